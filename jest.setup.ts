@@ -1,0 +1,28 @@
+import { setupServer } from 'msw/node';
+
+import { createHandlers, standIn, testOrigins } from './stand-in';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+
+// Platform ports are faked in one place; each fake records its calls.
+jest.mock('./src/platform/device', () => require('./src/test/fakes/device'));
+jest.mock('./src/platform/alert', () => require('./src/test/fakes/alert'));
+
+export const server = setupServer(...createHandlers(testOrigins));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(async () => {
+  server.resetHandlers();
+  standIn.reset();
+  require('./src/test/fakes/alert').shownAlerts.length = 0;
+  const storageModule = require('@react-native-async-storage/async-storage');
+  const AsyncStorage = storageModule.default ?? storageModule;
+  await AsyncStorage.clear();
+});
+afterAll(() => server.close());

@@ -1,0 +1,187 @@
+import axios, { AxiosError } from 'axios';
+
+import { showAlert } from '../platform/alert';
+import { deviceOs } from '../platform/device';
+import { getDomain, isReserveHost, type HostKey } from './hosts';
+import { rootNavigation } from './rootNavigation';
+import { getData } from './storage';
+
+export const REQUEST_TIMEOUT_MS = 10_000;
+
+export type RequestData = Record<string, unknown>;
+export type SuccessHandler = (body: any) => void;
+export type FailHandler = (failure: WebClientFailure) => void;
+
+export type FailureKind = 'http' | 'timeout' | 'network' | 'bad-data';
+
+/**
+ * A failed request. It deliberately keeps only method, path, status and the transport's code:
+ * the transport's own error holds the request headers, and "device-uid" must never reach a log.
+ */
+export class WebClientFailure extends Error {
+  readonly kind: FailureKind;
+  readonly status?: number;
+  readonly method: string;
+  readonly path: string;
+  readonly code?: string;
+
+  constructor(kind: FailureKind, method: string, path: string, status?: number, code?: string) {
+    const what = status !== undefined ? `status ${status}` : kind;
+    super(`${method.toUpperCase()} ${path} failed: ${what}`);
+    this.name = 'WebClientFailure';
+    this.kind = kind;
+    this.method = method.toUpperCase();
+    this.path = path;
+    this.status = status;
+    this.code = code;
+  }
+}
+
+const DEVICE_HEADERS = ['device-uid', 'device-name', 'device-os'];
+
+function setHeader(headers: Record<string, string>, name: string, value: string) {
+  const lower = name.toLowerCase();
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === lower) delete headers[existing];
+  }
+  headers[name] = value;
+}
+
+/** Appends data fields to a path as a query, after any query the path already carries. */
+export function withQuery(uri: string, data: RequestData): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined || value === null) continue;
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  }
+  if (parts.length === 0) return uri;
+  const joiner = uri.includes('?') ? (uri.endsWith('?') || uri.endsWith('&') ? '' : '&') : '?';
+  return `${uri}${joiner}${parts.join('&')}`;
+}
+
+function parseBody(text: unknown): { ok: true; value: unknown } | { ok: false } {
+  if (text === undefined || text === null) return { ok: true, value: undefined };
+  if (typeof text !== 'string') return { ok: true, value: text };
+  if (text.trim() === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** One request to the main or the reservation service. Build it, set both handlers, connect. */
+export class WebClient {
+  baseUrl: string;
+  uri: string;
+  method: string;
+  header: Record<string, string>;
+  data: RequestData;
+  onSuccess: SuccessHandler | null = null;
+  onFail: FailHandler | null = null;
+  option: Record<string, unknown> = {};
+
+  constructor(
+    uri: string,
+    method: string,
+    headers?: Record<string, string> | null,
+    data?: RequestData | null,
+    hostKey?: HostKey | null,
+  ) {
+    this.baseUrl = getDomain(isReserveHost(hostKey));
+    this.uri = uri;
+    this.method = method;
+    this.header = { 'Content-Type': 'application/json' };
+    for (const [name, value] of Object.entries(headers ?? {})) setHeader(this.header, name, value);
+    this.data = { ...(data ?? {}) };
+  }
+
+  addHeader(name: string, value: string): void {
+    setHeader(this.header, name, value);
+  }
+
+  addData(name: string, value: unknown): void {
+    this.data[name] = value;
+  }
+
+  /** Recorded only: every request is sent without blocking its caller. */
+  addOption(name: string, value: unknown): void {
+    this.option[name] = value;
+  }
+
+  /** Device headers are read at send time, so values stored after construction are used. */
+  async addDevice(): Promise<void> {
+    const uid = (await getData('uniqueId')) ?? '';
+    const name = (await getData('deviceName')) ?? '';
+    setHeader(this.header, 'device-uid', uid);
+    setHeader(this.header, 'device-name', name);
+    setHeader(this.header, 'device-os', deviceOs());
+  }
+
+  async connect(): Promise<void> {
+    try {
+      await this.addDevice();
+      const onSuccess = this.onSuccess;
+      const onFail = this.onFail;
+      if (!onSuccess) {
+        showAlert('onSuccess 메시지를 등록히십시오.');
+        return;
+      }
+      if (!onFail) {
+        showAlert('onFail 메시지를 등록히십시오.');
+        return;
+      }
+      const outcome = await this.send();
+      if (outcome.type === 'success') onSuccess(outcome.body);
+      else if (outcome.type === 'unauthorized') rootNavigation.current?.navigate('Login');
+      else onFail(outcome.failure);
+    } catch (error) {
+      console.error('An error occurred during the connection process:', error);
+    }
+  }
+
+  private async send(): Promise<
+    | { type: 'success'; body: unknown }
+    | { type: 'unauthorized' }
+    | { type: 'failure'; failure: WebClientFailure }
+  > {
+    const method = this.method.toLowerCase();
+    const inQuery = method === 'get' || method === 'delete';
+    const path = inQuery ? withQuery(this.uri, this.data) : this.uri;
+    try {
+      const response = await axios.request<string>({
+        baseURL: this.baseUrl,
+        url: path,
+        method,
+        headers: { ...this.header },
+        data: inQuery ? undefined : JSON.stringify(this.data),
+        timeout: REQUEST_TIMEOUT_MS,
+        withCredentials: true,
+        responseType: 'text',
+        transformResponse: [(raw: unknown) => raw],
+        validateStatus: (status) => status >= 200 && status < 300,
+      });
+      const body = parseBody(response.data);
+      if (!body.ok) {
+        return { type: 'failure', failure: new WebClientFailure('bad-data', method, this.uri, response.status) };
+      }
+      return { type: 'success', body: body.value };
+    } catch (error) {
+      const failure = toFailure(error, method, this.uri);
+      if (failure.status === 401) return { type: 'unauthorized' };
+      return { type: 'failure', failure };
+    }
+  }
+}
+
+function toFailure(error: unknown, method: string, path: string): WebClientFailure {
+  if (error instanceof AxiosError) {
+    const status = error.response?.status;
+    if (status !== undefined) return new WebClientFailure('http', method, path, status, error.code);
+    const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+    return new WebClientFailure(timedOut ? 'timeout' : 'network', method, path, undefined, error.code);
+  }
+  return new WebClientFailure('network', method, path);
+}
+
+export { DEVICE_HEADERS };

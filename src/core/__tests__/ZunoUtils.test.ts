@@ -1,0 +1,99 @@
+import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { fakeDevice } from '../../test/fakes/device';
+import { getData } from '../storage';
+import { decodeHtml, maskPhoneNumber, ZunoUtils } from '../ZunoUtils';
+
+describe('maskPhoneNumber', () => {
+  it.each([
+    ['010-1234-5678', '010****5678'],
+    ['01012345678', '010****5678'],
+    ['02-1234-5678', '021***5678'],
+    ['0212345678', '021***5678'],
+    ['123-456-789', '123456789'],
+    ['12-34', '1234'],
+  ])('%s gives %s', (input, expected) => {
+    expect(maskPhoneNumber(input)).toBe(expected);
+  });
+});
+
+describe('decodeHtml', () => {
+  it.each([
+    ['&amp;lt;b&amp;gt;', '<b>'],
+    ['Tom &amp;amp; Jerry', 'Tom & Jerry'],
+    ['&#54620;&#44544; &eacute;', '한글 é'],
+    ['plain', 'plain'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%p gives %p', (input, expected) => {
+    expect(decodeHtml(input)).toBe(expected);
+  });
+});
+
+describe('storage', () => {
+  it('gives nothing, not the empty text, for a key never written', async () => {
+    expect(await ZunoUtils.getData('never-written')).toBeNull();
+  });
+
+  it('writes, reads and deletes texts', async () => {
+    await ZunoUtils.setData('k', 'v');
+    expect(await ZunoUtils.getData('k')).toBe('v');
+    await ZunoUtils.delData('k');
+    expect(await ZunoUtils.getData('k')).toBeNull();
+  });
+
+  it('setDevice stores the device id, then its name', async () => {
+    fakeDevice.uniqueId = 'uid-42';
+    fakeDevice.deviceName = 'Pixel';
+    await ZunoUtils.setDevice();
+    expect(await getData('uniqueId')).toBe('uid-42');
+    expect(await getData('deviceName')).toBe('Pixel');
+  });
+});
+
+describe('showMessage', () => {
+  it('shows a success toast at the bottom for three seconds by default', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    ZunoUtils.showMessage('hello');
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', text1: 'hello', position: 'bottom', visibilityTime: 3000, bottomOffset: 40 }),
+    );
+    ZunoUtils.showMessage('bad', 'error', 'top');
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', position: 'top' }));
+    show.mockRestore();
+  });
+});
+
+describe('opening outside pages', () => {
+  let openURL: jest.SpyInstance;
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL');
+    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    openURL.mockRestore();
+    error.mockRestore();
+  });
+
+  it.each([[''], [null], [undefined]])('handleOpenWeb(%p) opens and logs nothing', async (url) => {
+    await ZunoUtils.handleOpenWeb(url);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['handleOpenWeb', 'https://shop.example', 'https://shop.example', 'Failed to open web URL:'],
+    ['makePhoneCall', '0212345678', 'tel:0212345678', 'Failed to open phone URL:'],
+  ] as const)('%s opens %s and only logs when that fails', async (member, arg, url, line) => {
+    openURL.mockResolvedValueOnce(true);
+    await ZunoUtils[member](arg);
+    expect(openURL).toHaveBeenLastCalledWith(url);
+    expect(error).not.toHaveBeenCalled();
+    openURL.mockRejectedValueOnce(new Error('no handler'));
+    await ZunoUtils[member](arg);
+    expect(error).toHaveBeenCalledWith(line, expect.any(Error));
+  });
+});

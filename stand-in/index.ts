@@ -1,0 +1,23 @@
+import type { HttpHandler } from 'msw';
+
+import { controlRoutes } from './handlers/control';
+import { staticRoutes } from './handlers/static';
+import { userRoutes } from './handlers/user';
+import { toHandler, type Origins, type RouteDef } from './route';
+
+export { standIn } from './state';
+export { routeKey, type Fault } from './faults';
+export type { Origins } from './route';
+
+// Every route of both services; each area of the app adds its list here.
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...staticRoutes];
+
+export function createHandlers(origins: Origins): HttpHandler[] {
+  return routes.map((def) => toHandler(def, origins));
+}
+
+/** The origins the test build talks to (see jest.config.js). */
+export const testOrigins: Origins = {
+  main: 'https://main.stand-in.test',
+  reserve: 'https://reserve.stand-in.test',
+};

@@ -1,0 +1,40 @@
+import { users } from './fixtures/users';
+import { Faults } from './faults';
+import type { RecordedRequest, StandInUser } from './types';
+
+// In-memory state of both services, seeded from the fixtures; reset() reseeds it.
+
+export interface StandInState {
+  users: StandInUser[];
+  /** Devices signed in, by "device-uid", with the user each belongs to. */
+  devices: Map<string, number>;
+  /** Whether an unknown device's identity login signs it in as the first user (sample data). */
+  autoSignIn: boolean;
+}
+
+function seed(): StandInState {
+  return {
+    users: users.map((u) => ({ ...u })),
+    devices: new Map(),
+    autoSignIn: true,
+  };
+}
+
+class StandIn {
+  state: StandInState = seed();
+  readonly faults = new Faults();
+  readonly requests: RecordedRequest[] = [];
+
+  reset(): void {
+    this.state = seed();
+    this.faults.clear();
+    this.requests.length = 0;
+  }
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > 500) this.requests.shift();
+  }
+}
+
+export const standIn = new StandIn();
