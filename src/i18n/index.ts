@@ -1,0 +1,21 @@
+import { initI18n } from './i18n';
+
+export {
+  changeLanguage,
+  DEFAULT_LANGUAGE,
+  i18n,
+  initI18n,
+  isLanguageCode,
+  LANGUAGE_CODES,
+  LANGUAGE_PREFERENCE_KEY,
+  type LanguageCode,
+} from './i18n';
+export { en, ja, ko, zh, resources, tables } from './locales';
+export type { KoreanTable, TranslationKey, TranslationTable } from './locales';
+export { i18n as default } from './i18n';
+
+// Set up as soon as the app's entry loads this module; the start-up sequence runs
+// initI18n again and waits for it, so this early run only logs its failure.
+initI18n().catch((error: unknown) => {
+  console.error('i18n initialization failed:', error);
+});
