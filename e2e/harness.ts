@@ -1,0 +1,78 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { Fault } from '../stand-in/faults';
+
+export interface JourneyContext {
+  page: Page;
+  context: BrowserContext;
+  appUrl: string;
+  standIn: StandInControl;
+}
+
+export interface Journey {
+  name: string;
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+export interface RecordedRequest {
+  service: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Drives the running stand-in over its control routes. */
+export class StandInControl {
+  constructor(private readonly mainOrigin: string) {}
+
+  private async post(path: string, body: unknown): Promise<void> {
+    const res = await fetch(`${this.mainOrigin}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`stand-in ${path} answered ${res.status}`);
+  }
+
+  reset() {
+    return this.post('/__stand-in/reset', {});
+  }
+
+  fault(method: string, path: string, fault: Fault | null) {
+    return this.post('/__stand-in/faults', { key: `${method.toUpperCase()} ${path}`, fault });
+  }
+
+  settings(settings: Record<string, unknown>) {
+    return this.post('/__stand-in/settings', settings);
+  }
+
+  async requests(): Promise<RecordedRequest[]> {
+    const res = await fetch(`${this.mainOrigin}/__stand-in/requests`);
+    return (await res.json()) as RecordedRequest[];
+  }
+
+  /** Waits until a request matching the filter has arrived. */
+  async waitForRequest(match: (r: RecordedRequest) => boolean, timeoutMs = 10_000): Promise<RecordedRequest> {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const found = (await this.requests()).find(match);
+      if (found) return found;
+      if (Date.now() > end) throw new Error('expected request did not arrive');
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
+export function expect(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+export async function newJourneyContext(browser: Browser, appUrl: string, standIn: StandInControl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { ctx: { page, context, appUrl, standIn } satisfies JourneyContext, errors };
+}

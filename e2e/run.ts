@@ -1,0 +1,59 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb } from '../scripts/build-web';
+import { launchChromium } from '../scripts/chromium';
+import { testPorts } from '../scripts/ports';
+import { serveStatic } from '../scripts/static-server';
+import { startStandIn } from '../stand-in/server';
+import { newJourneyContext, StandInControl, type Journey } from './harness';
+import { startupJourneys } from './journeys/startup';
+
+const journeys: Journey[] = [...startupJourneys];
+
+async function main() {
+  const root = path.resolve(__dirname, '..');
+  const dist = path.join(root, 'dist');
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) buildWeb('dist', testPorts);
+
+  const standIn = await startStandIn({ mainPort: testPorts.main, reservePort: testPorts.reserve });
+  const web = await serveStatic(dist, testPorts.web);
+  const appUrl = `http://127.0.0.1:${testPorts.web}/`;
+  const control = new StandInControl(standIn.origins.main);
+  const browser = await launchChromium();
+  const only = process.env.E2E_ONLY;
+
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      if (only && !journey.name.includes(only)) continue;
+      await control.reset();
+      const { ctx, errors } = await newJourneyContext(browser, appUrl, control);
+      const started = Date.now();
+      try {
+        await journey.run(ctx);
+        if (errors.length > 0) throw new Error(`page errors: ${errors.join(' | ')}`);
+        passed += 1;
+        console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✕ ${journey.name}\n      ${String(error instanceof Error ? error.stack : error)}`);
+        await ctx.page.screenshot({ path: path.join(root, 'e2e', 'artifacts', `${journey.name.replace(/[^a-z0-9]+/gi, '-')}.png`) }).catch(() => undefined);
+      } finally {
+        await ctx.context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await standIn.close();
+    await new Promise((r) => web.close(r));
+  }
+  console.log(`browser journeys: ${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 || passed === 0 ? 1 : 0);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

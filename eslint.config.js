@@ -1,0 +1,25 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'bench/out/*', 'e2e/artifacts/*'],
+  },
+  {
+    rules: {
+      // React Native loads pictures and platform modules with require().
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/no-named-as-default-member': 'off',
+      // Logs never carry the device id or sign-in proofs.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|idToken|identityToken|accessToken|password|secret|deviceUid)$/]",
+          message: 'Do not log secrets or device identifiers.',
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+
+import { alert } from '../platform/alert';
+import { initApp } from './initApp';
+import { AppNavigation } from './navigation/AppNavigation';
+import { navigationHandle } from './navigationHandle';
+import { installBase64 } from './polyfills';
+
+/**
+ * The root view. Holders, outermost first: state store, theme, music player, loading overlay,
+ * image viewer, gallery viewer, then the gesture root; each holder module takes its place in
+ * that order.
+ */
+export function App() {
+  installBase64();
+  useEffect(() => {
+    initApp();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <StatusBar backgroundColor="black" />
+      <NavigationContainer ref={navigationHandle}>
+        <AppNavigation />
+      </NavigationContainer>
+      <Toast />
+      <alert.Host />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,1 @@
+export const appName = { name: 'ZUNO', displayName: 'ZUNO' } as const;
