@@ -1,0 +1,45 @@
+// The module sets the engine up by itself when the app's entry loads it.
+type Storage = typeof import('../../core/storage');
+type I18nIndex = typeof import('..');
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+function loadFresh(prepare: (storage: Storage) => void): I18nIndex {
+  let loaded: I18nIndex | undefined;
+  jest.isolateModules(() => {
+    prepare(require('../../core/storage') as Storage);
+    loaded = require('..') as I18nIndex;
+  });
+  if (!loaded) throw new Error('module did not load');
+  return loaded;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('starts in the stored language without being asked', async () => {
+  const { i18n } = loadFresh((storage) => {
+    jest.spyOn(storage, 'getData').mockResolvedValue('ko');
+  });
+  // Until the preference is read, texts are English rather than raw keys.
+  expect(i18n.t('yes')).toBe('Yes');
+
+  await settle();
+  expect(i18n.language).toBe('ko');
+  expect(i18n.t('yes')).toBe('확인');
+});
+
+it('only logs a failure of that first set-up', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const failure = new Error('store unavailable');
+  const { i18n } = loadFresh((storage) => {
+    jest.spyOn(storage, 'getData').mockRejectedValue(failure);
+  });
+
+  await settle();
+  expect(error).toHaveBeenCalledWith('i18n initialization failed:', failure);
+  expect(i18n.language).toBe('en');
+  expect(i18n.t('exit')).toBe('Exit');
+});
