@@ -1,6 +1,7 @@
 import { LogBox, Platform } from 'react-native';
 
 import { ZunoUtils } from '../core/ZunoUtils';
+import { initI18n } from '../i18n';
 import { hideNavigationBar } from '../platform/navigationBar';
 import { navigationHandle, type NavigationHandle } from './navigationHandle';
 import { requestStartupCameraPermission } from './startupCamera';
@@ -24,7 +25,7 @@ export const startupSteps: StartupSteps = {
   setDevice: () => ZunoUtils.setDevice(),
   hideNavigationBar,
   requestStartupCameraPermission,
-  initI18n: async () => undefined,
+  initI18n,
   startDeepLinks: () => undefined,
   setNotificationNavigationRef: () => undefined,
   initNotifications: async () => undefined,
