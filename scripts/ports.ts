@@ -1,7 +1,9 @@
 // Loopback ports: `npm start` uses the first set, the browser tests and benchmarks the second,
-// so both can run at once.
+// so both can run at once. ZUNO_TEST_PORT_BASE moves the second set (two checkouts side by side).
 export const devPorts = { main: 4010, reserve: 4011, web: 8081 };
-export const testPorts = { main: 4310, reserve: 4311, web: 4312 };
+
+const base = Number(process.env.ZUNO_TEST_PORT_BASE ?? 4310);
+export const testPorts = { main: base, reserve: base + 1, web: base + 2 };
 
 export function hostsFor(ports: { main: number; reserve: number }) {
   return {
