@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
+import { ThemeSwitcherProvider } from '../components/theme';
 import { alert } from '../platform/alert';
 import { initApp } from './initApp';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -22,14 +23,16 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <StatusBar backgroundColor="black" />
-      <NavigationContainer ref={navigationHandle}>
-        <AppNavigation />
-      </NavigationContainer>
-      <Toast />
-      <alert.Host />
-    </GestureHandlerRootView>
+    <ThemeSwitcherProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <StatusBar backgroundColor="black" />
+        <NavigationContainer ref={navigationHandle}>
+          <AppNavigation />
+        </NavigationContainer>
+        <Toast />
+        <alert.Host />
+      </GestureHandlerRootView>
+    </ThemeSwitcherProvider>
   );
 }
 
