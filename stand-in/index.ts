@@ -3,6 +3,7 @@ import type { HttpHandler } from 'msw';
 import { controlRoutes } from './handlers/control';
 import { staticRoutes } from './handlers/static';
 import { userRoutes } from './handlers/user';
+import { userInfoRoutes } from './handlers/userInfo';
 import { toHandler, type Origins, type RouteDef } from './route';
 
 export { standIn } from './state';
@@ -10,7 +11,7 @@ export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
 // Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...staticRoutes];
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...userInfoRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

@@ -1,3 +1,4 @@
+import { seedUserInfoArea, type UserInfoAreaState } from './fixtures/userInfo';
 import { users } from './fixtures/users';
 import { Faults } from './faults';
 import type { RecordedRequest, StandInUser } from './types';
@@ -10,6 +11,8 @@ export interface StandInState {
   devices: Map<string, number>;
   /** Whether an unknown device's identity login signs it in as the first user (sample data). */
   autoSignIn: boolean;
+  /** Profiles, the account's devices, the app-store release and the push stand-in. */
+  userInfo: UserInfoAreaState;
 }
 
 function seed(): StandInState {
@@ -17,6 +20,7 @@ function seed(): StandInState {
     users: users.map((u) => ({ ...u })),
     devices: new Map(),
     autoSignIn: true,
+    userInfo: seedUserInfoArea(),
   };
 }
 

@@ -1,0 +1,2 @@
+export { getToken, requestUserPermission, saveUserFcmToken } from './pushToken';
+export type { ChatPushMessage, PushMessage, PushPayload, PushType } from './types';

@@ -1,0 +1,19 @@
+import { pushBinding } from './push';
+
+/** The push service's answer to the permission question. */
+export type PushAuthorization = 'authorized' | 'provisional' | 'ephemeral' | 'denied' | 'not_determined';
+
+export interface PushPort {
+  /** Asks the user, where the platform still may; otherwise answers the standing decision. */
+  requestPermission(): Promise<PushAuthorization>;
+  /** The device's registration token; empty when the service has none. */
+  getToken(): Promise<string>;
+  /** Android 13 and later: the runtime permission to post notifications. */
+  requestPostNotifications(): Promise<boolean>;
+}
+
+export const push: PushPort = pushBinding;
+
+export function grantsPush(status: PushAuthorization): boolean {
+  return status === 'authorized' || status === 'provisional';
+}

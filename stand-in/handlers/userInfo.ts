@@ -1,0 +1,147 @@
+import type { StandInProfile, StandInUserDevice } from '../fixtures/userInfo';
+import { error, json, route, type RouteContext, type RouteDef } from '../route';
+import { standIn } from '../state';
+import type { StandInUser } from '../types';
+import { HttpResponse } from 'msw';
+
+// The user-info and device calls of the main service, the app store the browser asks for its
+// published version, and the push service's token issue for the browser.
+
+/** The caller is known by its "device-uid", as the device-identity login signed it in. */
+function caller({ headers }: RouteContext): StandInUser | Response {
+  const uid = headers['device-uid'] ?? '';
+  const { state } = standIn;
+  let userId = uid === '' ? undefined : state.devices.get(uid);
+  if (userId === undefined && uid !== '' && state.autoSignIn && state.users[0]) {
+    userId = state.users[0].entityId;
+    state.devices.set(uid, userId);
+  }
+  const user = state.users.find((u) => u.entityId === userId);
+  return user ?? error(401, 'not signed in');
+}
+
+/** The calling device joins the account's list the first time it asks. */
+function callingDevice(ctx: RouteContext, user: StandInUser): StandInUserDevice {
+  const area = standIn.state.userInfo;
+  const uid = ctx.headers['device-uid'] ?? '';
+  let device = area.userDevices.find((d) => d.deviceUniqueId === uid);
+  if (!device) {
+    device = {
+      userEntityId: user.entityId,
+      deviceName: ctx.headers['device-name'] ?? '',
+      deviceUniqueId: uid,
+      deviceOs: ctx.headers['device-os'] ?? '',
+      fcmToken: null,
+    };
+    area.userDevices.push(device);
+  }
+  return device;
+}
+
+const EDITABLE: (keyof StandInProfile)[] = [
+  'userName',
+  'userNickname',
+  'userEmail',
+  'userPhone',
+  'userProfileImage',
+  'languageInfo',
+  'pushYn',
+];
+
+function publicDevice({ deviceName, deviceUniqueId, deviceOs, fcmToken }: StandInUserDevice) {
+  return { deviceName, deviceUniqueId, deviceOs, fcmToken };
+}
+
+export const userInfoRoutes: RouteDef[] = [
+  route('main', 'GET', '/rest/api/v1/ziradere/info/detail', (ctx) => {
+    const user = caller(ctx);
+    if (user instanceof Response) return user;
+    const profile = standIn.state.userInfo.profiles.find((p) => p.userEntityId === user.entityId);
+    // No profile yet: the service answers an empty body.
+    return profile ? json(profile) : new HttpResponse(null, { status: 200 });
+  }),
+
+  route('main', 'POST', '/rest/api/v1/ziradere/info/init', (ctx) => {
+    const user = caller(ctx);
+    if (user instanceof Response) return user;
+    const area = standIn.state.userInfo;
+    const existing = area.profiles.find((p) => p.userEntityId === user.entityId);
+    if (existing) return error(409, 'profile exists');
+    const profile: StandInProfile = {
+      userEntityId: user.entityId,
+      userName: user.name,
+      userNickname: '',
+      userEmail: user.email,
+      userPhone: '',
+      userProfileImage: null,
+      languageInfo: '',
+      pushYn: 'Y',
+      isAdmin: user.isAdmin,
+    };
+    area.profiles.push(profile);
+    return json(profile);
+  }),
+
+  route('main', 'PUT', '/rest/api/v1/ziradere/info/object', (ctx) => {
+    const user = caller(ctx);
+    if (user instanceof Response) return user;
+    const profile = standIn.state.userInfo.profiles.find((p) => p.userEntityId === user.entityId);
+    if (!profile) return error(404, 'no profile');
+    const fields = (ctx.body ?? {}) as Record<string, unknown>;
+    if (typeof fields !== 'object' || Array.isArray(fields)) return error(400, 'fields required');
+    if (fields.languageInfo !== undefined && !['', 'en', 'ja', 'ko', 'zh'].includes(String(fields.languageInfo))) {
+      return error(400, 'unknown language');
+    }
+    if (fields.pushYn !== undefined && fields.pushYn !== 'Y' && fields.pushYn !== 'N') return error(400, 'pushYn is Y or N');
+    for (const key of EDITABLE) {
+      if (fields[key] !== undefined) (profile as unknown as Record<string, unknown>)[key] = fields[key];
+    }
+    return json(profile);
+  }),
+
+  route('main', 'GET', '/rest/api/v1/app/user/devices', (ctx) => {
+    const user = caller(ctx);
+    if (user instanceof Response) return user;
+    callingDevice(ctx, user);
+    const list = standIn.state.userInfo.userDevices.filter((d) => d.userEntityId === user.entityId);
+    return json(list.map(publicDevice));
+  }),
+
+  route('main', 'PUT', '/rest/api/v1/app/user/devices', (ctx) => {
+    const user = caller(ctx);
+    if (user instanceof Response) return user;
+    const { deviceUniqueId, fcmToken } = (ctx.body ?? {}) as { deviceUniqueId?: unknown; fcmToken?: unknown };
+    if (typeof deviceUniqueId !== 'string' || deviceUniqueId === '') return error(400, 'deviceUniqueId required');
+    if (typeof fcmToken !== 'string' || fcmToken === '') return error(400, 'fcmToken required');
+    callingDevice(ctx, user);
+    const device = standIn.state.userInfo.userDevices.find(
+      (d) => d.deviceUniqueId === deviceUniqueId && d.userEntityId === user.entityId,
+    );
+    if (!device) return error(404, 'device not signed in to this account');
+    device.fcmToken = fcmToken;
+    return json(publicDevice(device));
+  }),
+
+  // The browser's stand-in of the app store and of the push service's token issue.
+  route('main', 'GET', '/stand-in/app-store/lookup', () => json({ ...standIn.state.userInfo.storeRelease })),
+
+  route('main', 'POST', '/stand-in/push/token', () => {
+    const area = standIn.state.userInfo;
+    if (area.emptyPushToken) return json({ token: '' });
+    area.issuedPushTokens += 1;
+    return json({ token: `stand-in-push-token-${area.issuedPushTokens}` });
+  }),
+
+  route('main', 'POST', '/__stand-in/user-info', ({ body }) => {
+    const { storeVersion, storeUrl, emptyPushToken } = (body ?? {}) as {
+      storeVersion?: string;
+      storeUrl?: string;
+      emptyPushToken?: boolean;
+    };
+    const area = standIn.state.userInfo;
+    if (typeof storeVersion === 'string') area.storeRelease.version = storeVersion;
+    if (typeof storeUrl === 'string') area.storeRelease.storeUrl = storeUrl;
+    if (typeof emptyPushToken === 'boolean') area.emptyPushToken = emptyPushToken;
+    return json({ ok: true });
+  }),
+];
