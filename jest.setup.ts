@@ -16,6 +16,8 @@ jest.mock('./src/platform/alert', () => require('./src/test/fakes/alert'));
 jest.mock('./src/platform/appStore', () => require('./src/test/fakes/appStore'));
 jest.mock('./src/platform/location', () => require('./src/test/fakes/location'));
 jest.mock('./src/platform/push', () => require('./src/test/fakes/push'));
+jest.mock('./src/platform/ar', () => require('./src/test/fakes/ar'));
+jest.mock('./src/platform/orientation', () => require('./src/test/fakes/orientation'));
 
 export const server = setupServer(...createHandlers(testOrigins));
 
@@ -24,6 +26,8 @@ afterEach(async () => {
   server.resetHandlers();
   standIn.reset();
   require('./src/test/fakes/alert').shownAlerts.length = 0;
+  require('./src/test/fakes/ar').fakeAR.reset();
+  require('./src/test/fakes/orientation').fakeOrientation.reset();
   const storageModule = require('@react-native-async-storage/async-storage');
   const AsyncStorage = storageModule.default ?? storageModule;
   await AsyncStorage.clear();

@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 
 import { controlRoutes } from './handlers/control';
+import { homeRoutes } from './handlers/home';
 import { staticRoutes } from './handlers/static';
 import { userRoutes } from './handlers/user';
 import { userInfoRoutes } from './handlers/userInfo';
@@ -11,7 +12,7 @@ export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
 // Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...userInfoRoutes, ...staticRoutes];
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...userInfoRoutes, ...homeRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

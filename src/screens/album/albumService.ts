@@ -1,0 +1,49 @@
+import { callService } from '../../core/serviceCall';
+import type { EnvSetting } from '../../core/stores';
+import type { AlbumSummary, HomeCategory, NoticePopup, RecognitionImageEntry } from './home/types';
+
+/** The operations take a record they ignore, so callers pass `{}`. */
+type NoParams = Record<string, never>;
+
+/**
+ * A section's address from the service is used only as a path on the main service: an absolute
+ * or protocol-relative address would send the device headers and cookies to another host.
+ */
+export function isServicePath(endPoint: unknown): endPoint is string {
+  return typeof endPoint === 'string' && /^\/(?![/\\])/.test(endPoint) && !/[\s#]/.test(endPoint);
+}
+
+// The album operations of the main service, one request each.
+export const albumService = {
+  getHomeCategories(_params: NoParams = {}): Promise<HomeCategory[] | undefined> {
+    return callService({ name: 'getHomeCategories', path: '/rest/api/v1/app/home', method: 'GET', hostKey: 'zuno' });
+  },
+
+  getSectionItems(category: Pick<HomeCategory, 'endPoint' | 'dispcount'>): Promise<AlbumSummary[] | undefined> {
+    if (!isServicePath(category.endPoint)) {
+      return Promise.reject(new Error(`section end point is not a service path: ${String(category.endPoint)}`));
+    }
+    return callService({
+      name: 'getSectionItems',
+      path: `${category.endPoint}?limit=${category.dispcount}`,
+      method: 'GET',
+      hostKey: 'zuno',
+    });
+  },
+
+  getPopups(_params: NoParams = {}): Promise<NoticePopup[] | undefined> {
+    return callService({ name: 'getPopups', path: '/rest/api/v1/popup?appDate=1&app=1', method: 'GET', hostKey: 'zuno' });
+  },
+
+  getRecogList(_params: NoParams = {}): Promise<RecognitionImageEntry[] | undefined> {
+    return callService({ name: 'getRecogList', path: '/rest/api/v1/app/album/ios/recog', method: 'GET', hostKey: 'zuno' });
+  },
+
+  getRecogDb(_params: NoParams = {}): Promise<string | undefined> {
+    return callService({ name: 'getRecogDb', path: '/rest/api/v1/app/album/android/recog', method: 'GET', hostKey: 'zuno' });
+  },
+
+  getZunoSetting(_params: NoParams = {}): Promise<EnvSetting[] | undefined> {
+    return callService({ name: 'getZunoSetting', path: '/rest/api/v1/environment', method: 'GET', hostKey: 'zuno' });
+  },
+};
