@@ -1,0 +1,60 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../theme';
+
+export interface DetailHeaderAreaProps {
+  /** The title, ready to show. */
+  type: string;
+  /** Picks where the back arrow leads; "" for the previous screen. */
+  view?: string;
+  /** Album lists pass it; the header offers no sort choice. */
+  onSortChange?: (sortKey: string) => void;
+}
+
+const HIT_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
+
+/** Back arrow and title of the inner screens; the Android back key is the screen's own business. */
+export function DetailHeaderArea({ type, view = '' }: DetailHeaderAreaProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const theme = useAppTheme();
+
+  const goBack = () => {
+    if (view === 'myReserve') {
+      navigation.navigate('reservation', { screen: 'ReservationScreen' }, { pop: true });
+    } else if (view === 'myReserveDetail') {
+      navigation.navigate('MyReservation', undefined, { pop: true });
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: theme.colors.background }}>
+      <View style={styles.row}>
+        <TouchableOpacity
+          onPress={goBack}
+          hitSlop={HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="header-back"
+        >
+          <Feather name="chevron-left" size={25} color={theme.colors.text} />
+        </TouchableOpacity>
+        <View style={styles.titleBox}>
+          <Text style={[styles.title, { color: theme.colors.text }]} testID="header-title">
+            {type}
+          </Text>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

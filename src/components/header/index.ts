@@ -1,0 +1,1 @@
+export { DetailHeaderArea, type DetailHeaderAreaProps } from './DetailHeaderArea';

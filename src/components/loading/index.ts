@@ -1,0 +1,1 @@
+export { DEFAULT_LOADING_MESSAGE, LoadingProvider, useLoading, type LoadingControls } from './LoadingProvider';

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+// The shared layer of the two modals: dark card on a half-black backdrop, the same in both
+// themes. The platform's back action (Escape in a browser) asks `onRequestClose`.
+
+export interface ModalCardProps {
+  isVisible: boolean;
+  onRequestClose: () => void;
+  title: string;
+  message: string;
+  width: number;
+  minHeight?: number;
+  testID?: string;
+  children: ReactNode;
+}
+
+export function ModalCard({ isVisible, onRequestClose, title, message, width, minHeight, testID, children }: ModalCardProps) {
+  return (
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onRequestClose}>
+      <View style={styles.backdrop} testID={testID}>
+        <View style={[styles.card, { width, minHeight }]}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.message}>{message}</Text>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const modalColors = { card: '#333333', backdrop: 'rgba(0, 0, 0, 0.5)', text: 'white' } as const;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: modalColors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: modalColors.card,
+    borderRadius: 20,
+    padding: 20,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  title: { color: modalColors.text, fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 10 },
+  message: { color: modalColors.text, textAlign: 'center', marginBottom: 20 },
+});

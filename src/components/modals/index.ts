@@ -1,0 +1,2 @@
+export { AlertModal, type AlertModalProps } from './AlertModal';
+export { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';

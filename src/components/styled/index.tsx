@@ -1,0 +1,138 @@
+import type { ComponentPropsWithRef, ComponentType } from 'react';
+import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme, type AppTheme } from '../theme';
+
+// The kit's ready-styled pieces. Each lays the screen's own style over its fixed one, so a
+// screen's value wins for the same property and the others stay in force.
+
+type Styleable<S> = { style?: StyleProp<S> };
+
+function styled<P extends Styleable<S>, S extends ViewStyle | TextStyle>(
+  Base: ComponentType<P>,
+  name: string,
+  make: (theme: AppTheme) => S,
+): ComponentType<P> {
+  // One style object per theme record, so a redraw does not build it again.
+  const cache = new WeakMap<AppTheme, S>();
+  function Styled(props: P) {
+    const theme = useAppTheme();
+    let own = cache.get(theme);
+    if (!own) {
+      own = make(theme);
+      cache.set(theme, own);
+    }
+    return <Base {...props} style={[own, props.style]} />;
+  }
+  Styled.displayName = name;
+  return Styled;
+}
+
+type ViewProps = ComponentPropsWithRef<typeof View>;
+type TextProps = ComponentPropsWithRef<typeof Text>;
+type TouchableProps = ComponentPropsWithRef<typeof TouchableOpacity>;
+type SafeAreaProps = ComponentPropsWithRef<typeof SafeAreaView>;
+
+const view = (name: string, make: (t: AppTheme) => ViewStyle) => styled<ViewProps, ViewStyle>(View, name, make);
+const text = (name: string, make: (t: AppTheme) => TextStyle) => styled<TextProps, TextStyle>(Text, name, make);
+const touchable = (name: string, make: (t: AppTheme) => ViewStyle) =>
+  styled<TouchableProps, ViewStyle>(TouchableOpacity, name, make);
+
+// Page frames
+export const Container = view('Container', (t) => ({ flex: 1, backgroundColor: t.colors.background }));
+export const SafeAreaViewStyled = styled<SafeAreaProps, ViewStyle>(SafeAreaView, 'SafeAreaViewStyled', (t) => ({
+  flex: 1,
+  backgroundColor: t.colors.background,
+}));
+export const SectionContainer = view('SectionContainer', () => ({
+  marginTop: 20,
+  paddingVertical: 0,
+  paddingHorizontal: 20,
+}));
+
+// Texts
+export const BoldText = text('BoldText', (t) => ({ fontWeight: 'bold', color: t.colors.text }));
+export const SectionTitleLarge = text('SectionTitleLarge', (t) => ({
+  fontSize: 20,
+  fontWeight: 'bold',
+  padding: 14,
+  width: 250,
+  color: t.colors.text,
+}));
+export const Label = text('Label', (t) => ({
+  fontSize: 14,
+  color: t.colors.text,
+  marginRight: 10,
+  paddingTop: 3,
+  width: 70,
+}));
+export const ButtonText = text('ButtonText', () => ({ color: 'white', textAlign: 'center', fontWeight: '800' }));
+
+// Rules: fixed colours in both themes
+export const Separator = view('Separator', () => ({
+  height: 0.3,
+  backgroundColor: '#d3d3d3',
+  width: '95%',
+  marginTop: 10,
+  marginBottom: 10,
+  marginLeft: 10,
+  marginRight: 40,
+}));
+export const BaseSeparator = view('BaseSeparator', () => ({
+  height: 0.5,
+  backgroundColor: '#d3d3d3',
+  width: '95%',
+  marginTop: 3,
+  marginBottom: 3,
+  marginLeft: 5,
+  marginRight: 30,
+}));
+export const BoldSeparator = view('BoldSeparator', () => ({
+  height: 0.5,
+  backgroundColor: 'black',
+  width: '90%',
+  marginTop: 10,
+  marginBottom: 20,
+  marginLeft: 20,
+  marginRight: 40,
+}));
+export const BigSeparator = view('BigSeparator', () => ({
+  height: 10,
+  width: '100%',
+  backgroundColor: '#f5f5f5',
+  marginTop: 20,
+}));
+
+// Form lines
+export const InputRow = view('InputRow', () => ({ flexDirection: 'row', alignItems: 'center', marginBottom: 15 }));
+/** Light fill in the light theme; in the dark one the theme's input fill, so its white input text reads. */
+export const InputContainer = view('InputContainer', (t) => ({
+  flex: 1,
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: t.colors.border,
+  borderRadius: 10,
+  backgroundColor: t.isDarkTheme ? t.colors.inputBackground : '#F8F8F8',
+  height: 45,
+  paddingHorizontal: 16,
+}));
+
+// Touchables: they dim while pressed
+export const BackButton = touchable('BackButton', () => ({
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginLeft: 10,
+}));
+export const MoreContainer = touchable('MoreContainer', () => ({
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'white',
+  borderRadius: 5,
+  borderWidth: 0.5,
+  borderColor: '#D3D3D3',
+  padding: 10,
+  marginTop: 10,
+}));
