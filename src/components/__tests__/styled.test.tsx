@@ -1,0 +1,125 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { setData } from '../../core/storage';
+import { EmptyComponent } from '../common';
+import {
+  BigSeparator,
+  BoldSeparator,
+  BoldText,
+  ButtonText,
+  Container,
+  InputContainer,
+  Label,
+  MoreContainer,
+  SafeAreaViewStyled,
+} from '../styled';
+import { darkTheme, lightTheme, ThemeSwitcherProvider, useThemeSwitcher, type ThemeSwitcher } from '../theme';
+
+let switcher: ThemeSwitcher;
+function Grab() {
+  switcher = useThemeSwitcher();
+  return null;
+}
+
+function Kit() {
+  return (
+    <>
+      <Grab />
+      <Container testID="container" />
+      <SafeAreaViewStyled testID="safe" />
+      <BoldText testID="bold">b</BoldText>
+      <Label testID="label">l</Label>
+      <ButtonText testID="button">ok</ButtonText>
+      <BigSeparator testID="big" />
+      <BoldSeparator testID="boldSep" />
+      <MoreContainer testID="more">
+        <Text>more</Text>
+      </MoreContainer>
+      <InputContainer testID="input" />
+    </>
+  );
+}
+
+const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+async function mountIn(theme: 'dark' | 'light') {
+  await setData('theme', theme);
+  render(
+    <ThemeSwitcherProvider>
+      <Kit />
+    </ThemeSwitcherProvider>,
+  );
+  await waitFor(() => expect(switcher.isDarkTheme).toBe(theme === 'dark'));
+}
+
+describe('styled kit', () => {
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const)('in the %s theme the frames, texts and borders take the theme colours', async (name, theme) => {
+    await mountIn(name);
+    expect(style('container')).toMatchObject({ flex: 1, backgroundColor: theme.colors.background });
+    expect(style('safe')).toMatchObject({ backgroundColor: theme.colors.background });
+    expect(style('bold')).toMatchObject({ fontWeight: 'bold', color: theme.colors.text });
+    expect(style('label')).toMatchObject({ fontSize: 14, width: 70, color: theme.colors.text });
+    expect(style('input')).toMatchObject({ borderColor: theme.colors.border, height: 45, borderRadius: 10 });
+  });
+
+  it('keeps the fixed colours in the dark theme', async () => {
+    await mountIn('dark');
+    expect(style('big')).toMatchObject({ backgroundColor: '#f5f5f5', height: 10, width: '100%' });
+    expect(style('boldSep')).toMatchObject({ backgroundColor: 'black' });
+    expect(style('more')).toMatchObject({ backgroundColor: 'white', borderColor: '#D3D3D3' });
+    expect(style('button')).toMatchObject({ color: 'white', fontWeight: '800' });
+  });
+
+  // White input text on the light fill would not read in the dark theme.
+  it('gives the input field a light fill in the light theme and the theme input fill in the dark one', async () => {
+    await mountIn('light');
+    expect(style('input').backgroundColor).toBe('#F8F8F8');
+    await act(() => switcher.toggleTheme(true));
+    expect(style('input').backgroundColor).toBe(darkTheme.colors.inputBackground);
+  });
+
+  it('redraws every piece at once on a theme change', async () => {
+    await mountIn('dark');
+    await act(() => switcher.toggleTheme(false));
+    expect(style('container').backgroundColor).toBe(lightTheme.colors.background);
+    expect(style('bold').color).toBe(lightTheme.colors.text);
+  });
+
+  it('lets a screen style win for the same property and keeps the others', () => {
+    render(
+      <ThemeSwitcherProvider>
+        <BoldSeparator testID="sep" style={{ backgroundColor: darkTheme.colors.text, marginTop: 15 }} />
+      </ThemeSwitcherProvider>,
+    );
+    expect(style('sep')).toMatchObject({
+      backgroundColor: darkTheme.colors.text,
+      marginTop: 15,
+      marginBottom: 20,
+      height: 0.5,
+      width: '90%',
+    });
+  });
+});
+
+describe('EmptyComponent', () => {
+  it.each([['Nothing here'], ['']])('centres %p in the secondary colour', (text) => {
+    render(
+      <ThemeSwitcherProvider>
+        <EmptyComponent text={text} />
+      </ThemeSwitcherProvider>,
+    );
+    expect(style('empty-component')).toMatchObject({ flex: 1, alignItems: 'center', justifyContent: 'center' });
+    const label = screen.getByTestId('empty-component').props.children;
+    expect(label.props.children).toBe(text);
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      color: darkTheme.colors.secondary,
+      fontSize: 16,
+      textAlign: 'center',
+      padding: 20,
+    });
+  });
+});
