@@ -13,6 +13,7 @@ require('react-native-gesture-handler/jestSetup');
 // Platform ports are faked in one place; each fake records its calls.
 jest.mock('./src/platform/device', () => require('./src/test/fakes/device'));
 jest.mock('./src/platform/alert', () => require('./src/test/fakes/alert'));
+jest.mock('./src/platform/signIn', () => require('./src/test/fakes/signIn'));
 jest.mock('./src/platform/appStore', () => require('./src/test/fakes/appStore'));
 jest.mock('./src/platform/location', () => require('./src/test/fakes/location'));
 jest.mock('./src/platform/push', () => require('./src/test/fakes/push'));

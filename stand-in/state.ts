@@ -1,5 +1,6 @@
 import { seedHomeArea, type HomeAreaState } from './fixtures/home';
 import { seedUserInfoArea, type UserInfoAreaState } from './fixtures/userInfo';
+import { seedAuthArea, type AuthAreaState } from './fixtures/auth';
 import { users } from './fixtures/users';
 import { Faults } from './faults';
 import type { RecordedRequest, StandInUser } from './types';
@@ -12,6 +13,8 @@ export interface StandInState {
   devices: Map<string, number>;
   /** Whether an unknown device's identity login signs it in as the first user (sample data). */
   autoSignIn: boolean;
+  /** Sign-in switches (two-device answer, provider identity) and the server menus. */
+  auth: AuthAreaState;
   /** Profiles, the account's devices, the app-store release and the push stand-in. */
   userInfo: UserInfoAreaState;
   /** Home sections, notices, recognition data and the environment list. */
@@ -23,6 +26,7 @@ function seed(): StandInState {
     users: users.map((u) => ({ ...u })),
     devices: new Map(),
     autoSignIn: true,
+    auth: seedAuthArea(),
     userInfo: seedUserInfoArea(),
     home: seedHomeArea(),
   };

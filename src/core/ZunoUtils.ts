@@ -2,6 +2,17 @@ import { decode } from 'html-entities';
 import { Linking } from 'react-native';
 
 import { device, type DevicePort } from '../platform/device';
+import {
+  appleLoginAndroid,
+  deviceTokenCheckLogin,
+  getUser,
+  googleLogin,
+  googleSigninConfigure,
+  kakaoLogin,
+  login,
+  logout,
+  weiboLogin,
+} from './auth';
 import { getDomain } from './hosts';
 import { rootNavigation, type RootNavigation } from './rootNavigation';
 import * as storage from './storage';
@@ -97,4 +108,15 @@ export const ZunoUtils = {
   },
 
   maskPhoneNumber,
+
+  // Sign-in and sign-out.
+  deviceTokenCheckLogin,
+  kakaoLogin,
+  googleSigninConfigure,
+  googleLogin,
+  appleLoginAndroid,
+  weiboLogin,
+  login,
+  logout,
+  getUser,
 };
