@@ -4,7 +4,10 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
+import { LoadingProvider } from '../components/loading';
 import { ThemeSwitcherProvider } from '../components/theme';
+import { customToastConfig } from '../components/toast';
+import { AppStoreProvider } from '../core/stores';
 import { alert } from '../platform/alert';
 import { initApp } from './initApp';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -23,16 +26,20 @@ export function App() {
   }, []);
 
   return (
-    <ThemeSwitcherProvider>
+    <AppStoreProvider>
+      <ThemeSwitcherProvider>
+        <LoadingProvider>
       <GestureHandlerRootView style={styles.root}>
         <StatusBar backgroundColor="black" />
         <NavigationContainer ref={navigationHandle}>
           <AppNavigation />
         </NavigationContainer>
-        <Toast />
+        <Toast config={customToastConfig} />
         <alert.Host />
       </GestureHandlerRootView>
-    </ThemeSwitcherProvider>
+        </LoadingProvider>
+      </ThemeSwitcherProvider>
+    </AppStoreProvider>
   );
 }
 
