@@ -14,9 +14,12 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('./src/platform/device', () => require('./src/test/fakes/device'));
 jest.mock('./src/platform/alert', () => require('./src/test/fakes/alert'));
 jest.mock('./src/platform/signIn', () => require('./src/test/fakes/signIn'));
+jest.mock('./src/platform/files', () => require('./src/test/fakes/files'));
+jest.mock('./src/platform/audio', () => require('./src/test/fakes/audio'));
 jest.mock('./src/platform/appStore', () => require('./src/test/fakes/appStore'));
 jest.mock('./src/platform/location', () => require('./src/test/fakes/location'));
 jest.mock('./src/platform/push', () => require('./src/test/fakes/push'));
+jest.mock('./src/platform/notifications', () => require('./src/test/fakes/notifications'));
 jest.mock('./src/platform/ar', () => require('./src/test/fakes/ar'));
 jest.mock('./src/platform/orientation', () => require('./src/test/fakes/orientation'));
 
@@ -29,6 +32,8 @@ afterEach(async () => {
   require('./src/test/fakes/alert').shownAlerts.length = 0;
   require('./src/test/fakes/ar').fakeAR.reset();
   require('./src/test/fakes/orientation').fakeOrientation.reset();
+  require('./src/test/fakes/files').fakeFiles.reset();
+  require('./src/test/fakes/audio').fakeAudio.reset();
   const storageModule = require('@react-native-async-storage/async-storage');
   const AsyncStorage = storageModule.default ?? storageModule;
   await AsyncStorage.clear();

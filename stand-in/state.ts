@@ -1,4 +1,5 @@
 import { seedHomeArea, type HomeAreaState } from './fixtures/home';
+import { seedAlbumDownloadArea, type AlbumDownloadAreaState } from './fixtures/albumDownload';
 import { seedUserInfoArea, type UserInfoAreaState } from './fixtures/userInfo';
 import { seedAuthArea, type AuthAreaState } from './fixtures/auth';
 import { users } from './fixtures/users';
@@ -17,6 +18,8 @@ export interface StandInState {
   auth: AuthAreaState;
   /** Profiles, the account's devices, the app-store release and the push stand-in. */
   userInfo: UserInfoAreaState;
+  /** Albums with their covers and tracks, and who owns which. */
+  albumDownload: AlbumDownloadAreaState;
   /** Home sections, notices, recognition data and the environment list. */
   home: HomeAreaState;
 }
@@ -28,6 +31,7 @@ function seed(): StandInState {
     autoSignIn: true,
     auth: seedAuthArea(),
     userInfo: seedUserInfoArea(),
+    albumDownload: seedAlbumDownloadArea(),
     home: seedHomeArea(),
   };
 }

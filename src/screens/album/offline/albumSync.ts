@@ -1,0 +1,191 @@
+import { APP_USER_KEY } from '../../../core/auth';
+import * as storage from '../../../core/storage';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import { saveFileToInternalStorage, saveFileToInternalStorageWithoutLoading } from './downloaders';
+import {
+  albumKey,
+  appendDownloadedAlbumId,
+  downloadedAlbumIdsKey,
+  formatDownloadedAlbumIds,
+  musicKey,
+  NO_DOWNLOADED_ALBUMS,
+} from './keys';
+import { getAnswer } from './request';
+import type { AlbumDownloadInfo, HideLoading, ShowLoading, Translate, UpdateProgress } from './types';
+
+const DOWNLOAD_PATH = '/rest/api/v1/app/album/download';
+/** The re-download shows this text in every language. */
+export const REDOWNLOAD_MESSAGE = 'Downloading albums. Please wait...';
+
+interface StoredUser {
+  entityId?: number | string | null;
+}
+
+/** The signed-in user kept under "appuser", or null when none is stored. */
+async function readStoredUser(): Promise<StoredUser | null> {
+  const text = await storage.getData(APP_USER_KEY);
+  if (!text) return null;
+  const parsed: unknown = JSON.parse(text);
+  return parsed && typeof parsed === 'object' ? (parsed as StoredUser) : null;
+}
+
+function hasEntityId(user: StoredUser | null): user is StoredUser & { entityId: number | string } {
+  return !!user && user.entityId !== undefined && user.entityId !== null && user.entityId !== '' && user.entityId !== 0;
+}
+
+function albumsOf(body: unknown): AlbumDownloadInfo[] {
+  return Array.isArray(body) ? (body as AlbumDownloadInfo[]) : [];
+}
+
+/** Stored ids go into the query as they stand; each part is escaped in case the value was damaged. */
+function idsForQuery(stored: string): string {
+  return stored
+    .split(',')
+    .map((part) => encodeURIComponent(part))
+    .join(',');
+}
+
+/**
+ * Downloads the covers and tracks of every album the service lists for the user. Completes
+ * once the answer is in and its handling has begun; the downloads run on by themselves.
+ */
+export async function getAllAlbumForDownload(
+  showLoading: ShowLoading,
+  hideLoading: HideLoading,
+  updateProgress: UpdateProgress,
+  t: Translate,
+): Promise<void> {
+  let userKey: string;
+  let storedIds: string;
+  try {
+    const user = await readStoredUser();
+    if (!hasEntityId(user)) return;
+    userKey = downloadedAlbumIdsKey(user.entityId);
+    storedIds = (await storage.getData(userKey)) || NO_DOWNLOADED_ALBUMS;
+  } catch (error) {
+    console.error('사용자 데이터를 가져오는 동안 오류가 발생했습니다:', error);
+    return;
+  }
+
+  const answer = await getAnswer(`${DOWNLOAD_PATH}?albumEntityIds=${idsForQuery(storedIds)}`);
+  if (!answer.ok) {
+    console.log('데이터 수신 실패: ', answer.failure);
+    return;
+  }
+  void syncAlbums(albumsOf(answer.body), userKey, { showLoading, hideLoading, updateProgress, t });
+}
+
+interface Overlay {
+  showLoading: ShowLoading;
+  hideLoading: HideLoading;
+  updateProgress: UpdateProgress;
+  t: Translate;
+}
+
+async function syncAlbums(albums: AlbumDownloadInfo[], userKey: string, overlay: Overlay): Promise<void> {
+  try {
+    if (albums.length > 0) {
+      overlay.showLoading(overlay.t('album.downloading'), 0);
+      for (let k = 0; k < albums.length; k += 1) {
+        await syncAlbum(albums[k], k, albums.length, overlay.updateProgress);
+      }
+      await storage.setData(userKey, formatDownloadedAlbumIds(albums.map((album) => album.entityId)));
+    }
+    overlay.hideLoading();
+  } catch {
+    // The downloader has logged it. The overlay stays up until the user closes it.
+  }
+}
+
+async function syncAlbum(album: AlbumDownloadInfo, k: number, total: number, updateProgress: UpdateProgress) {
+  if (await storage.getData(albumKey(album.entityId))) return;
+  const albumName = decodeHtml(album.name);
+  const coverName = decodeHtml(album.albumFileName);
+  if (coverName) {
+    await saveFileToInternalStorage(
+      decodeHtml(album.thumbnail),
+      coverName,
+      albumKey(album.entityId),
+      (progress) => updateProgress(progress, albumName),
+      k,
+      total,
+    );
+  }
+  const tracks = album.musicList ?? [];
+  for (let i = 0; i < tracks.length; i += 1) {
+    const track = tracks[i];
+    if (await storage.getData(musicKey(track.entityId))) continue;
+    updateProgress(i / tracks.length, decodeHtml(track.title));
+    const trackName = decodeHtml(track.fileName);
+    if (trackName) {
+      await saveFileToInternalStorageWithoutLoading(decodeHtml(track.filePath), trackName, musicKey(track.entityId));
+    }
+  }
+}
+
+/**
+ * Downloads one album again, cover and tracks, and adds it to the user's downloaded list.
+ * Each new file replaces the stored one only once it is whole.
+ */
+export async function getOneAlbumForDownload(
+  showLoading: ShowLoading,
+  hideLoading: HideLoading,
+  updateProgress: UpdateProgress,
+  entityId: number,
+): Promise<void> {
+  let userKey: string;
+  let storedIds: string | null;
+  try {
+    const user = await readStoredUser();
+    userKey = hasEntityId(user) ? downloadedAlbumIdsKey(user.entityId) : NO_DOWNLOADED_ALBUMS;
+    storedIds = await storage.getData(userKey);
+  } catch (error) {
+    console.error('사용자 데이터를 가져오는 동안 오류가 발생했습니다:', error);
+    return;
+  }
+
+  const answer = await getAnswer(`${DOWNLOAD_PATH}?entityId=${encodeURIComponent(String(entityId))}`);
+  if (!answer.ok) {
+    console.log('데이터 수신 실패: ', answer.failure);
+    return;
+  }
+  void redownloadAlbum(albumsOf(answer.body)[0], userKey, storedIds, { showLoading, hideLoading, updateProgress });
+}
+
+async function redownloadAlbum(
+  album: AlbumDownloadInfo | undefined,
+  userKey: string,
+  storedIds: string | null,
+  overlay: Omit<Overlay, 't'>,
+): Promise<void> {
+  try {
+    if (album) {
+      overlay.showLoading(REDOWNLOAD_MESSAGE, 0);
+      const coverName = decodeHtml(album.albumFileName);
+      if (coverName) {
+        await saveFileToInternalStorageWithoutLoading(decodeHtml(album.thumbnail), coverName, albumKey(album.entityId), {
+          replace: true,
+        });
+      }
+      const tracks = album.musicList ?? [];
+      for (let i = 0; i < tracks.length; i += 1) {
+        const track = tracks[i];
+        const trackName = decodeHtml(track.fileName);
+        if (!trackName) continue;
+        await saveFileToInternalStorage(
+          decodeHtml(track.filePath),
+          trackName,
+          musicKey(track.entityId),
+          (progress) => overlay.updateProgress(progress),
+          i,
+          tracks.length,
+          { replace: true },
+        );
+      }
+      await storage.setData(userKey, appendDownloadedAlbumId(storedIds, album.entityId));
+    }
+    overlay.hideLoading();
+  } catch {
+    // The downloader has logged it. The overlay stays up until the user closes it.
+  }
+}

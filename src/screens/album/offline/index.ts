@@ -1,0 +1,13 @@
+export { getAllAlbumForDownload, getOneAlbumForDownload, REDOWNLOAD_MESSAGE } from './albumSync';
+export { deleteFileAndData } from './deleteFileAndData';
+export { saveFileToInternalStorage, saveFileToInternalStorageWithoutLoading } from './downloaders';
+export {
+  albumKey,
+  appendDownloadedAlbumId,
+  downloadedAlbumIdsKey,
+  formatDownloadedAlbumIds,
+  musicKey,
+  NO_DOWNLOADED_ALBUMS,
+} from './keys';
+export { storedFileUri } from './storedFiles';
+export type { AlbumDownloadInfo, AlbumDownloadTrack, HideLoading, ShowLoading, UpdateProgress } from './types';

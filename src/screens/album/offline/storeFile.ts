@@ -1,0 +1,56 @@
+import { files } from '../../../platform/files';
+
+export interface FetchOptions {
+  timeoutMs?: number;
+  onProgress?: () => void;
+}
+
+let sequence = 0;
+
+/** A name beside the real one, unique per transfer, so that parallel downloads never share it. */
+function temporaryNameOf(name: string): string {
+  sequence += 1;
+  return `${name}~part-${Date.now().toString(36)}-${sequence}`;
+}
+
+export class IncompleteDownloadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'IncompleteDownloadError';
+  }
+}
+
+export class EmptyDownloadError extends Error {
+  constructor() {
+    super('File download verification failed');
+    this.name = 'EmptyDownloadError';
+  }
+}
+
+/**
+ * Downloads an address into the named file so that the real name only ever holds a whole
+ * file: the body goes to a temporary name, and only a 2xx answer with every announced byte
+ * is moved into place (replacing what was there). Anything else is deleted and reported.
+ */
+export async function fetchWholeFile(url: string, name: string, options: FetchOptions = {}): Promise<void> {
+  const temporary = temporaryNameOf(name);
+  try {
+    const outcome = await files.download(url, temporary, {
+      timeoutMs: options.timeoutMs,
+      onProgress: options.onProgress ? () => options.onProgress?.() : undefined,
+    });
+    if (outcome.status < 200 || outcome.status > 299) {
+      throw new IncompleteDownloadError(`Download answered status ${outcome.status}`);
+    }
+    if (outcome.expectedBytes !== null && outcome.bytesWritten < outcome.expectedBytes) {
+      throw new IncompleteDownloadError(
+        `Download ended after ${outcome.bytesWritten} of ${outcome.expectedBytes} bytes`,
+      );
+    }
+    if (outcome.bytesWritten === 0) throw new EmptyDownloadError();
+    await files.move(temporary, name);
+  } catch (error) {
+    await files.delete(temporary).catch(() => undefined);
+    throw error;
+  }
+}
