@@ -1,5 +1,6 @@
 import { LogBox, Platform } from 'react-native';
 
+import { NotificationService } from '../core/notifications';
 import { ZunoUtils } from '../core/ZunoUtils';
 import { initI18n } from '../i18n';
 import { hideNavigationBar } from '../platform/navigationBar';
@@ -27,8 +28,8 @@ export const startupSteps: StartupSteps = {
   requestStartupCameraPermission,
   initI18n,
   startDeepLinks: () => undefined,
-  setNotificationNavigationRef: () => undefined,
-  initNotifications: async () => undefined,
+  setNotificationNavigationRef: (handle) => NotificationService.setNavigationRef(handle),
+  initNotifications: () => NotificationService.init(),
   silenceDevWarnings: () => LogBox.ignoreLogs(DEV_WARNINGS),
 };
 

@@ -1,0 +1,2 @@
+export { NotificationService, NotificationServiceImpl, type TappedMessage } from './NotificationService';
+export { parseRecordId } from './recordId';
