@@ -7,9 +7,10 @@ import { testPorts } from '../scripts/ports';
 import { serveStatic } from '../scripts/static-server';
 import { startStandIn } from '../stand-in/server';
 import { newJourneyContext, StandInControl, type Journey } from './harness';
+import { loadingJourneys } from './journeys/loading';
 import { startupJourneys } from './journeys/startup';
 
-const journeys: Journey[] = [...startupJourneys];
+const journeys: Journey[] = [...startupJourneys, ...loadingJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

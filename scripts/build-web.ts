@@ -15,6 +15,8 @@ export function buildWeb(outDir = 'dist', ports = testPorts, extraEnv: Record<st
       ...hostsFor(ports),
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // The test build lets browser journeys reach the loading overlay (see components/loading).
+      EXPO_PUBLIC_TEST_HOOKS: '1',
       ...extraEnv,
     },
   });

@@ -82,8 +82,10 @@ function ProgressBar({ progress }: { progress: number }) {
   return (
     <View
       style={styles.bar}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
       testID="loading-progress"
     >
       <View style={[styles.barFill, { width: `${progress * 100}%` }]} />

@@ -2,7 +2,7 @@ import type { ChatPushMessage, PushMessage, PushPayload } from '../push/types';
 import { EventChannel } from './emitter';
 
 /** Every event of the app's one process-wide channel, with its payload. */
-export interface AppEvents extends Record<string, unknown> {
+export interface AppEvents {
   bottomSheetStatusChanged: { isOpen: boolean };
   mainTabShowYn: { isShow: boolean };
   searchScreenQuery: { searchQuery: string };

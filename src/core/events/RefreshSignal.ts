@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { EventChannel } from './emitter';
 
-interface RefreshEvents extends Record<string, unknown> {
+interface RefreshEvents {
   refresh: undefined;
 }
 

@@ -3,7 +3,7 @@
 
 export type Listener<P> = (payload: P) => void;
 
-export class EventChannel<Events extends Record<string, unknown>> {
+export class EventChannel<Events extends { [K in keyof Events]: unknown }> {
   private readonly listeners = new Map<keyof Events, Listener<never>[]>();
 
   addListener<K extends keyof Events>(event: K, listener: Listener<Events[K]>): { remove(): void } {
