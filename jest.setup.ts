@@ -20,6 +20,7 @@ jest.mock('./src/platform/appStore', () => require('./src/test/fakes/appStore'))
 jest.mock('./src/platform/location', () => require('./src/test/fakes/location'));
 jest.mock('./src/platform/push', () => require('./src/test/fakes/push'));
 jest.mock('./src/platform/notifications', () => require('./src/test/fakes/notifications'));
+jest.mock('./src/platform/links', () => require('./src/test/fakes/links'));
 jest.mock('./src/platform/ar', () => require('./src/test/fakes/ar'));
 jest.mock('./src/platform/orientation', () => require('./src/test/fakes/orientation'));
 

@@ -4,13 +4,16 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
+import { ImageViewerProvider, ImageViewerProviderByGallery } from '../components/imageViewer';
 import { LoadingProvider } from '../components/loading';
 import { ThemeSwitcherProvider } from '../components/theme';
 import { customToastConfig } from '../components/toast';
+import { appLinkConfig } from '../core/links';
 import { AppStoreProvider } from '../core/stores';
 import { alert } from '../platform/alert';
 import { initApp } from './initApp';
 import { AppNavigation } from './navigation/AppNavigation';
+import { navigationContainerRules } from './navigation/navigationRules';
 import { navigationHandle } from './navigationHandle';
 import { installBase64 } from './polyfills';
 
@@ -29,14 +32,18 @@ export function App() {
     <AppStoreProvider>
       <ThemeSwitcherProvider>
         <LoadingProvider>
+          <ImageViewerProvider>
+            <ImageViewerProviderByGallery>
       <GestureHandlerRootView style={styles.root}>
         <StatusBar backgroundColor="black" />
-        <NavigationContainer ref={navigationHandle}>
+        <NavigationContainer ref={navigationHandle} linking={appLinkConfig} {...navigationContainerRules}>
           <AppNavigation />
         </NavigationContainer>
         <Toast config={customToastConfig} />
         <alert.Host />
       </GestureHandlerRootView>
+            </ImageViewerProviderByGallery>
+          </ImageViewerProvider>
         </LoadingProvider>
       </ThemeSwitcherProvider>
     </AppStoreProvider>

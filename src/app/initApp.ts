@@ -1,5 +1,6 @@
 import { LogBox, Platform } from 'react-native';
 
+import { startDeepLinks } from '../core/links';
 import { NotificationService } from '../core/notifications';
 import { ZunoUtils } from '../core/ZunoUtils';
 import { initI18n } from '../i18n';
@@ -27,7 +28,7 @@ export const startupSteps: StartupSteps = {
   hideNavigationBar,
   requestStartupCameraPermission,
   initI18n,
-  startDeepLinks: () => undefined,
+  startDeepLinks: (handle) => void startDeepLinks(handle),
   setNotificationNavigationRef: (handle) => NotificationService.setNavigationRef(handle),
   initNotifications: () => NotificationService.init(),
   silenceDevWarnings: () => LogBox.ignoreLogs(DEV_WARNINGS),

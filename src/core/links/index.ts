@@ -1,0 +1,2 @@
+export { appLinkConfig, APP_LINK_SCHEMES } from './appLinkConfig';
+export { DeepLinkHandler, startDeepLinks } from './DeepLinkHandler';

@@ -1,0 +1,10 @@
+import { AppState, Linking } from 'react-native';
+
+import type { AppStateName, LinksPort } from './index';
+
+export const linksBinding: LinksPort = {
+  getInitialURL: () => Linking.getInitialURL(),
+  addUrlListener: (listener) => Linking.addEventListener('url', listener),
+  currentAppState: () => AppState.currentState as AppStateName,
+  addAppStateListener: (listener) => AppState.addEventListener('change', (state) => listener(state as AppStateName)),
+};

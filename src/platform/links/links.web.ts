@@ -1,0 +1,34 @@
+import { AppState } from 'react-native';
+
+import type { AppStateName, LinksPort } from './index';
+
+// A browser cannot be handed a "zuno://" link, so the page carries it: opened as
+// "/?link=<the link, percent-encoded>", and while running through "#link=<...>" in the address.
+export const LINK_PARAM = 'link';
+
+function linkFromHash(hash: string): string | null {
+  const prefix = `#${LINK_PARAM}=`;
+  if (!hash.startsWith(prefix)) return null;
+  try {
+    return decodeURIComponent(hash.slice(prefix.length));
+  } catch {
+    return null;
+  }
+}
+
+export const linksBinding: LinksPort = {
+  async getInitialURL() {
+    if (typeof window === 'undefined') return null;
+    return new URL(window.location.href).searchParams.get(LINK_PARAM) ?? linkFromHash(window.location.hash);
+  },
+  addUrlListener(listener) {
+    const onHashChange = () => {
+      const url = linkFromHash(window.location.hash);
+      if (url !== null) listener({ url });
+    };
+    window.addEventListener('hashchange', onHashChange);
+    return { remove: () => window.removeEventListener('hashchange', onHashChange) };
+  },
+  currentAppState: () => AppState.currentState as AppStateName,
+  addAppStateListener: (listener) => AppState.addEventListener('change', (state) => listener(state as AppStateName)),
+};
