@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { initI18n } from '../../i18n';
@@ -10,12 +10,16 @@ import { renderScreen } from './kitHarness';
 
 const onYes = jest.fn();
 const afterAlert = jest.fn();
-let features: ReturnType<typeof useCommonFeatures>;
+// What the component under test got from its hook, kept once the render is committed.
+const got = {} as { features: ReturnType<typeof useCommonFeatures> };
 
 /** A screen that uses its modals the way the app's screens do. */
 function Screen({ closeOnChoose = true }: { closeOnChoose?: boolean }) {
-  features = useCommonFeatures();
-  const { confirmModal, alertModal } = features;
+  const value = useCommonFeatures();
+  useEffect(() => {
+    got.features = value;
+  });
+  const { confirmModal, alertModal } = value;
   const pending = useRef<() => void>(() => undefined);
   return (
     <>
@@ -68,18 +72,18 @@ beforeEach(() => {
 describe('useCommonFeatures', () => {
   it('starts with both modals hidden, empty texts and both flags false', () => {
     renderScreen(() => <Screen />);
-    expect(features.isLoading).toBe(false);
-    expect(features.refreshing).toBe(false);
-    expect(features.confirmModal).toMatchObject({ isVisible: false, title: '', message: '' });
-    expect(features.alertModal).toMatchObject({ isVisible: false, header: '', message: '' });
-    expect(features.theme.isDarkTheme).toBe(true);
-    expect(features.t('yes')).toBe('Yes');
-    expect(typeof features.navigation.navigate).toBe('function');
+    expect(got.features.isLoading).toBe(false);
+    expect(got.features.refreshing).toBe(false);
+    expect(got.features.confirmModal).toMatchObject({ isVisible: false, title: '', message: '' });
+    expect(got.features.alertModal).toMatchObject({ isVisible: false, header: '', message: '' });
+    expect(got.features.theme.isDarkTheme).toBe(true);
+    expect(got.features.t('yes')).toBe('Yes');
+    expect(typeof got.features.navigation.navigate).toBe('function');
     act(() => {
-      features.setIsLoading(true);
-      features.setRefreshing(true);
+      got.features.setIsLoading(true);
+      got.features.setRefreshing(true);
     });
-    expect(features.isLoading && features.refreshing).toBe(true);
+    expect(got.features.isLoading && got.features.refreshing).toBe(true);
   });
 });
 
@@ -98,7 +102,7 @@ describe('ConfirmModal', () => {
 
   it('shows empty texts with both buttons when shown before any text is set', () => {
     renderScreen(() => <Screen />);
-    act(() => features.confirmModal.show());
+    act(() => got.features.confirmModal.show());
     expect(confirmModalElement().props.visible).toBe(true);
     expect(screen.getByText('Exit')).toBeTruthy();
     expect(within(confirmModalElement()).getAllByText('Yes')).toHaveLength(1);
@@ -128,16 +132,16 @@ describe('AlertModal', () => {
   it('has one "yes" button; the button and the back action call onClose', () => {
     renderScreen(() => <Screen />);
     act(() => {
-      features.alertModal.setHeader('Notice');
-      features.alertModal.setMessage('Saved.');
-      features.alertModal.show();
+      got.features.alertModal.setHeader('Notice');
+      got.features.alertModal.setMessage('Saved.');
+      got.features.alertModal.show();
     });
     expect(within(alertModalElement()).getAllByRole('button')).toHaveLength(1);
     fireEvent.press(within(alertModalElement()).getByText('Yes'));
     expect(afterAlert).toHaveBeenCalledTimes(1);
     expect(alertModalElement().props.visible).toBe(false);
 
-    act(() => features.alertModal.show());
+    act(() => got.features.alertModal.show());
     act(() => alertModalElement().props.onRequestClose());
     expect(afterAlert).toHaveBeenCalledTimes(2);
   });
@@ -145,12 +149,12 @@ describe('AlertModal', () => {
   it('shows the earlier header and message again after close and show without new texts', () => {
     renderScreen(() => <Screen />);
     act(() => {
-      features.alertModal.setHeader('Notice');
-      features.alertModal.setMessage('Saved.');
-      features.alertModal.show();
+      got.features.alertModal.setHeader('Notice');
+      got.features.alertModal.setMessage('Saved.');
+      got.features.alertModal.show();
     });
-    act(() => features.alertModal.close());
-    act(() => features.alertModal.show());
+    act(() => got.features.alertModal.close());
+    act(() => got.features.alertModal.show());
     expect(alertModalElement().props.visible).toBe(true);
     expect(within(alertModalElement()).getByText('Notice')).toBeTruthy();
     expect(within(alertModalElement()).getByText('Saved.')).toBeTruthy();
@@ -159,10 +163,10 @@ describe('AlertModal', () => {
   it('keeps its dark card and white texts in the light theme', async () => {
     await setData('theme', 'light');
     renderScreen(() => <Screen />);
-    await waitFor(() => expect(features.theme.isDarkTheme).toBe(false));
+    await waitFor(() => expect(got.features.theme.isDarkTheme).toBe(false));
     act(() => {
-      features.alertModal.setHeader('Notice');
-      features.alertModal.show();
+      got.features.alertModal.setHeader('Notice');
+      got.features.alertModal.show();
     });
     const card = within(alertModalElement()).getByText('Notice').parent?.parent;
     expect(card?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: '#333333' })]));

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { setData } from '../../core/storage';
@@ -16,9 +17,13 @@ import {
 } from '../styled';
 import { darkTheme, lightTheme, ThemeSwitcherProvider, useThemeSwitcher, type ThemeSwitcher } from '../theme';
 
-let switcher: ThemeSwitcher;
+// What the component under test got from its hook, kept once the render is committed.
+const got = {} as { switcher: ThemeSwitcher };
 function Grab() {
-  switcher = useThemeSwitcher();
+  const value = useThemeSwitcher();
+  useEffect(() => {
+    got.switcher = value;
+  });
   return null;
 }
 
@@ -50,7 +55,7 @@ async function mountIn(theme: 'dark' | 'light') {
       <Kit />
     </ThemeSwitcherProvider>,
   );
-  await waitFor(() => expect(switcher.isDarkTheme).toBe(theme === 'dark'));
+  await waitFor(() => expect(got.switcher.isDarkTheme).toBe(theme === 'dark'));
 }
 
 describe('styled kit', () => {
@@ -78,13 +83,13 @@ describe('styled kit', () => {
   it('gives the input field a light fill in the light theme and the theme input fill in the dark one', async () => {
     await mountIn('light');
     expect(style('input').backgroundColor).toBe('#F8F8F8');
-    await act(() => switcher.toggleTheme(true));
+    await act(() => got.switcher.toggleTheme(true));
     expect(style('input').backgroundColor).toBe(darkTheme.colors.inputBackground);
   });
 
   it('redraws every piece at once on a theme change', async () => {
     await mountIn('dark');
-    await act(() => switcher.toggleTheme(false));
+    await act(() => got.switcher.toggleTheme(false));
     expect(style('container').backgroundColor).toBe(lightTheme.colors.background);
     expect(style('bold').color).toBe(lightTheme.colors.text);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export type CustomToastPosition = 'top' | 'center' | 'bottom';
@@ -24,27 +24,25 @@ function placement(position: string | undefined): ViewStyle {
 
 /** A short fading message: 200 ms in, 400 ms shown, 200 ms out, then the layer hides. */
 export function CustomToast({ toastMessage, position = 'center', messageKey }: CustomToastProps) {
-  const [visible, setVisible] = useState(false);
-  const opacity = useRef(new Animated.Value(0)).current;
-  // Only the latest showing may hide the layer; an earlier sequence's end is ignored.
-  const showing = useRef(0);
+  const [opacity] = useState(() => new Animated.Value(0));
+  // Each change of message or key is a new showing; the layer shows until that showing has
+  // ended. The end of an earlier showing names an older trigger, so it hides nothing.
+  const trigger = JSON.stringify([toastMessage, messageKey ?? null]);
+  const [endedTrigger, setEndedTrigger] = useState<string | null>(null);
+  const visible = toastMessage !== '' && endedTrigger !== trigger;
 
   useEffect(() => {
     if (!toastMessage) return;
-    const run = ++showing.current;
-    setVisible(true);
     opacity.setValue(0);
     Animated.sequence([
       Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_IN_MS, useNativeDriver }),
       Animated.delay(TOAST_HOLD_MS),
       Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT_MS, useNativeDriver }),
-    ]).start(() => {
-      if (showing.current === run) setVisible(false);
-    });
-  }, [toastMessage, messageKey, opacity]);
+    ]).start(() => setEndedTrigger(trigger));
+  }, [toastMessage, trigger, opacity]);
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => setVisible(false)}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => setEndedTrigger(trigger)}>
       <View style={[styles.layer, placement(position)]} pointerEvents="none" testID="custom-toast">
         <Animated.View style={[toastBox.box, { opacity }]}>
           <Animated.Text style={toastBox.text}>{toastMessage}</Animated.Text>
