@@ -1,0 +1,171 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { useTranslation } from 'react-i18next';
+
+import { navigateByName } from '../../../app/navigation/navigationRules';
+import { useAppTheme } from '../../../components/theme';
+import { albumService } from '../albumService';
+import { RenderItemComponent } from './RenderItemComponent';
+import { NEW_SECTION_TITLE, type AlbumSummary, type HomeCategory } from './types';
+
+/** How long a scroll keeps the "more" link shown. */
+export const MORE_LINK_MS = 5000;
+
+/** The label in the current language, or the section's own title when that one is empty. */
+export function sectionLabel(category: HomeCategory, language: string): string {
+  const localized: Record<string, string | null | undefined> = {
+    en: category.enTitle,
+    ko: category.koTitle,
+    ja: category.jaTitle,
+    zh: category.zhTitle,
+  };
+  const label = localized[language];
+  return label ? label : category.title;
+}
+
+/** Each item carries its section's end point, which the tile's artist rule reads. */
+export function withSectionEndPoint(items: unknown, endPoint: string): AlbumSummary[] {
+  if (!Array.isArray(items)) return [];
+  return items
+    .filter((item): item is AlbumSummary => item !== null && typeof item === 'object')
+    .map((item) => ({ ...item, endPoint }));
+}
+
+const windowWidth = Dimensions.get('window').width;
+
+export interface HorizontalAlbumListProps {
+  category: HomeCategory;
+  /** The home screen's flag: its list was scrolled. */
+  showMore: boolean;
+}
+
+/** One home section: its header line over a carousel ("New") or a horizontal list. */
+export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category, showMore }: HorizontalAlbumListProps) {
+  const navigation = useNavigation();
+  const theme = useAppTheme();
+  const { t, i18n } = useTranslation();
+  const [items, setItems] = useState<AlbumSummary[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    let mounted = true;
+    albumService
+      .getSectionItems(category)
+      .then((answer) => {
+        if (!mounted) return;
+        setItems(withSectionEndPoint(answer, category.endPoint));
+        setLoaded(true);
+      })
+      .catch((failure: unknown) => {
+        if (mounted) console.log('Horizontal fail response: ', failure instanceof Error ? failure.message : failure);
+      });
+    const pending = timers.current;
+    return () => {
+      mounted = false;
+      pending.forEach(clearTimeout);
+    };
+    // Loads once per mount: a home refresh mounts the section anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const linkShown = showMore || scrolled;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: linkShown ? 1 : 0, duration: 500, useNativeDriver: false }).start();
+  }, [linkShown, opacity]);
+
+  // Each event turns the flag on and schedules its own "off": a burst hides 5000 ms after its
+  // first event, and the next event shows the link again.
+  const onScroll = () => {
+    setScrolled(true);
+    timers.current.push(setTimeout(() => setScrolled(false), MORE_LINK_MS));
+  };
+
+  const openList = () => navigateByName(navigation, 'AlbumList', { category });
+
+  if (!loaded) {
+    return (
+      <View testID={`section-loading-${category.entityId}`} style={styles.loading}>
+        <ActivityIndicator size="large" color="lightgrey" />
+      </View>
+    );
+  }
+
+  const renderItem = ({ item }: { item: AlbumSummary }) => (
+    <RenderItemComponent item={item} type="" category={category} />
+  );
+
+  return (
+    <View testID={`section-${category.entityId}`}>
+      <View style={styles.header}>
+        <Pressable onPress={openList}>
+          <Text style={[styles.label, { color: theme.colors.text }]}>{sectionLabel(category, i18n.language)}</Text>
+        </Pressable>
+        <Pressable testID={`section-more-${category.entityId}`} onPress={openList} style={styles.moreHolder}>
+          <Animated.Text style={[styles.more, { color: theme.colors.secondary, opacity }]}>{t('home.more')}</Animated.Text>
+        </Pressable>
+      </View>
+      {category.title === NEW_SECTION_TITLE ? (
+        <Carousel
+          testID={`section-carousel-${category.entityId}`}
+          data={items}
+          loop={false}
+          snapMode="page"
+          overscrollEnabled={false}
+          animation={{ type: 'timing', duration: 700 }}
+          itemSize={windowWidth}
+          style={styles.carousel}
+          onConfigurePanGesture={(gesture) => {
+            gesture.activeOffsetX([-10, 10]);
+          }}
+          onScrollStart={onScroll}
+          renderItem={({ item }) => (
+            <View style={styles.carouselItem}>
+              <RenderItemComponent item={item} type="" category={category} />
+            </View>
+          )}
+        />
+      ) : (
+        <FlatList
+          testID={`section-list-${category.entityId}`}
+          horizontal
+          data={items}
+          keyExtractor={(item, index) => `${item.entityId}-${index}`}
+          renderItem={renderItem}
+          showsHorizontalScrollIndicator={false}
+          decelerationRate="fast"
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { marginTop: 100 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 5,
+    marginHorizontal: 20,
+  },
+  label: { fontWeight: '800', fontSize: 18 },
+  moreHolder: { marginRight: 15 - 20 },
+  more: { fontSize: 13 },
+  carousel: {
+    width: windowWidth,
+    height: 320,
+    marginLeft: windowWidth * 0.05,
+    marginRight: windowWidth * 0.05,
+    marginTop: 10,
+  },
+  carouselItem: { marginHorizontal: windowWidth * 0.17 },
+});

@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useAppTheme } from '../../../components/theme';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import { albumService } from '../albumService';
+import { popupBoxHeight, popupsToShow, readIgnoredPopups, rememberIgnoredPopup } from './ignoredPopups';
+import type { NoticePopup } from './types';
+import { openWebAddress } from './webAddress';
+
+/** The service's notices over the home screen, one after the other; loaded once per mount. */
+export function PopupComponent() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const [notices, setNotices] = useState<NoticePopup[]>([]);
+  const [index, setIndex] = useState(0);
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      const ignored = await readIgnoredPopups().catch(() => []);
+      try {
+        const answer = await albumService.getPopups({});
+        if (!mounted) return;
+        setNotices(popupsToShow(answer, ignored));
+        setVisible(true);
+      } catch (failure) {
+        console.log('getData fail response: ', failure instanceof Error ? failure.message : failure);
+      }
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const current = visible ? notices[index] : undefined;
+
+  const showNextPopup = () => {
+    if (index + 1 < notices.length) {
+      setIndex(index + 1);
+    } else {
+      setVisible(false);
+      setIndex(0);
+    }
+  };
+
+  const ignorePopup = async () => {
+    if (!current) return;
+    try {
+      await rememberIgnoredPopup(current.entityId);
+    } catch (error) {
+      // Not remembered: the notice stays, and "Exit" still closes it.
+      console.error('An error occurred', error);
+      return;
+    }
+    showNextPopup();
+  };
+
+  const exit = () => {
+    showNextPopup();
+    setVisible(false);
+  };
+
+  if (!current) return null;
+
+  const picture = decodeHtml(current.popupImage);
+  const height = popupBoxHeight(Dimensions.get('window').height, Platform.OS);
+
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={() => setVisible(false)}>
+      <View style={styles.backdrop}>
+        <View
+          testID="notice-popup"
+          style={[styles.box, { backgroundColor: theme.colors.modalBackground }, height === undefined ? null : { height }]}
+        >
+          {picture !== '' ? (
+            <Pressable testID={`notice-picture-${current.entityId}`} onPress={() => void openWebAddress(current.link)}>
+              <Image source={{ uri: picture }} style={styles.picture} />
+            </Pressable>
+          ) : (
+            <View style={styles.textNotice}>
+              <Text style={[styles.title, { color: theme.colors.text }]}>{decodeHtml(current.title)}</Text>
+              <Text style={[styles.content, { color: theme.colors.text }]}>{decodeHtml(current.content)}</Text>
+            </View>
+          )}
+          <View style={styles.buttons}>
+            <Pressable
+              testID="notice-do-not-show"
+              onPress={() => void ignorePopup()}
+              style={[styles.button, { backgroundColor: theme.colors.buttonBackground }]}
+            >
+              <Text style={[styles.buttonText, { color: theme.colors.buttonText }]}>{t('doNotAgain')}</Text>
+            </Pressable>
+            <Pressable
+              testID="notice-exit"
+              onPress={exit}
+              style={[styles.button, { backgroundColor: theme.colors.buttonBackground }]}
+            >
+              <Text style={[styles.buttonText, { color: theme.colors.buttonText }]}>{t('exit')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 340,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  picture: { width: 280, height: 280 },
+  textNotice: { alignSelf: 'stretch', paddingHorizontal: 10 },
+  title: { fontSize: 15, fontWeight: 'bold', marginBottom: 10 },
+  content: { fontSize: 15, textAlign: 'left' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 10 },
+  button: { width: 170, height: 40, padding: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: '800', textAlign: 'center' },
+});

@@ -1,0 +1,121 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigateByName } from '../../../app/navigation/navigationRules';
+import { useCommonFeatures } from '../../../components/common';
+import { Logo } from '../../../components/theme';
+import { buildSettings } from '../../../core/config';
+import { getMenuData, type MenuItem } from '../../../core/menu';
+import { useUserStore } from '../../../core/stores';
+import { ZunoUtils } from '../../../core/ZunoUtils';
+import { openWebAddress } from './webAddress';
+
+const scanIcon = require('../../../assets/icon/scan.png');
+const shoppingIcon = require('../../../assets/icon/shopping.png');
+
+/** The first "placeExchange" entry decides: the scan button shows when it is in use. */
+export function scanFlagFromMenu(menu: readonly MenuItem[]): boolean {
+  const entry = menu.find((item) => item?.id === 'placeExchange');
+  return entry?.useYn === 'Y';
+}
+
+/** The route of the scan screen of this platform. */
+export function scanRoute(os: string): 'CameraScreen_ios' | 'CameraScreen_Android' {
+  return os === 'ios' ? 'CameraScreen_ios' : 'CameraScreen_Android';
+}
+
+function BarButton({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
+  const { theme } = useCommonFeatures();
+  return (
+    <Pressable testID={`searchbar-${label}`} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      {icon}
+      <Text style={[styles.label, { color: theme.colors.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The header bar of the home and my-album pages: logo, search, notices, scan and shop. */
+export function SearchBar() {
+  const { navigation, theme } = useCommonFeatures();
+  const userInfo = useUserStore((s) => s.userInfo);
+  const [scanFlag, setScanFlag] = useState(false);
+
+  useEffect(() => {
+    Feather.loadFont().catch(() => undefined);
+  }, []);
+
+  // Asked at mount and again whenever the user store's record changes; an answer to an older
+  // request (the cleanup below ran) is dropped, so only the newest counts.
+  useEffect(() => {
+    let current = true;
+    const getScanMenuData = async () => {
+      try {
+        const user = await ZunoUtils.getUser();
+        const menu = await getMenuData('BOTTOM_MENU', 0, user?.isAdmin ?? 0);
+        if (current) setScanFlag(scanFlagFromMenu(menu));
+      } catch (error) {
+        console.error('Failed to fetch menu data:', error);
+      }
+    };
+    void getScanMenuData();
+    return () => {
+      current = false;
+    };
+  }, [userInfo]);
+
+  const showScan = scanFlag || Boolean(userInfo?.isAdmin);
+  const { width, height } = Dimensions.get('window');
+  const tallIos = Platform.OS === 'ios' && height >= width * 2;
+  const tint = { tintColor: theme.colors.text };
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.bar, { backgroundColor: theme.colors.background, marginBottom: tallIos ? -30 : 0 }]}
+      testID="search-bar"
+    >
+      <Pressable
+        testID="searchbar-logo"
+        style={styles.logo}
+        onPress={() => navigateByName(navigation, 'HomeStackScreen', { refresh: Date.now() })}
+      >
+        <View style={styles.logoInner}>
+          <Logo />
+        </View>
+      </Pressable>
+      <BarButton
+        label="Search"
+        icon={<Feather name="search" size={18} color={theme.colors.text} />}
+        onPress={() => navigateByName(navigation, 'SearchScreen')}
+      />
+      <BarButton
+        label="Alarm"
+        icon={<Feather name="bell" size={18} color={theme.colors.text} />}
+        onPress={() => navigateByName(navigation, 'Alarm')}
+      />
+      {showScan ? (
+        <BarButton
+          label="Scan"
+          icon={<Image source={scanIcon} style={[styles.picture, tint]} />}
+          onPress={() => navigateByName(navigation, scanRoute(Platform.OS))}
+        />
+      ) : null}
+      <BarButton
+        label="Market"
+        icon={<Image source={shoppingIcon} style={[styles.picture, tint]} />}
+        onPress={() => void openWebAddress(buildSettings.shopUrl)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  logo: { flex: 1, paddingHorizontal: 10, paddingTop: 10, alignItems: 'flex-start' },
+  logoInner: { alignItems: 'flex-start' },
+  button: { alignItems: 'center', marginLeft: 10, marginRight: 5 },
+  label: { fontSize: 9, marginTop: 2 },
+  picture: { width: 20, height: 20 },
+});

@@ -1,0 +1,75 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import '../../../../i18n';
+import { LoadingProvider } from '../../../../components/loading';
+import { ThemeSwitcherProvider } from '../../../../components/theme';
+import { standIn } from '../../../../../stand-in';
+import * as storage from '../../../../core/storage';
+
+// Every route the home screen and its parts open, each showing its name and params.
+const OTHER_ROUTES = [
+  'AlbumList',
+  'ArtistAlbumList',
+  'AlbumDetail',
+  'SearchScreen',
+  'Alarm',
+  'CameraScreen_ios',
+  'CameraScreen_Android',
+];
+
+function RouteProbe() {
+  const route = useRoute();
+  return (
+    <View>
+      <Text testID="route-name">{route.name}</Text>
+      <Text testID="route-params">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+/** Renders a component as the home route of a stack that also holds the routes it opens. */
+export function renderInStack(Home: ComponentType, homeRoute = 'HomeStackScreen') {
+  const Stack = createStackNavigator();
+  return render(
+    <ThemeSwitcherProvider>
+      <LoadingProvider>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={homeRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={homeRoute} component={Home} />
+            {OTHER_ROUTES.filter((name) => name !== homeRoute).map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LoadingProvider>
+    </ThemeSwitcherProvider>,
+  );
+}
+
+/** A signed-in device, as start-up and the identity login leave it. */
+export async function signIn(user: { entityId: number; isAdmin?: number } = { entityId: 1001 }) {
+  await storage.setData('uniqueId', 'test-device-uid');
+  await storage.setData('appuser', JSON.stringify({ entityId: user.entityId, isAdmin: user.isAdmin ?? 0, name: 'Fan' }));
+  standIn.state.devices.set('test-device-uid', user.entityId);
+}
+
+export function requestsTo(path: string, method = 'GET') {
+  return standIn.requests.filter((r) => r.path === path && r.method === method);
+}
+
+/** Keeps the console quiet, and lets a test read what was written. */
+export function captureConsole() {
+  return {
+    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
+  };
+}
+
+export function linesOf(spy: jest.SpyInstance): string[] {
+  return spy.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
+}

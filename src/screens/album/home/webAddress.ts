@@ -1,0 +1,21 @@
+import { Linking } from 'react-native';
+
+/** Only web pages are opened from addresses the service sends (no "javascript:", "file:", app schemes). */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\/[^\s/?#]+/i.test(address.trim());
+}
+
+/** Opens a web page in the system; a refused or failed opening is only logged. */
+export async function openWebAddress(address: unknown): Promise<boolean> {
+  if (!isWebAddress(address)) {
+    console.error('An error occurred', new Error('not a web address; not opened'));
+    return false;
+  }
+  try {
+    await Linking.openURL(address.trim());
+    return true;
+  } catch (error) {
+    console.error('An error occurred', error);
+    return false;
+  }
+}
