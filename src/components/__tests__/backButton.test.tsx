@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { useBackButton } from '../common';
-import { recordBackHandlers } from './kitHarness';
+import { recordBackHandlers } from '../../test/kitHarness';
 
 function Bound({ handler }: { handler: () => unknown }) {
   useBackButton(handler);

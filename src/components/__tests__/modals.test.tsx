@@ -6,7 +6,7 @@ import { initI18n } from '../../i18n';
 import { setData } from '../../core/storage';
 import { useCommonFeatures } from '../common';
 import { AlertModal, ConfirmModal } from '../modals';
-import { renderScreen } from './kitHarness';
+import { renderScreen } from '../../test/kitHarness';
 
 const onYes = jest.fn();
 const afterAlert = jest.fn();

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { BackHandler, Modal } from 'react-native';
 
-import { ThemeSwitcherProvider } from '../theme';
+import { ThemeSwitcherProvider } from '../components/theme';
 
 /** Renders one screen inside the theme holder and a one-route stack. */
 export function renderScreen(Screen: ComponentType) {
