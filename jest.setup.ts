@@ -21,6 +21,8 @@ jest.mock('./src/platform/location', () => require('./src/test/fakes/location'))
 jest.mock('./src/platform/push', () => require('./src/test/fakes/push'));
 jest.mock('./src/platform/notifications', () => require('./src/test/fakes/notifications'));
 jest.mock('./src/platform/links', () => require('./src/test/fakes/links'));
+jest.mock('./src/platform/permissions', () => require('./src/test/fakes/permissions'));
+jest.mock('./src/platform/rnPermissionsBridge', () => require('./src/test/fakes/rnPermissionsBridge'));
 jest.mock('./src/platform/ar', () => require('./src/test/fakes/ar'));
 jest.mock('./src/platform/orientation', () => require('./src/test/fakes/orientation'));
 

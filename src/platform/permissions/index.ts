@@ -1,4 +1,4 @@
-import { Camera } from 'expo-camera';
+import { permissionsBinding } from './permissions';
 
 /**
  * A permission's state in the app's words: "denied" while the app may still ask,
@@ -6,28 +6,33 @@ import { Camera } from 'expo-camera';
  */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
 
-interface ExpoPermission {
-  status: string;
-  granted: boolean;
-  canAskAgain: boolean;
+/** Camera, and on phones fine location (Android) or "when in use" location (iOS). */
+export type PermissionKind = 'camera' | 'location';
+
+export interface PermissionsBinding {
+  /** Reads the state without asking; fails when the platform cannot answer. */
+  check(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks the user where the platform still may, and answers the resulting state. */
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** The app's page in the system settings. */
+  openSettings(): Promise<void>;
 }
 
-export function toStatus(p: ExpoPermission): PermissionStatus {
-  if (p.granted || p.status === 'granted') return 'granted';
-  if (p.status === 'limited') return 'limited';
-  if (p.status === 'undetermined' || p.canAskAgain) return 'denied';
-  return 'blocked';
-}
-
-async function guarded(read: () => Promise<ExpoPermission>): Promise<PermissionStatus> {
+async function guarded(read: () => Promise<PermissionStatus>): Promise<PermissionStatus> {
   try {
-    return toStatus(await read());
+    return await read();
   } catch {
     return 'unavailable';
   }
 }
 
 export const permissions = {
-  checkCamera: () => guarded(() => Camera.getCameraPermissionsAsync()),
-  requestCamera: () => guarded(() => Camera.requestCameraPermissionsAsync()),
+  check: (kind: PermissionKind) => permissionsBinding.check(kind),
+  request: (kind: PermissionKind) => permissionsBinding.request(kind),
+  openSettings: () => permissionsBinding.openSettings(),
+  // The start-up camera question reads a platform that cannot answer as "unavailable".
+  checkCamera: () => guarded(() => permissionsBinding.check('camera')),
+  requestCamera: () => guarded(() => permissionsBinding.request('camera')),
 };
+
+export type PermissionsPort = typeof permissions;
