@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { BackHandler, Modal } from 'react-native';
+import type { ComponentType } from 'react';
+import { BackHandler } from 'react-native';
 
 import { ThemeSwitcherProvider } from '../components/theme';
 
@@ -18,10 +18,6 @@ export function renderScreen(Screen: ComponentType) {
       </NavigationContainer>
     </ThemeSwitcherProvider>,
   );
-}
-
-export function withTheme(element: ReactElement) {
-  return <ThemeSwitcherProvider>{element}</ThemeSwitcherProvider>;
 }
 
 /**
@@ -49,10 +45,3 @@ export function recordBackHandlers() {
     restore: () => spy.mockRestore(),
   };
 }
-
-/** The platform's back action on a modal layer: it asks the modal to close. */
-export function pressBackOnModal(modal: { props: { onRequestClose?: () => void } }) {
-  modal.props.onRequestClose?.();
-}
-
-export { Modal };
