@@ -11,6 +11,7 @@ import { customToastConfig } from '../components/toast';
 import { appLinkConfig } from '../core/links';
 import { AppStoreProvider } from '../core/stores';
 import { alert } from '../platform/alert';
+import { MusicPlayerProvider } from '../screens/album/player/MusicPlayerProvider';
 import { initApp } from './initApp';
 import { AppNavigation } from './navigation/AppNavigation';
 import { navigationContainerRules } from './navigation/navigationRules';
@@ -31,6 +32,7 @@ export function App() {
   return (
     <AppStoreProvider>
       <ThemeSwitcherProvider>
+        <MusicPlayerProvider>
         <LoadingProvider>
           <ImageViewerProvider>
             <ImageViewerProviderByGallery>
@@ -45,6 +47,7 @@ export function App() {
             </ImageViewerProviderByGallery>
           </ImageViewerProvider>
         </LoadingProvider>
+        </MusicPlayerProvider>
       </ThemeSwitcherProvider>
     </AppStoreProvider>
   );

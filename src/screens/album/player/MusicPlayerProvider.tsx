@@ -1,0 +1,261 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import * as storage from '../../../core/storage';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import { audio, type AudioOptions } from '../../../platform/audio';
+import { files, isPlainFileName } from '../../../platform/files';
+import { albumKey, musicKey, saveFileToInternalStorageWithoutLoading } from '../offline';
+import { getAnswer } from '../offline/request';
+import { musicPlayerFunctions } from './musicPlayerFunctions';
+import {
+  INITIAL_TOTAL_TIME,
+  initialTrackInfo,
+  type PlaylistTrack,
+  type PlayPauseAction,
+  type TrackDetail,
+  type TrackInfo,
+} from './types';
+
+export interface MusicPlayer {
+  playlist: PlaylistTrack[];
+  setPlaylist(list: PlaylistTrack[]): void;
+  currentTrackIndex: number;
+  setCurrentTrackIndex(index: number): void;
+  currentTrackInfo: TrackInfo;
+  isPlaying: boolean;
+  totalTime: string | number | null | undefined;
+  play(track: PlaylistTrack | null | undefined): Promise<void>;
+  pause(): Promise<void>;
+  rePlay(): Promise<void>;
+  prev(): Promise<void>;
+  next(): Promise<void>;
+  stop(): Promise<void>;
+  seek(seconds: number): Promise<void>;
+  resetState(): Promise<void>;
+}
+
+export const PLAYER_OPTIONS: AudioOptions = {
+  stopWithApp: true,
+  capabilities: ['play', 'pause', 'next', 'previous', 'stop', 'seek'],
+  compactCapabilities: ['play', 'pause', 'next', 'stop'],
+  notificationCapabilities: ['play', 'pause', 'next', 'previous', 'seek', 'stop'],
+  pauseOnInterruption: true,
+};
+
+const MusicPlayerContext = createContext<MusicPlayer | null>(null);
+
+async function storedName(key: string): Promise<string | null> {
+  const name = await storage.getData(key);
+  return name && isPlainFileName(name) ? name : null;
+}
+
+/** The one music player, mounted once near the root. */
+export function MusicPlayerProvider({ children }: { children: ReactNode }) {
+  const [playlist, setPlaylistState] = useState<PlaylistTrack[]>([]);
+  const [currentTrackIndex, setIndexState] = useState(0);
+  const [currentTrackInfo, setCurrentTrackInfo] = useState<TrackInfo>(initialTrackInfo);
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [totalTime, setTotalTime] = useState<string | number | null | undefined>(INITIAL_TOTAL_TIME);
+
+  // next and prev read the list and index as they stand, also right after a screen set them.
+  const playlistRef = useRef<PlaylistTrack[]>([]);
+  const indexRef = useRef(0);
+  // Each play and reset takes a new number; an older play that is still fetching gives up.
+  const generation = useRef(0);
+
+  const setPlaylist = useCallback((list: PlaylistTrack[]) => {
+    playlistRef.current = list;
+    setPlaylistState(list);
+  }, []);
+
+  const setCurrentTrackIndex = useCallback((index: number) => {
+    indexRef.current = index;
+    setIndexState(index);
+  }, []);
+
+  const play = useCallback(async (track: PlaylistTrack | null | undefined) => {
+    const mine = ++generation.current;
+    const superseded = () => mine !== generation.current;
+    await audio.reset();
+    const entityId = track?.entityId;
+    if (!entityId) return;
+    try {
+      const localName = await storedName(musicKey(entityId));
+      const local = localName !== null && (await files.exists(localName));
+      const answer = await getAnswer(
+        local
+          ? `/rest/api/v1/app/user/music/detail?musicEntityId=${entityId}&getMusic=1`
+          : `/rest/api/v1/app/user/music/detail/download?musicEntityId=${entityId}`,
+      );
+      if (!answer.ok) {
+        console.log('getData fail response: ', answer.failure);
+        return;
+      }
+      const detail = (Array.isArray(answer.body) ? answer.body[0] : undefined) as TrackDetail | undefined;
+      if (!detail || superseded()) return;
+      if (!local) {
+        await saveFileToInternalStorageWithoutLoading(
+          decodeHtml(detail.filePath),
+          decodeHtml(detail.fileName),
+          musicKey(detail.entityId),
+        );
+      }
+      const coverName = await storedName(albumKey(detail.albumEntityId ?? ''));
+      const savedPath = coverName ? await files.displayUri(coverName) : '';
+      const trackName = await storedName(musicKey(entityId));
+      const url = trackName ? await files.playableUri(trackName) : '';
+      if (superseded() || !url) return;
+
+      setCurrentTrackInfo({
+        title: detail.title ?? '',
+        artist: detail.artist ?? '',
+        lyrics: detail.lyrics ?? '',
+        albumEntityId: detail.albumEntityId,
+        musicExists: detail.musicExists,
+        entityId: detail.entityId,
+        playbackLength: detail.playbackLength,
+        musicLyrics: detail.musicLyrics,
+        lyricsYn: detail.lyricsYn,
+        thumbnail: savedPath,
+        savedPath,
+      });
+      setTotalTime(detail.playbackLength);
+      await audio.add({
+        id: String(entityId),
+        url,
+        title: decodeHtml(detail.title),
+        artist: decodeHtml(detail.artist),
+        artwork: savedPath,
+        duration: detail.playbackLength ?? undefined,
+      });
+      setIsPlaying(true);
+      await audio.play();
+    } catch {
+      // The downloader has logged its failure; nothing plays and nothing is shown.
+    }
+  }, []);
+
+  const next = useCallback(async () => {
+    const list = playlistRef.current;
+    if (list.length === 0) return;
+    const index = indexRef.current >= list.length - 1 ? 0 : indexRef.current + 1;
+    setCurrentTrackIndex(index);
+    await play(list[index]);
+  }, [play, setCurrentTrackIndex]);
+
+  const prev = useCallback(async () => {
+    const list = playlistRef.current;
+    if (list.length === 0) return;
+    const index = indexRef.current === 0 ? list.length - 1 : indexRef.current - 1;
+    setCurrentTrackIndex(index);
+    await play(list[index]);
+  }, [play, setCurrentTrackIndex]);
+
+  const pause = useCallback(async () => {
+    await audio.pause();
+    setIsPlaying(false);
+  }, []);
+
+  const rePlay = useCallback(async () => {
+    await audio.play();
+    setIsPlaying(true);
+  }, []);
+
+  const stop = useCallback(async () => {
+    await audio.stop();
+    setIsPlaying(false);
+  }, []);
+
+  const seek = useCallback(async (seconds: number) => {
+    audio.seekTo(seconds).catch((error) => console.log('seek failed: ', error));
+  }, []);
+
+  const resetState = useCallback(async () => {
+    generation.current += 1;
+    setPlaylist([]);
+    setCurrentTrackIndex(0);
+    setCurrentTrackInfo(initialTrackInfo);
+    setIsPlaying(false);
+    await audio.reset();
+  }, [setPlaylist, setCurrentTrackIndex]);
+
+  const playPause = useCallback(
+    async (action: PlayPauseAction) => {
+      const state = await audio.getState();
+      if (action === 'play') {
+        // A remote "play" only ever resumes; it never pauses what is playing.
+        if (state !== 'playing') await rePlay();
+      } else if (action === 'pause') {
+        await pause();
+      } else if (state === 'playing') {
+        await pause();
+      } else {
+        await rePlay();
+      }
+    },
+    [pause, rePlay],
+  );
+
+  const nextRef = useRef(next);
+  useEffect(() => {
+    nextRef.current = next;
+  }, [next]);
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      try {
+        await audio.setupPlayer();
+        if (active) await audio.updateOptions(PLAYER_OPTIONS);
+      } catch (error) {
+        console.log('audio player set-up failed: ', error);
+      }
+    })();
+    // The list plays on without end; a queue end at position 0 is not the end of a track.
+    const ended = audio.onQueueEnded(({ position }) => {
+      if (position > 0) void nextRef.current();
+    });
+    return () => {
+      active = false;
+      ended.remove();
+      generation.current += 1;
+      audio.reset().catch(() => undefined);
+    };
+  }, []);
+
+  useEffect(() => {
+    Object.assign(musicPlayerFunctions, { next, prev, stop, seek, playPause });
+    return () => {
+      for (const key of ['next', 'prev', 'stop', 'seek', 'playPause'] as const) delete musicPlayerFunctions[key];
+    };
+  }, [next, prev, stop, seek, playPause]);
+
+  const value = useMemo<MusicPlayer>(
+    () => ({
+      playlist,
+      setPlaylist,
+      currentTrackIndex,
+      setCurrentTrackIndex,
+      currentTrackInfo,
+      isPlaying,
+      totalTime,
+      play,
+      pause,
+      rePlay,
+      prev,
+      next,
+      stop,
+      seek,
+      resetState,
+    }),
+    [playlist, setPlaylist, currentTrackIndex, setCurrentTrackIndex, currentTrackInfo, isPlaying, totalTime, play, pause, rePlay, prev, next, stop, seek, resetState],
+  );
+
+  return <MusicPlayerContext.Provider value={value}>{children}</MusicPlayerContext.Provider>;
+}
+
+export function useMusicPlayer(): MusicPlayer {
+  const player = useContext(MusicPlayerContext);
+  if (!player) throw new Error('useMusicPlayer must be used inside MusicPlayerProvider');
+  return player;
+}

@@ -1,0 +1,6 @@
+export { MusicPlayerBar } from './MusicPlayerBar';
+export { MusicPlayerProvider, PLAYER_OPTIONS, useMusicPlayer, type MusicPlayer } from './MusicPlayerProvider';
+export { musicPlayerFunctions, type MusicPlayerFunctions } from './musicPlayerFunctions';
+export { PlaybackService, registerPlaybackService } from './PlaybackService';
+export { convertToSeconds, currentLyricsIndex, formatTime } from './lyrics';
+export type { LyricsLine, PlaylistTrack, PlayPauseAction, TrackDetail, TrackInfo } from './types';

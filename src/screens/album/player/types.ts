@@ -1,0 +1,48 @@
+/** One line of synced lyrics: a time text (m:ss or h:mm:ss, seconds may carry a fraction). */
+export interface LyricsLine {
+  timestamp: string;
+  lyricsLine: string;
+}
+
+/** The first record of both track-detail answers (texts still escaped). */
+export interface TrackDetail {
+  entityId: number;
+  title?: string | null;
+  artist?: string | null;
+  albumEntityId?: number | null;
+  musicExists?: unknown;
+  playbackLength?: string | number | null;
+  lyrics?: string | null;
+  lyricsYn?: string | null;
+  musicLyrics?: LyricsLine[] | null;
+  filePath?: string | null;
+  fileName?: string | null;
+}
+
+/** The track that the bar shows; a non-empty title means a track is set. */
+export interface TrackInfo {
+  title: string;
+  artist: string;
+  lyrics: string;
+  thumbnail: string;
+  savedPath: string;
+  albumEntityId?: number | null;
+  musicExists?: unknown;
+  entityId?: number;
+  playbackLength?: string | number | null;
+  musicLyrics?: LyricsLine[] | null;
+  lyricsYn?: string | null;
+}
+
+/** An entry of the player's list: any track record with its id. */
+export interface PlaylistTrack {
+  entityId?: number | null;
+  [field: string]: unknown;
+}
+
+export type PlayPauseAction = 'play' | 'pause';
+
+export const initialTrackInfo: TrackInfo = { title: '', artist: '', lyrics: '', thumbnail: '', savedPath: '' };
+
+/** `playbackLength` before the first track: a number, which the bar reads as no total. */
+export const INITIAL_TOTAL_TIME = 180;
