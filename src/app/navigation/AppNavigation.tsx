@@ -1,41 +1,53 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
 
-import { deviceTokenCheckLogin } from '../../core/auth';
+import { useImageViewer } from '../../components/imageViewer';
 import { ZunoUtils } from '../../core/ZunoUtils';
+import type { RootNavigation } from '../../core/rootNavigation';
+import { popToExistingRoute } from './navigationRules';
+import { rootRoutes } from './rootRoutes';
+import { horizontalSlide, transitionOptions } from './transitions';
+import type { RootStackParamList } from './types';
 
-const Stack = createStackNavigator();
-
-function RouteName({ name }: { name: string }) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="route-name">{name}</Text>
-    </View>
-  );
-}
-
-const MainScreen = () => <RouteName name="Main" />;
-const LoginScreen = () => <RouteName name="Login" />;
+const Stack = createStackNavigator<RootStackParamList>();
 
 function MountActions() {
+  // The container's own navigation: the root stack stands inside no other navigator.
   const navigation = useNavigation();
   useEffect(() => {
     const deviceStored = ZunoUtils.setDevice();
-    ZunoUtils.navigation = navigation as never;
+    ZunoUtils.navigation = navigation as unknown as RootNavigation;
     // The identity login waits for the device values: sent earlier it would carry empty headers.
-    deviceStored.finally(() => void deviceTokenCheckLogin());
+    deviceStored
+      .catch((error: unknown) => console.log('device identity not stored', error))
+      .finally(() => void ZunoUtils.deviceTokenCheckLogin());
   }, [navigation]);
   return null;
 }
 
+/** The root stack: every full-screen route of the app, starting on the tabs. */
 export function AppNavigation() {
+  // While the carousel viewer shows, no route may be swiped away.
+  const viewerVisible = useImageViewer().isVisible;
   return (
     <>
-      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={MainScreen} />
-        <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Navigator
+        initialRouteName="Main"
+        UNSTABLE_router={popToExistingRoute}
+        screenOptions={{ headerShown: false, ...horizontalSlide }}
+      >
+        {rootRoutes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={{
+              ...transitionOptions(route.transition),
+              gestureEnabled: !route.gestureOff && !viewerVisible,
+            }}
+          />
+        ))}
       </Stack.Navigator>
       <MountActions />
     </>

@@ -1,0 +1,25 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { popToExistingRoute } from './navigationRules';
+import { screens } from './screens';
+import { horizontalSlide, verticalSlide } from './transitions';
+import type { HomeStackParamList } from './types';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+/** The stack of the tab "HomeTab". */
+export function HomeStackNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="HomeStackScreen"
+      UNSTABLE_router={popToExistingRoute}
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name="HomeStackScreen" component={screens.HomeScreen} options={verticalSlide} />
+      <Stack.Screen name="AlbumDetail" component={screens.AlbumDetail} options={horizontalSlide} />
+      <Stack.Screen name="AlbumList" component={screens.AlbumList} options={verticalSlide} />
+      <Stack.Screen name="ArtistAlbumList" component={screens.ArtistAlbumList} options={verticalSlide} />
+      <Stack.Screen name="ReservationStackScreen" component={screens.ReservationScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,43 @@
+import type {
+  NavigationAction,
+  NavigationProp,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
+
+// The app opens screens by name: in a stack, a name it already holds goes back to the topmost
+// route of that name (closing the ones above, taking the new params), and a name it lacks is
+// pushed. React Navigation 7 pushes a second copy instead and only reaches nested navigators
+// when the container sets `navigationInChildEnabled`. Both are fixed here, once.
+
+/** Set on the app's navigation container, so a name can reach the nested navigators that show. */
+export const navigationContainerRules = { navigationInChildEnabled: true } as const;
+
+function withPop(action: NavigationAction): NavigationAction {
+  if (action.type !== 'NAVIGATE' || !action.payload || typeof action.payload !== 'object') return action;
+  const payload = action.payload as { pop?: boolean };
+  if (payload.pop !== undefined) return action;
+  return { ...action, payload: { ...payload, pop: true } } as NavigationAction;
+}
+
+/**
+ * Router override for every stack of the app (`UNSTABLE_router`): a plain navigate goes back to
+ * the matching route; an explicit push still adds one.
+ */
+export function popToExistingRoute<State extends StackNavigationState<ParamListBase>, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      return original.getStateForAction(state, withPop(action) as Action, options);
+    },
+  };
+}
+
+type Navigates = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/** Opens a route by name with the app's rules, from any navigation object or the container. */
+export function navigateByName(navigation: Navigates, name: string, params?: object): void {
+  navigation.navigate(name, params, { pop: true });
+}

@@ -1,0 +1,66 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// The screen behind each name of the three stacks and the tabs. A screen still to be built
+// stands as the placeholder; its issue swaps in the real one on its own line here.
+export const screens = {
+  // Albums and home
+  HomeScreen: PlaceholderScreen,
+  AlbumDetail: PlaceholderScreen,
+  AlbumList: PlaceholderScreen,
+  ArtistAlbumList: PlaceholderScreen,
+  MyAlbumScreen: PlaceholderScreen,
+  AlarmScreen: PlaceholderScreen,
+  GalleryScreen: PlaceholderScreen,
+  PhotoCardScreen: PlaceholderScreen,
+  AlbumRegistrationScreen: PlaceholderScreen,
+  SearchScreen: PlaceholderScreen,
+  CameraScreen: PlaceholderScreen,
+  CameraScreen_Android: PlaceholderScreen,
+  // Account, settings and support
+  SettingsScreen: PlaceholderScreen,
+  DeviceRegistScreen: PlaceholderScreen,
+  InquirySubmitScreen: PlaceholderScreen,
+  MyInquiryHistoryScreen: PlaceholderScreen,
+  MyInquiryHistoryDetailScreen: PlaceholderScreen,
+  PrivacyPolicyScreen: PlaceholderScreen,
+  ThemeScreen: PlaceholderScreen,
+  TermsConditionScreen: PlaceholderScreen,
+  LanguageScreen: PlaceholderScreen,
+  ProfileScreen: PlaceholderScreen,
+  PushSettingScreen: PlaceholderScreen,
+  // Reservations and waiting lists
+  ReservationScreen: PlaceholderScreen,
+  MyReservationTab: PlaceholderScreen,
+  ReservationDetail: PlaceholderScreen,
+  MyReservationDetail: PlaceholderScreen,
+  ReservationChooseSchedule: PlaceholderScreen,
+  ImageScreen: PlaceholderScreen,
+  WaitingDetail: PlaceholderScreen,
+  QrScannerScreen: PlaceholderScreen,
+  WaitingRegister: PlaceholderScreen,
+  MyWaitingDetail: PlaceholderScreen,
+  ReviewWrite: PlaceholderScreen,
+  MyReservationAndWaitingTab: PlaceholderScreen,
+  // Place exchange
+  PlaceExchangeScreen: PlaceholderScreen,
+  PlaceBoardCreate: PlaceholderScreen,
+  PlaceBoardDetail: PlaceholderScreen,
+  PlaceBoardLikeCreate: PlaceholderScreen,
+  PlaceBoardChatRoom: PlaceholderScreen,
+  MyPlaceExchangeScreen: PlaceholderScreen,
+  MyPlaceBoardTab: PlaceholderScreen,
+  MyPlaceReportBoardTab: PlaceholderScreen,
+  MyPlaceHeartBoardList: PlaceholderScreen,
+  MyPlaceLikeBoardList: PlaceholderScreen,
+  PlaceBoardUserFeedback: PlaceholderScreen,
+  MyFeedbackDetail: PlaceholderScreen,
+  PlaceBoardSearchResult: PlaceholderScreen,
+  PlaceBoardSearch: PlaceholderScreen,
+  MyPlaceReportBoardList: PlaceholderScreen,
+  MyPlaceBoardChatList: PlaceholderScreen,
+  MyPlaceLikeBoardTab: PlaceholderScreen,
+  MyPlaceBoardKeyword: PlaceholderScreen,
+  MyKeywordDetail: PlaceholderScreen,
+};
+
+export type ScreenKey = keyof typeof screens;
