@@ -12,6 +12,7 @@ import * as storage from '../../../../core/storage';
 
 // Every route the home screen and its parts open, each showing its name and params.
 const OTHER_ROUTES = [
+  'HomeStackScreen',
   'AlbumList',
   'ArtistAlbumList',
   'AlbumDetail',
