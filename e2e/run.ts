@@ -8,9 +8,10 @@ import { serveStatic } from '../scripts/static-server';
 import { startStandIn } from '../stand-in/server';
 import { newJourneyContext, StandInControl, type Journey } from './harness';
 import { loadingJourneys } from './journeys/loading';
+import { signinJourneys } from './journeys/signin';
 import { startupJourneys } from './journeys/startup';
 
-const journeys: Journey[] = [...startupJourneys, ...loadingJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

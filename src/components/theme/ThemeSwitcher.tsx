@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { exposeThemeForTests } from './testHook';
 import { darkTheme, lightTheme, type AppTheme } from './themes';
 
 export const THEME_KEY = 'theme';
@@ -43,6 +44,7 @@ export function ThemeSwitcherProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const switcher = useMemo(() => ({ isDarkTheme, toggleTheme }), [isDarkTheme, toggleTheme]);
+  useEffect(() => exposeThemeForTests(switcher), [switcher]);
   return (
     <SwitcherContext.Provider value={switcher}>
       <ThemeContext.Provider value={isDarkTheme ? darkTheme : lightTheme}>{children}</ThemeContext.Provider>
