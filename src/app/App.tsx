@@ -4,7 +4,12 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
-import { ImageViewerProvider, ImageViewerProviderByGallery } from '../components/imageViewer';
+import {
+  ImageGalleryViewerWrapper,
+  ImageViewerProvider,
+  ImageViewerProviderByGallery,
+  ImageViewerWrapper,
+} from '../components/imageViewer';
 import { LoadingProvider } from '../components/loading';
 import { ThemeSwitcherProvider } from '../components/theme';
 import { customToastConfig } from '../components/toast';
@@ -42,6 +47,8 @@ export function App() {
           <AppNavigation />
         </NavigationContainer>
         <Toast config={customToastConfig} />
+        <ImageViewerWrapper />
+        <ImageGalleryViewerWrapper />
         <alert.Host />
       </GestureHandlerRootView>
             </ImageViewerProviderByGallery>

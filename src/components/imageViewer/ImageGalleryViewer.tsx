@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { decodeHtml } from '../../core/ZunoUtils';
+import { overlayStyle, type ViewerProps } from './ImageViewer';
+import type { ViewerImage } from './types';
+import { useFaces } from './useFaces';
+import { useSwipeDownToClose } from './swipeDown';
+import { ViewerCard } from './ViewerCard';
+import { ViewerChrome } from './ViewerChrome';
+import { GALLERY_FRAME, WINDOW } from './viewerLayout';
+
+/** The page a settled scroll offset shows. */
+export function pageAt(offsetX: number, pageWidth = WINDOW.width): number {
+  return Math.floor(offsetX / pageWidth);
+}
+
+/** The positions to fetch ahead: the current one, the one before and the one after, inside the list. */
+export function prefetchPositions(current: number, count: number): number[] {
+  return [current, current - 1, current + 1].filter((i) => i >= 0 && i < count);
+}
+
+function prefetchAround(images: ViewerImage[], current: number): void {
+  for (const i of prefetchPositions(current, images.length)) {
+    const address = decodeHtml(images[i].shrinkImagePath);
+    // Fetching ahead is a nicety: a failure only means the page loads when shown.
+    if (address) Promise.resolve(Image.prefetch(address)).catch(() => undefined);
+  }
+}
+
+// Browsers report no end of momentum: a scroll that has been still this long has settled.
+const WEB_SETTLE_MS = 150;
+
+/** The full-screen paging gallery viewer: one window width per page, neighbours fetched ahead. */
+export function ImageGalleryViewer({ images, initialIndex = 0, onClose }: ViewerProps) {
+  const [current, setCurrent] = useState(initialIndex);
+  const [shownStart, setShownStart] = useState({ initialIndex, images });
+  if (shownStart.initialIndex !== initialIndex || shownStart.images !== images) {
+    setShownStart({ initialIndex, images });
+    setCurrent(initialIndex);
+  }
+  const { faceOf, angleFor, turn } = useFaces();
+  const { offset, panHandlers } = useSwipeDownToClose(onClose);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    prefetchAround(images, initialIndex);
+  }, [initialIndex, images]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = useCallback(
+    (offsetX: number) => {
+      const page = Math.min(Math.max(pageAt(offsetX), 0), Math.max(images.length - 1, 0));
+      setCurrent(page);
+      prefetchAround(images, page);
+    },
+    [images],
+  );
+
+  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
+  const onScroll =
+    Platform.OS === 'web'
+      ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const x = e.nativeEvent.contentOffset.x;
+          if (settleTimer.current) clearTimeout(settleTimer.current);
+          settleTimer.current = setTimeout(() => settle(x), WEB_SETTLE_MS);
+        }
+      : undefined;
+
+  const startIndex = images.length > 0 ? Math.min(Math.max(initialIndex, 0), images.length - 1) : undefined;
+
+  return (
+    <Animated.View style={[overlayStyle, { transform: [{ translateY: offset }] }]} testID="image-gallery-viewer">
+      <FlatList
+        data={images}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_item, index) => String(index)}
+        getItemLayout={(_data, index) => ({ length: WINDOW.width, offset: WINDOW.width * index, index })}
+        initialScrollIndex={startIndex}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="gallery-list"
+        renderItem={({ item, index }) => (
+          <View style={styles.page}>
+            <ViewerCard
+              image={item}
+              index={index}
+              angle={angleFor(index)}
+              frame={GALLERY_FRAME}
+              panHandlers={panHandlers}
+              placeholderWhenEmpty
+            />
+          </View>
+        )}
+      />
+      <ViewerChrome
+        images={images}
+        current={current}
+        face={faceOf(current)}
+        onClose={onClose}
+        onFront={() => turn(current, 'front')}
+        onBack={() => turn(current, 'back')}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: WINDOW.width },
+});
