@@ -25,6 +25,7 @@ jest.mock('./src/platform/permissions', () => require('./src/test/fakes/permissi
 jest.mock('./src/platform/rnPermissionsBridge', () => require('./src/test/fakes/rnPermissionsBridge'));
 jest.mock('./src/platform/ar', () => require('./src/test/fakes/ar'));
 jest.mock('./src/platform/orientation', () => require('./src/test/fakes/orientation'));
+jest.mock('./src/platform/video', () => require('./src/test/fakes/video'));
 
 export const server = setupServer(...createHandlers(testOrigins));
 
@@ -37,6 +38,7 @@ afterEach(async () => {
   require('./src/test/fakes/orientation').fakeOrientation.reset();
   require('./src/test/fakes/files').fakeFiles.reset();
   require('./src/test/fakes/audio').fakeAudio.reset();
+  require('./src/test/fakes/video').fakeVideo.reset();
   const storageModule = require('@react-native-async-storage/async-storage');
   const AsyncStorage = storageModule.default ?? storageModule;
   await AsyncStorage.clear();
