@@ -37,6 +37,16 @@ describe('CustomToast showing', () => {
     expect(shown()).toBe(false);
   });
 
+  it('shows again when the message comes back after an empty one under the same key', () => {
+    const view = render(<CustomToast toastMessage="Saved" messageKey="1" />);
+    advance(900);
+    view.rerender(<CustomToast toastMessage="" messageKey="1" />);
+    view.rerender(<CustomToast toastMessage="Saved" messageKey="1" />);
+    expect(shown()).toBe(true);
+    advance(900);
+    expect(shown()).toBe(false);
+  });
+
   it('shows nothing for an empty message, even with a new key', () => {
     const view = render(<CustomToast toastMessage="" messageKey="1" />);
     expect(shown()).toBe(false);

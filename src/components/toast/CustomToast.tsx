@@ -25,24 +25,27 @@ function placement(position: string | undefined): ViewStyle {
 /** A short fading message: 200 ms in, 400 ms shown, 200 ms out, then the layer hides. */
 export function CustomToast({ toastMessage, position = 'center', messageKey }: CustomToastProps) {
   const [opacity] = useState(() => new Animated.Value(0));
-  // Each change of message or key is a new showing; the layer shows until that showing has
-  // ended. The end of an earlier showing names an older trigger, so it hides nothing.
-  const trigger = JSON.stringify([toastMessage, messageKey ?? null]);
-  const [endedTrigger, setEndedTrigger] = useState<string | null>(null);
-  const visible = toastMessage !== '' && endedTrigger !== trigger;
+  // Each change of message or key (and the mount) is a new showing, numbered; the layer shows
+  // until that showing has ended. An earlier showing's end names an older number: it hides nothing.
+  const [showing, setShowing] = useState({ message: toastMessage, key: messageKey, id: 0 });
+  if (showing.message !== toastMessage || showing.key !== messageKey) {
+    setShowing({ message: toastMessage, key: messageKey, id: showing.id + 1 });
+  }
+  const [ended, setEnded] = useState<number | null>(null);
+  const visible = toastMessage !== '' && ended !== showing.id;
 
   useEffect(() => {
-    if (!toastMessage) return;
+    if (!showing.message) return;
     opacity.setValue(0);
     Animated.sequence([
       Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_IN_MS, useNativeDriver }),
       Animated.delay(TOAST_HOLD_MS),
       Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT_MS, useNativeDriver }),
-    ]).start(() => setEndedTrigger(trigger));
-  }, [toastMessage, trigger, opacity]);
+    ]).start(() => setEnded(showing.id));
+  }, [showing, opacity]);
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => setEndedTrigger(trigger)}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => setEnded(showing.id)}>
       <View style={[styles.layer, placement(position)]} pointerEvents="none" testID="custom-toast">
         <Animated.View style={[toastBox.box, { opacity }]}>
           <Animated.Text style={toastBox.text}>{toastMessage}</Animated.Text>
