@@ -8,10 +8,11 @@ import { serveStatic } from '../scripts/static-server';
 import { startStandIn } from '../stand-in/server';
 import { newJourneyContext, StandInControl, type Journey } from './harness';
 import { loadingJourneys } from './journeys/loading';
+import { playerJourneys } from './journeys/player';
 import { signinJourneys } from './journeys/signin';
 import { startupJourneys } from './journeys/startup';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

@@ -7,6 +7,7 @@ import { files, isPlainFileName } from '../../../platform/files';
 import { albumKey, musicKey, saveFileToInternalStorageWithoutLoading } from '../offline';
 import { getAnswer } from '../offline/request';
 import { musicPlayerFunctions } from './musicPlayerFunctions';
+import { exposeMusicPlayerForTests } from './testHook';
 import {
   INITIAL_TOTAL_TIME,
   initialTrackInfo,
@@ -250,6 +251,8 @@ export function MusicPlayerProvider({ children }: { children: ReactNode }) {
     }),
     [playlist, setPlaylist, currentTrackIndex, setCurrentTrackIndex, currentTrackInfo, isPlaying, totalTime, play, pause, rePlay, prev, next, stop, seek, resetState],
   );
+
+  useEffect(() => exposeMusicPlayerForTests(value), [value]);
 
   return <MusicPlayerContext.Provider value={value}>{children}</MusicPlayerContext.Provider>;
 }

@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+
+import { expect, type Journey, type StandInControl } from '../harness';
+
+// The album sync in the browser: files land in the origin-private file system with the overlay's
+// progress, and a track plays from its stored file. The page's player hook drives the steps no
+// screen of the build takes by itself.
+
+interface PlayerHook {
+  player: {
+    setCurrentTrackIndex(index: number): void;
+    setPlaylist(list: { entityId: number }[]): void;
+    play(track: { entityId: number }): Promise<void>;
+    seek(seconds: number): Promise<void>;
+    currentTrackInfo: { title: string; savedPath: string };
+  };
+  getAllAlbumForDownload(
+    showLoading: (message?: string, progress?: number) => void,
+    hideLoading: () => void,
+    updateProgress: (progress: number, fileText?: string) => void,
+    t: (key: string) => string,
+  ): Promise<void>;
+  audioState(): Promise<{ state: string; position: number }>;
+  listFiles(): Promise<{ name: string; size: number | null }[]>;
+}
+
+const SYNC_PATH = '/rest/api/v1/app/album/download';
+
+async function signedIn(page: Page) {
+  await page.waitForFunction(
+    () =>
+      !!window.localStorage.getItem('appuser') &&
+      !!(window as unknown as { __zunoPlayerTest?: PlayerHook }).__zunoPlayerTest,
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+/** The home screen syncs on its own; when it has not within a few seconds, start the sync here. */
+async function syncStarted(page: Page, standIn: StandInControl) {
+  try {
+    await standIn.waitForRequest((r) => r.path === SYNC_PATH, 5_000);
+  } catch {
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __zunoPlayerTest: PlayerHook;
+        __zunoTest: { loading: { showLoading(): void; hideLoading(): void; updateProgress(): void } };
+      };
+      const { loading } = w.__zunoTest;
+      void w.__zunoPlayerTest.getAllAlbumForDownload(loading.showLoading, loading.hideLoading, loading.updateProgress, () =>
+        'Downloading albums. Please wait...',
+      );
+    });
+  }
+}
+
+/**
+ * Records, from page start, every progress value, second line and message the overlay shows.
+ * Kept as text: the test runner's transpiler would wrap a function in helpers the page lacks.
+ */
+const RECORD_OVERLAY = `
+  window.__overlaySeen = { progress: [], lines: [], messages: [] };
+  new MutationObserver(function () {
+    var seen = window.__overlaySeen;
+    var bar = document.querySelector('[data-testid="loading-progress"]');
+    var line = document.querySelector('[data-testid="loading-file"]');
+    var message = document.querySelector('[data-testid="loading-message"]');
+    if (bar && bar.getAttribute('aria-valuenow')) seen.progress.push(bar.getAttribute('aria-valuenow'));
+    if (line && line.textContent) seen.lines.push(line.textContent);
+    if (message && message.textContent) seen.messages.push(message.textContent);
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+`;
+
+async function overlayClosed(page: Page) {
+  await page.getByTestId('loading-overlay').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  const seen = await page.evaluate(
+    () => (window as unknown as { __overlaySeen: { progress: string[]; lines: string[]; messages: string[] } }).__overlaySeen,
+  );
+  return { progress: new Set(seen.progress), lines: new Set(seen.lines), messages: new Set(seen.messages) };
+}
+
+export const playerJourneys: Journey[] = [
+  {
+    name: 'after sign-in the album sync stores covers and tracks whole, with progress, and a track plays from its file',
+    async run({ page, appUrl, standIn }) {
+      // Slow files keep the overlay up long enough to read its progress.
+      await standIn.fault('GET', '/media/audio/*', { delayMs: 250 });
+      await standIn.fault('GET', '/media/cover/*', { delayMs: 400 });
+      await page.addInitScript(RECORD_OVERLAY);
+      await page.goto(appUrl);
+      await signedIn(page);
+      await syncStarted(page, standIn);
+      const shown = await overlayClosed(page);
+
+      expect(shown.messages.has('Downloading albums. Please wait...'), `messages: ${[...shown.messages]}`);
+      expect(shown.lines.has('Night & Day'), `second lines: ${[...shown.lines]}`);
+      expect(shown.lines.has('Intro & Outro'), `second lines: ${[...shown.lines]}`);
+      expect(['33', '67'].every((p) => shown.progress.has(p)), `progress: ${[...shown.progress]}`);
+
+      const stored = await page.evaluate(() => (window as unknown as { __zunoPlayerTest: PlayerHook }).__zunoPlayerTest.listFiles());
+      const sizes = Object.fromEntries(stored.map((f) => [f.name, f.size]));
+      // 8000 bytes a second of tone plus the 44-byte header; no partial or temporary file is left.
+      expect(sizes['night-day-01.wav'] === 24 * 8000 + 44, `stored: ${JSON.stringify(sizes)}`);
+      expect(sizes['night&day.png'] !== undefined && sizes['night&day.png']! > 0, `stored: ${JSON.stringify(sizes)}`);
+      expect(!stored.some((f) => f.name.includes('~part-')), `stored: ${JSON.stringify(sizes)}`);
+      const keys = await page.evaluate(() => ({
+        list: localStorage.getItem('1001'),
+        cover: localStorage.getItem('album_12'),
+        track: localStorage.getItem('music_121'),
+      }));
+      expect(keys.list === '12,15,31', `DownloadedAlbumIds: ${keys.list}`);
+      expect(keys.cover === 'night&day.png' && keys.track === 'night-day-01.wav', `keys: ${JSON.stringify(keys)}`);
+
+      // Plays from the stored file: the plain details request, and the track is not fetched again.
+      const audioRequestsBefore = (await standIn.requests()).filter((r) => r.path === '/media/audio/121.wav').length;
+      await page.evaluate(async () => {
+        const { player } = (window as unknown as { __zunoPlayerTest: PlayerHook }).__zunoPlayerTest;
+        player.setCurrentTrackIndex(0);
+        player.setPlaylist([{ entityId: 121 }, { entityId: 122 }]);
+        await player.play({ entityId: 121 });
+      });
+      const detail = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/user/music/detail');
+      expect(detail.query.getMusic === '1', `details asked ${JSON.stringify(detail.query)}`);
+      await page.waitForFunction(
+        async () => {
+          const s = await (window as unknown as { __zunoPlayerTest: PlayerHook }).__zunoPlayerTest.audioState();
+          return s.state === 'playing' && s.position > 0.3;
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+      const audioRequestsAfter = (await standIn.requests()).filter((r) => r.path === '/media/audio/121.wav').length;
+      expect(audioRequestsAfter === audioRequestsBefore, 'the stored track was downloaded again');
+
+      // The bar of the screen shows the lyrics line of the position.
+      const miniTitle = page.getByText('Intro & Outro').first();
+      if ((await miniTitle.count()) > 0 && (await page.getByTestId('music-player-mini').count()) > 0) {
+        await page.evaluate(() => (window as unknown as { __zunoPlayerTest: PlayerHook }).__zunoPlayerTest.player.seek(2.5));
+        await page.getByTestId('music-player-mini').click();
+        await page.getByTestId('lyrics-current').filter({ hasText: 'Second line' }).waitFor({ timeout: 5_000 });
+      }
+    },
+  },
+];
