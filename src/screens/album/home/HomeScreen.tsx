@@ -86,6 +86,7 @@ export function HomeScreen() {
   }, [latest]);
 
   const loadRecognitionData = useCallback(() => {
+    setRecogReady(false);
     const isLatest = latest.recog.next();
     if (Platform.OS === 'ios') {
       void fetchRecogList(isLatest).then((list) => {
@@ -98,13 +99,15 @@ export function HomeScreen() {
     }
   }, [latest]);
 
-  // The load run: every step starts without waiting for another.
+  // The load run: every step starts without waiting for another. The recognition-ready flag,
+  // turned off first of all, is reset inside loadRecognitionData, which also starts that step.
   useEffect(() => {
-    setRecogReady(false);
     void orientation.lockPortrait();
     getAllAlbumForDownload(showLoading, hideLoading, updateProgress, t)
       .then((result) => console.log('getMyAlbumData ', result))
       .catch((error: unknown) => console.error('getMyAlbumData failed:', failureText(error)));
+    // A refresh empties the sections and drops the ready flag at once, before the answers come.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     getHomeData();
     void requestUserPermission();
     void userDeviceCheck();
