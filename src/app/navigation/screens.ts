@@ -1,10 +1,14 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { AlbumRegistrationScreen } from '../../screens/album/regist/AlbumRegistrationScreen';
+import { CameraScreen } from '../../screens/album/scan/CameraScreen';
+import { CameraScreen_Android } from '../../screens/album/scan/CameraScreen_Android';
+import { HomeScreen } from '../../screens/album/home/HomeScreen';
 
 // The screen behind each name of the three stacks and the tabs. A screen still to be built
 // stands as the placeholder; its issue swaps in the real one on its own line here.
 export const screens = {
   // Albums and home
-  HomeScreen: PlaceholderScreen,
+  HomeScreen,
   AlbumDetail: PlaceholderScreen,
   AlbumList: PlaceholderScreen,
   ArtistAlbumList: PlaceholderScreen,
@@ -12,10 +16,10 @@ export const screens = {
   AlarmScreen: PlaceholderScreen,
   GalleryScreen: PlaceholderScreen,
   PhotoCardScreen: PlaceholderScreen,
-  AlbumRegistrationScreen: PlaceholderScreen,
+  AlbumRegistrationScreen,
   SearchScreen: PlaceholderScreen,
-  CameraScreen: PlaceholderScreen,
-  CameraScreen_Android: PlaceholderScreen,
+  CameraScreen,
+  CameraScreen_Android,
   // Account, settings and support
   SettingsScreen: PlaceholderScreen,
   DeviceRegistScreen: PlaceholderScreen,

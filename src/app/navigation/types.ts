@@ -7,7 +7,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 export type RouteRecord = Record<string, unknown>;
 
 export type HomeStackParamList = {
-  HomeStackScreen: { refresh?: boolean } | undefined;
+  // Any new value starts a new load run of the home screen (the logo sends the current time).
+  HomeStackScreen: { refresh?: number | boolean } | undefined;
   AlbumDetail: { item: RouteRecord };
   AlbumList: { category?: RouteRecord; item?: RouteRecord; search?: string } | undefined;
   ArtistAlbumList: { category?: RouteRecord; item?: RouteRecord; search?: string } | undefined;
@@ -35,7 +36,7 @@ export type TabPath = keyof MainTabParamList;
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  HomeScreen: { refresh?: boolean } | undefined;
+  HomeScreen: { refresh?: number | boolean } | undefined;
   Login: undefined;
   Alarm: undefined;
   GalleryScreen: { entityId: number };

@@ -19,6 +19,7 @@ import { ARKitModule } from '../../../platform/ar';
 import { orientation } from '../../../platform/orientation';
 import { albumService } from '../albumService';
 import { getAllAlbumForDownload } from '../offline';
+import { MusicPlayerBar, useMusicPlayer } from '../player';
 import {
   fetchRecogDb,
   fetchRecogList,
@@ -45,6 +46,7 @@ function failureText(failure: unknown): unknown {
 export function HomeScreen() {
   const { theme, t } = useCommonFeatures();
   const { showLoading, hideLoading, updateProgress } = useLoading();
+  const { currentTrackInfo } = useMusicPlayer();
   const route = useRoute();
   const refresh = (route.params as { refresh?: unknown } | undefined)?.refresh;
 
@@ -171,6 +173,7 @@ export function HomeScreen() {
           <ActivityIndicator size="large" />
         </View>
       )}
+      {loaded && currentTrackInfo?.title ? <MusicPlayerBar /> : null}
       <LanguageChoicePopup visible={popupVisible} onSelect={onLanguageSelect} />
     </View>
   );

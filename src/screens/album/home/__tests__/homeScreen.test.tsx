@@ -14,7 +14,7 @@ import { fakeFiles } from '../../../../test/fakes/files';
 import { fakeOrientation } from '../../../../test/fakes/orientation';
 import { push } from '../../../../test/fakes/push';
 import { HomeScreen } from '../HomeScreen';
-import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from './homeHarness';
+import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from '../homeTestHarness';
 
 const MAIN = testOrigins.main;
 const RECOG_IMAGES = [

@@ -5,7 +5,7 @@ import { standIn } from '../../../../../stand-in';
 import * as storage from '../../../../core/storage';
 import { IGNORED_POPUPS_KEY, popupBoxHeight, popupsToShow, readIgnoredPopups } from '../ignoredPopups';
 import { PopupComponent } from '../PopupComponent';
-import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from './homeHarness';
+import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from '../homeTestHarness';
 
 let consoleSpy: ReturnType<typeof captureConsole>;
 let openURL: jest.SpyInstance;

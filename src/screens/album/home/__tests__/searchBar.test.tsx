@@ -5,7 +5,7 @@ import { standIn } from '../../../../../stand-in';
 import { buildSettings } from '../../../../core/config';
 import { useUserStore } from '../../../../core/stores';
 import { scanFlagFromMenu, scanRoute, SearchBar } from '../SearchBar';
-import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from './homeHarness';
+import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from '../homeTestHarness';
 
 let consoleSpy: ReturnType<typeof captureConsole>;
 beforeEach(() => {

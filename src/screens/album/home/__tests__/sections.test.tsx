@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { standIn } from '../../../../../stand-in';
 import { HorizontalAlbumList } from '../HorizontalAlbumList';
 import type { HomeCategory } from '../types';
-import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from './homeHarness';
+import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from '../homeTestHarness';
 
 const newSection: HomeCategory = {
   entityId: 11,

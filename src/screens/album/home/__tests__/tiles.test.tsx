@@ -5,7 +5,7 @@ import { sectionLabel } from '../HorizontalAlbumList';
 import { RenderItemComponent } from '../RenderItemComponent';
 import { chooseTile, makeTileStyles, rowTier } from '../tileStyles';
 import type { AlbumSummary, HomeCategory } from '../types';
-import { renderInStack } from './homeHarness';
+import { renderInStack } from '../homeTestHarness';
 
 describe('row tile width tiers', () => {
   it.each([

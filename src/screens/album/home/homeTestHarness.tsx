@@ -1,14 +1,16 @@
+// Test helpers of the home screen's tests (kept outside __tests__ so Jest does not run it as a suite).
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import '../../../../i18n';
-import { LoadingProvider } from '../../../../components/loading';
-import { ThemeSwitcherProvider } from '../../../../components/theme';
-import { standIn } from '../../../../../stand-in';
-import * as storage from '../../../../core/storage';
+import '../../../i18n';
+import { LoadingProvider } from '../../../components/loading';
+import { ThemeSwitcherProvider } from '../../../components/theme';
+import { MusicPlayerProvider } from '../player';
+import { standIn } from '../../../../stand-in';
+import * as storage from '../../../core/storage';
 
 // Every route the home screen and its parts open, each showing its name and params.
 const OTHER_ROUTES = [
@@ -37,6 +39,7 @@ export function renderInStack(Home: ComponentType, homeRoute = 'HomeStackScreen'
   const Stack = createStackNavigator();
   return render(
     <ThemeSwitcherProvider>
+      <MusicPlayerProvider>
       <LoadingProvider>
         <NavigationContainer>
           <Stack.Navigator initialRouteName={homeRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -47,6 +50,7 @@ export function renderInStack(Home: ComponentType, homeRoute = 'HomeStackScreen'
           </Stack.Navigator>
         </NavigationContainer>
       </LoadingProvider>
+      </MusicPlayerProvider>
     </ThemeSwitcherProvider>,
   );
 }
