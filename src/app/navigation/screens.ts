@@ -1,7 +1,4 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { AlbumRegistrationScreen } from '../../screens/album/regist/AlbumRegistrationScreen';
-import { CameraScreen } from '../../screens/album/scan/CameraScreen';
-import { CameraScreen_Android } from '../../screens/album/scan/CameraScreen_Android';
 import { HomeScreen } from '../../screens/album/home/HomeScreen';
 
 // The screen behind each name of the three stacks and the tabs. A screen still to be built
@@ -16,10 +13,10 @@ export const screens = {
   AlarmScreen: PlaceholderScreen,
   GalleryScreen: PlaceholderScreen,
   PhotoCardScreen: PlaceholderScreen,
-  AlbumRegistrationScreen,
+  AlbumRegistrationScreen: PlaceholderScreen,
   SearchScreen: PlaceholderScreen,
-  CameraScreen,
-  CameraScreen_Android,
+  CameraScreen: PlaceholderScreen,
+  CameraScreen_Android: PlaceholderScreen,
   // Account, settings and support
   SettingsScreen: PlaceholderScreen,
   DeviceRegistScreen: PlaceholderScreen,
