@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 
+import { albumRoutes } from './handlers/album';
 import { albumDownloadRoutes } from './handlers/albumDownload';
 import { authRoutes } from './handlers/auth';
 import { controlRoutes } from './handlers/control';
@@ -14,7 +15,7 @@ export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
 // Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...staticRoutes];
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...albumRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

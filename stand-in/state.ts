@@ -1,5 +1,6 @@
 import { seedHomeArea, type HomeAreaState } from './fixtures/home';
 import { seedAlbumDownloadArea, type AlbumDownloadAreaState } from './fixtures/albumDownload';
+import { seedAlbumArea, type AlbumAreaState } from './fixtures/album';
 import { seedUserInfoArea, type UserInfoAreaState } from './fixtures/userInfo';
 import { seedAuthArea, type AuthAreaState } from './fixtures/auth';
 import { users } from './fixtures/users';
@@ -22,6 +23,8 @@ export interface StandInState {
   albumDownload: AlbumDownloadAreaState;
   /** Home sections, notices, recognition data and the environment list. */
   home: HomeAreaState;
+  /** Hearts on tracks, per user. */
+  album: AlbumAreaState;
 }
 
 function seed(): StandInState {
@@ -33,6 +36,7 @@ function seed(): StandInState {
     userInfo: seedUserInfoArea(),
     albumDownload: seedAlbumDownloadArea(),
     home: seedHomeArea(),
+    album: seedAlbumArea(),
   };
 }
 

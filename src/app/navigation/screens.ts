@@ -1,3 +1,7 @@
+import { AlbumDetail } from '../../screens/album/detail/AlbumDetail';
+import { AlbumList } from '../../screens/album/list/AlbumList';
+import { ArtistAlbumList } from '../../screens/album/list/ArtistAlbumList';
+import { MyAlbumScreen } from '../../screens/album/my/MyAlbumScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { HomeScreen } from '../../screens/album/home/HomeScreen';
 
@@ -6,10 +10,10 @@ import { HomeScreen } from '../../screens/album/home/HomeScreen';
 export const screens = {
   // Albums and home
   HomeScreen,
-  AlbumDetail: PlaceholderScreen,
-  AlbumList: PlaceholderScreen,
-  ArtistAlbumList: PlaceholderScreen,
-  MyAlbumScreen: PlaceholderScreen,
+  AlbumDetail: AlbumDetail,
+  AlbumList: AlbumList,
+  ArtistAlbumList: ArtistAlbumList,
+  MyAlbumScreen: MyAlbumScreen,
   AlarmScreen: PlaceholderScreen,
   GalleryScreen: PlaceholderScreen,
   PhotoCardScreen: PlaceholderScreen,

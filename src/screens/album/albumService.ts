@@ -1,5 +1,6 @@
 import { callService } from '../../core/serviceCall';
 import type { EnvSetting } from '../../core/stores';
+import type { AlbumInfo } from './detail/types';
 import type { AlbumSummary, HomeCategory, NoticePopup, RecognitionImageEntry } from './home/types';
 
 /** The operations take a record they ignore, so callers pass `{}`. */
@@ -45,5 +46,46 @@ export const albumService = {
 
   getZunoSetting(_params: NoParams = {}): Promise<EnvSetting[] | undefined> {
     return callService({ name: 'getZunoSetting', path: '/rest/api/v1/environment', method: 'GET', hostKey: 'zuno' });
+  },
+
+  getAlbumDetail({ entityId }: { entityId: number }): Promise<AlbumInfo[] | undefined> {
+    return callService({
+      name: 'getAlbumDetail',
+      path: `/rest/api/v1/app/album/detail?entityId=${encodeURIComponent(String(entityId))}`,
+      method: 'GET',
+      hostKey: 'zuno',
+    });
+  },
+
+  /** Albums by name (`name`, which may be empty) or by artist (`artistEntityId`). */
+  getAlbums(query: { name: string } | { artistEntityId: number }): Promise<AlbumSummary[] | undefined> {
+    const field = 'name' in query ? `name=${encodeURIComponent(query.name)}` : `artistEntityId=${encodeURIComponent(String(query.artistEntityId))}`;
+    return callService({ name: 'getAlbums', path: `/rest/api/v1/app/album?${field}`, method: 'GET', hostKey: 'zuno' });
+  },
+
+  getMyAlbums(_params: NoParams = {}): Promise<AlbumSummary[] | undefined> {
+    return callService({ name: 'getMyAlbums', path: '/rest/api/v1/app/album/my', method: 'GET', hostKey: 'zuno' });
+  },
+
+  /** Hearts a track: it joins the user's playlist. */
+  addMusicHeart({ musicEntityId }: { musicEntityId: number }): Promise<unknown> {
+    return callService({
+      name: 'addMusicHeart',
+      path: `/rest/api/v1/app/user/music?musicEntityId=${encodeURIComponent(String(musicEntityId))}`,
+      method: 'POST',
+      data: { musicEntityId },
+      hostKey: 'zuno',
+    });
+  },
+
+  /** Takes a track out of the user's playlist; the client repeats the data in the query. */
+  deleteMusicHeart({ musicEntityId }: { musicEntityId: number }): Promise<unknown> {
+    return callService({
+      name: 'deleteMusicHeart',
+      path: `/rest/api/v1/app/user/music?musicEntityId=${encodeURIComponent(String(musicEntityId))}`,
+      method: 'DELETE',
+      data: { musicEntityId },
+      hostKey: 'zuno',
+    });
   },
 };

@@ -1,0 +1,173 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConfirmModal } from '../../../components/modals';
+import { useAppTheme } from '../../../components/theme';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import { orientation } from '../../../platform/orientation';
+import { albumService } from '../albumService';
+import { openWebAddress } from '../home/webAddress';
+import { useMusicPlayer } from '../player';
+import type { AlbumTrack } from './types';
+
+export interface AlbumDetailSongListProps {
+  songList: AlbumTrack[];
+  myAlbum: boolean;
+  /** The album's purchase page; '' when it has none. */
+  market: string;
+  /** The page above the tracks and below them: the album page is one list. */
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+}
+
+export const ROW_HEIGHT = 40;
+
+/** A heart is filled only for `musicExists` 1. */
+export function heartFlags(list: AlbumTrack[]): boolean[] {
+  return list.map((track) => Number(track.musicExists) === 1 && track.musicExists !== true);
+}
+
+/** The heart's state after a successful call: the answer's own flag when it gives one. */
+export function heartAfterAnswer(answer: unknown, requested: boolean): boolean {
+  if (answer && typeof answer === 'object' && 'musicExists' in answer) {
+    const value = (answer as { musicExists?: unknown }).musicExists;
+    if (value === 1 || value === 0 || value === '1' || value === '0') return Number(value) === 1;
+  }
+  return requested;
+}
+
+interface Row {
+  track: AlbumTrack;
+  /** Place in the whole list, hidden entries included: the heart flags follow it. */
+  position: number;
+}
+
+/** The album's tracks: owned albums play and take hearts, others offer the purchase page. */
+export function AlbumDetailSongList({ songList, myAlbum, market, header, footer }: AlbumDetailSongListProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const player = useMusicPlayer();
+  // Taken once: the album page mounts the list anew for another album.
+  const [tracks] = useState<AlbumTrack[]>(songList);
+  const [hearts, setHearts] = useState<boolean[]>(() => heartFlags(songList));
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const pending = useRef(new Set<number>());
+
+  // The list is fixed for the view's life, so the hearts are set once, with it.
+  useEffect(() => {
+    void orientation.lockPortrait();
+  }, [tracks]);
+
+  const askToPurchase = useCallback(() => setConfirmVisible(true), []);
+
+  const playMusic = (track: AlbumTrack) => {
+    if (!myAlbum) {
+      askToPurchase();
+      return;
+    }
+    player.setCurrentTrackIndex(tracks.findIndex((entry) => entry.entityId === track.entityId));
+    player.setPlaylist(tracks);
+    void player.play({ entityId: track.entityId });
+  };
+
+  const toggleHeart = async (entityId: number, position: number) => {
+    if (!myAlbum) {
+      askToPurchase();
+      return;
+    }
+    // One call per heart at a time: a second tap before the answer would send the same verb.
+    if (pending.current.has(position)) return;
+    pending.current.add(position);
+    const hearted = hearts[position] === true;
+    try {
+      const answer = hearted
+        ? await albumService.deleteMusicHeart({ musicEntityId: entityId })
+        : await albumService.addMusicHeart({ musicEntityId: entityId });
+      const next = heartAfterAnswer(answer, !hearted);
+      setHearts((flags) => flags.map((flag, i) => (i === position ? next : flag)));
+    } catch (failure) {
+      console.log('toggleHeart failed: ', failure instanceof Error ? failure.message : failure);
+    } finally {
+      pending.current.delete(position);
+    }
+  };
+
+  const goToMarket = () => {
+    setConfirmVisible(false);
+    void openWebAddress(market);
+  };
+
+  const rows: Row[] = tracks.map((track, position) => ({ track, position })).filter((row) => row.track.entityId > 0);
+
+  const renderRow = ({ item: { track, position } }: { item: Row }) => (
+    <Pressable testID={`track-${track.entityId}`} style={styles.row} onPress={() => playMusic(track)}>
+      <View style={styles.titleBox}>
+        <Text style={[styles.number, { color: theme.colors.text }]}>{track.disporder}</Text>
+        <Text numberOfLines={1} style={[styles.title, { color: theme.colors.text }]}>
+          {decodeHtml(track.title)}
+        </Text>
+        {track.isTitle === 'Y' ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>TITLE</Text>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        testID={`heart-${track.entityId}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: hearts[position] === true }}
+        hitSlop={10}
+        onPress={() => void toggleHeart(track.entityId, position)}
+      >
+        <Ionicons name={hearts[position] ? 'heart' : 'heart-outline'} size={22} color={hearts[position] ? '#CF3682' : theme.colors.text} />
+      </Pressable>
+    </Pressable>
+  );
+
+  return (
+    <>
+      <FlatList
+        testID="album-song-list"
+        data={rows}
+        keyExtractor={(row) => String(row.position)}
+        renderItem={renderRow}
+        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          <>
+            {footer}
+            <View style={styles.bottomSpace} />
+          </>
+        }
+        style={{ backgroundColor: theme.colors.background }}
+      />
+      {myAlbum ? null : (
+        <ConfirmModal
+          isVisible={confirmVisible}
+          onClose={() => setConfirmVisible(false)}
+          onChoose={goToMarket}
+          title={t('purchaseRequiredTitle')}
+          message={t('purchaseRequiredMessage')}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  number: { width: 24, fontSize: 14 },
+  title: { flexShrink: 1, fontSize: 14, fontWeight: 'bold' },
+  badge: { marginLeft: 6, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 4, backgroundColor: '#888888' },
+  badgeText: { fontSize: 9, color: 'white', fontWeight: 'bold' },
+  bottomSpace: { height: 100 },
+});

@@ -1,0 +1,60 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { Container } from '../../../components/styled';
+import { useAppTheme } from '../../../components/theme';
+import { orientation } from '../../../platform/orientation';
+import { SearchBar } from '../home/SearchBar';
+import { MusicPlayerBar, useMusicPlayer } from '../player';
+import { MyAlbumList } from './MyAlbumList';
+
+export type MyAlbumTabParamList = {
+  MyAlbum: undefined;
+  MyPlayList: undefined;
+  MyPhotoCard: undefined;
+};
+
+const Tab = createMaterialTopTabNavigator<MyAlbumTabParamList>();
+
+// The playlist and photo-card pages come later; until then their names stand as placeholders.
+const MyPlayList = PlaceholderScreen;
+const MyPhotoCardScreen = PlaceholderScreen;
+
+/** The three pages of the my tab; the marker takes the background colour, so none shows. */
+export function MyAlbumTabs() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <Tab.Navigator
+      initialRouteName="MyAlbum"
+      screenOptions={{
+        tabBarStyle: { backgroundColor: theme.colors.background },
+        tabBarActiveTintColor: theme.colors.text,
+        tabBarInactiveTintColor: theme.colors.text,
+        tabBarLabelStyle: { textTransform: 'none', fontWeight: 'bold' },
+        tabBarIndicatorStyle: { backgroundColor: theme.colors.background },
+      }}
+    >
+      <Tab.Screen name="MyAlbum" component={MyAlbumList} options={{ tabBarLabel: t('my.album.title'), tabBarButtonTestID: 'my-tab-album' }} />
+      <Tab.Screen name="MyPlayList" component={MyPlayList} options={{ tabBarLabel: t('my.playlist.title'), tabBarButtonTestID: 'my-tab-playlist' }} />
+      <Tab.Screen name="MyPhotoCard" component={MyPhotoCardScreen} options={{ tabBarLabel: t('my.photoCard.title'), tabBarButtonTestID: 'my-tab-photo-card' }} />
+    </Tab.Navigator>
+  );
+}
+
+/** The page of the my tab: the header bar, the three top tabs and the player bar. */
+export function MyAlbumScreen() {
+  const { currentTrackInfo } = useMusicPlayer();
+  useEffect(() => {
+    void orientation.lockPortrait();
+  }, []);
+  return (
+    <Container testID="my-album-screen">
+      <SearchBar />
+      <MyAlbumTabs />
+      {currentTrackInfo.title !== '' ? <MusicPlayerBar /> : null}
+    </Container>
+  );
+}
