@@ -7,12 +7,13 @@ import { testPorts } from '../scripts/ports';
 import { serveStatic } from '../scripts/static-server';
 import { startStandIn } from '../stand-in/server';
 import { newJourneyContext, StandInControl, type Journey } from './harness';
+import { homeJourneys } from './journeys/home';
 import { loadingJourneys } from './journeys/loading';
 import { playerJourneys } from './journeys/player';
 import { signinJourneys } from './journeys/signin';
 import { startupJourneys } from './journeys/startup';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...homeJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');
