@@ -48,6 +48,16 @@ export class StandInControl {
     return this.post('/__stand-in/settings', settings);
   }
 
+  /** Queues a push message for the page; `launch` makes it the message that opened the app. */
+  sendPush(message: unknown, options: { launch?: boolean } = {}) {
+    return this.post('/__stand-in/push/send', { message, launch: options.launch ?? false });
+  }
+
+  /** Where the stand-in serves its static files. */
+  staticUrl(path: string): string {
+    return `${this.mainOrigin}/static/${path}`;
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     const res = await fetch(`${this.mainOrigin}/__stand-in/requests`);
     return (await res.json()) as RecordedRequest[];

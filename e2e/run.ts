@@ -12,8 +12,10 @@ import { loadingJourneys } from './journeys/loading';
 import { playerJourneys } from './journeys/player';
 import { signinJourneys } from './journeys/signin';
 import { startupJourneys } from './journeys/startup';
+import { pushAndLinkJourneys } from './journeys/pushAndLinks';
+import { viewerJourneys } from './journeys/viewers';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...homeJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

@@ -1,6 +1,8 @@
 import { seedHomeArea, type HomeAreaState } from './fixtures/home';
 import { seedAlbumDownloadArea, type AlbumDownloadAreaState } from './fixtures/albumDownload';
+import { seedScanArea, type ScanAreaState } from './fixtures/scan';
 import { seedAlbumArea, type AlbumAreaState } from './fixtures/album';
+import { seedPushArea, type PushAreaState } from './fixtures/push';
 import { seedUserInfoArea, type UserInfoAreaState } from './fixtures/userInfo';
 import { seedAuthArea, type AuthAreaState } from './fixtures/auth';
 import { users } from './fixtures/users';
@@ -19,8 +21,12 @@ export interface StandInState {
   auth: AuthAreaState;
   /** Profiles, the account's devices, the app-store release and the push stand-in. */
   userInfo: UserInfoAreaState;
+  /** Push messages queued for the browser. */
+  push: PushAreaState;
   /** Albums with their covers and tracks, and who owns which. */
   albumDownload: AlbumDownloadAreaState;
+  /** Card pictures known to recognition, and album codes. */
+  scan: ScanAreaState;
   /** Home sections, notices, recognition data and the environment list. */
   home: HomeAreaState;
   /** Hearts on tracks, per user. */
@@ -34,7 +40,9 @@ function seed(): StandInState {
     autoSignIn: true,
     auth: seedAuthArea(),
     userInfo: seedUserInfoArea(),
+    push: seedPushArea(),
     albumDownload: seedAlbumDownloadArea(),
+    scan: seedScanArea(),
     home: seedHomeArea(),
     album: seedAlbumArea(),
   };

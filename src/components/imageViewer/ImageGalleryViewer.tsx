@@ -98,6 +98,7 @@ export function ImageGalleryViewer({ images, initialIndex = 0, onClose }: Viewer
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="gallery-list"
+        style={styles.list}
         renderItem={({ item, index }) => (
           <View style={styles.page}>
             <ViewerCard
@@ -124,5 +125,7 @@ export function ImageGalleryViewer({ images, initialIndex = 0, onClose }: Viewer
 }
 
 const styles = StyleSheet.create({
+  // One window wide, or the centred overlay would let the list grow to its content's width.
+  list: { width: WINDOW.width, flexGrow: 0 },
   page: { width: WINDOW.width },
 });

@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { exposeViewersForTests } from './testHook';
 import type { ViewerImage } from './types';
 
 export interface ImageViewerState {
@@ -25,6 +26,7 @@ export function ImageViewerProvider({ children }: { children?: ReactNode }) {
     setVisible(true);
   }, []);
   const hideViewer = useCallback(() => setVisible(false), []);
+  useEffect(() => exposeViewersForTests({ showViewer }), [showViewer]);
 
   const value = useMemo(
     () => ({ images, initialIndex, isVisible, showViewer, hideViewer }),

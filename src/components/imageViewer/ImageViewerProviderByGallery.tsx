@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { exposeViewersForTests } from './testHook';
 import type { ViewerImage } from './types';
 
 export interface GalleryViewerState {
@@ -25,6 +26,7 @@ export function ImageViewerProviderByGallery({ children }: { children?: ReactNod
     setVisible(true);
   }, []);
   const hideGalleryViewer = useCallback(() => setVisible(false), []);
+  useEffect(() => exposeViewersForTests({ showGalleryViewer }), [showGalleryViewer]);
 
   const value = useMemo(
     () => ({ galleryImages, galleryInitialIndex, isGalleryVisible, showGalleryViewer, hideGalleryViewer }),

@@ -1,0 +1,143 @@
+import { expect, type Journey } from '../harness';
+
+interface RecordedNotifications {
+  __shownNotifications: Notification[];
+}
+
+/**
+ * Keeps the real Notification API and records each notification the page shows. A plain script
+ * text: the test runner's transform would add helpers a page does not have.
+ */
+const recordNotifications = `
+  (() => {
+    const Real = window.Notification;
+    const shown = [];
+    class Recorded extends Real {
+      constructor(title, options) {
+        super(title, options);
+        shown.push(this);
+      }
+    }
+    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+    Object.defineProperty(Recorded, 'requestPermission', { value: Real.requestPermission.bind(Real) });
+    window.Notification = Recorded;
+    window.__shownNotifications = shown;
+  })();
+`;
+
+async function routeParams(page: import('playwright-core').Page, route: string): Promise<string> {
+  const screen = page.getByTestId(`placeholder-${route}`);
+  await screen.waitFor({ state: 'visible', timeout: 10_000 });
+  return (await screen.getByTestId('route-params').textContent()) ?? '';
+}
+
+export const pushAndLinkJourneys: Journey[] = [
+  {
+    name: 'a push message from the stand-in shows a notification whose tap opens the screen its type names',
+    async run({ page, context, appUrl, standIn }) {
+      await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+      await page.addInitScript({ content: recordNotifications });
+      await page.goto(appUrl);
+      // The page starts collecting messages once the push service has started.
+      await standIn.waitForRequest((r) => r.method === 'GET' && r.path === '/stand-in/push/messages', 20_000);
+
+      await standIn.sendPush({
+        messageId: 'e2e-booking-1',
+        notification: { title: 'Booking updated', body: 'Your booking was confirmed.' },
+        data: { type: 'reserve', entityId: '12' },
+      });
+      await page.waitForFunction(
+        () => (window as unknown as RecordedNotifications).__shownNotifications.length > 0,
+        undefined,
+        { timeout: 10_000 },
+      );
+      const shown = await page.evaluate(() =>
+        (window as unknown as RecordedNotifications).__shownNotifications.map((n) => ({ title: n.title, body: n.body })),
+      );
+      expect(
+        shown.length === 1 && shown[0].title === 'Booking updated' && shown[0].body === 'Your booking was confirmed.',
+        `notifications shown: ${JSON.stringify(shown)}`,
+      );
+
+      await page.evaluate(() =>
+        (window as unknown as RecordedNotifications).__shownNotifications[0].dispatchEvent(new Event('click')),
+      );
+      const params = await routeParams(page, 'myReservationDetail');
+      expect(params === '{"entityId":12}', `myReservationDetail opened with ${params}`);
+
+      // The same message again is filtered; a malformed id is shown but its tap opens nothing.
+      await standIn.sendPush({
+        messageId: 'e2e-booking-1',
+        notification: { title: 'Booking updated', body: 'Your booking was confirmed.' },
+        data: { type: 'reserve', entityId: '12' },
+      });
+      await standIn.sendPush({
+        messageId: 'e2e-bad-id',
+        notification: { title: 'Inquiry answered', body: 'See the answer.' },
+        data: { type: 'contact', entityId: '12/../1' },
+      });
+      await page.waitForFunction(
+        () => (window as unknown as RecordedNotifications).__shownNotifications.length > 1,
+        undefined,
+        { timeout: 10_000 },
+      );
+      const titles = await page.evaluate(() =>
+        (window as unknown as RecordedNotifications).__shownNotifications.map((n) => n.title),
+      );
+      expect(titles.join('|') === 'Booking updated|Inquiry answered', `notifications shown: ${titles.join('|')}`);
+      await page.evaluate(() =>
+        (window as unknown as RecordedNotifications).__shownNotifications[1].dispatchEvent(new Event('click')),
+      );
+      await page.waitForTimeout(800);
+      expect((await page.getByTestId('placeholder-MyInquiryHistoryDetail').count()) === 0, 'a malformed id opened a screen');
+    },
+  },
+  {
+    name: 'the push message that opened the app opens its screen after start-up',
+    async run({ page, context, appUrl, standIn }) {
+      await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+      await standIn.sendPush(
+        { messageId: 'e2e-launch', notification: { title: 'Chat', body: 'New message' }, data: { type: 'placeChat', entityId: '31' } },
+        { launch: true },
+      );
+      await page.goto(appUrl);
+      const params = await routeParams(page, 'PlaceBoardChatRoom');
+      expect(params === '{"chatRoomEntityId":31}', `PlaceBoardChatRoom opened with ${params}`);
+    },
+  },
+  {
+    name: 'a "reservation" link that opens the app opens the product, and a "waiting" link while running opens the waiting place',
+    async run({ page, appUrl }) {
+      await page.goto(`${appUrl}?link=${encodeURIComponent('zuno://reservation?lang=en&entityId=12')}`);
+      const params = await routeParams(page, 'ReservationDetail');
+      expect(params === '{"entityId":12}', `ReservationDetail opened with ${params}`);
+
+      await page.evaluate((link) => {
+        window.location.hash = `link=${encodeURIComponent(link)}`;
+      }, 'divuzuv://waiting?entityId=7');
+      const waiting = await routeParams(page, 'WaitingDetail');
+      expect(waiting === '{"entityId":7}', `WaitingDetail opened with ${waiting}`);
+    },
+  },
+  {
+    name: 'links with a malformed id or escape, or another scheme, open nothing',
+    async run({ page, appUrl }) {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      await page.goto(`${appUrl}?link=${encodeURIComponent('zuno://reservation?entityId=abc')}`);
+      await page.waitForTimeout(2000);
+      for (const link of ['zuno://reservation?entityId=%E0%A4%A', 'zunoapp://reservation?entityId=3', 'zuno://reservation/12']) {
+        await page.evaluate((l) => {
+          window.location.hash = `link=${encodeURIComponent(l)}`;
+        }, link);
+        await page.waitForTimeout(300);
+      }
+      await page.waitForTimeout(800);
+      expect((await page.getByTestId('placeholder-ReservationDetail').count()) === 0, 'a bad link opened the product');
+      const invalid = warnings.filter((w) => w.startsWith('Invalid entityId in URL:'));
+      expect(invalid.length === 2, `warnings: ${JSON.stringify(warnings)}`);
+    },
+  },
+];

@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+
+import { expect, type Journey, type JourneyContext } from '../harness';
+
+interface ViewerHooks {
+  __zunoTest?: {
+    showViewer?: (images: unknown[], index?: number) => void;
+    showGalleryViewer?: (images: unknown[], index?: number) => void;
+  };
+}
+
+/** The home screen's notices and update offer are dialog layers above everything; these journeys go without. */
+async function openWithoutPopups(page: Page, appUrl: string, standIn: JourneyContext['standIn']) {
+  await standIn.fault('GET', '/rest/api/v1/popup', { status: 500 });
+  await standIn.fault('GET', '/stand-in/app-store/lookup', { status: 500 });
+  await page.goto(appUrl);
+  await waitForHooks(page);
+}
+
+async function waitForHooks(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const hooks = (window as unknown as ViewerHooks).__zunoTest;
+      return !!hooks?.showViewer && !!hooks.showGalleryViewer;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+async function counter(page: Page, text: string) {
+  await page.getByTestId('viewer-counter').filter({ hasText: text }).waitFor({ state: 'visible', timeout: 5_000 });
+}
+
+/** A finger drag from the centre of the element by (dx, dy). */
+async function drag(page: Page, testId: string, dx: number, dy: number) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+export const viewerJourneys: Journey[] = [
+  {
+    name: 'a picture list opens in the gallery viewer, pages, and closes by a swipe down',
+    async run({ page, appUrl, standIn }) {
+      await openWithoutPopups(page, appUrl, standIn);
+      const images = [1, 2, 3].map((n) => ({ shrinkImagePath: standIn.staticUrl(`home/cover-${n}.png`) }));
+      await page.evaluate((list) => (window as unknown as ViewerHooks).__zunoTest?.showGalleryViewer?.(list, 0), images);
+      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'visible', timeout: 5_000 });
+      await counter(page, '1/3');
+
+      // Sideways scrolling snaps page by page.
+      const width = page.viewportSize()?.width ?? 390;
+      await page.getByTestId('viewer-frame-0').hover();
+      await page.mouse.wheel(width, 0);
+      await counter(page, '2/3');
+      await page.mouse.wheel(width, 0);
+      await counter(page, '3/3');
+
+      // A short pull springs back; a long one closes.
+      await drag(page, 'viewer-frame-2', 0, 60);
+      await page.waitForTimeout(800);
+      expect(await page.getByTestId('image-gallery-viewer').isVisible(), 'a short pull closed the viewer');
+      await drag(page, 'viewer-frame-2', 0, 180);
+      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached', timeout: 5_000 });
+    },
+  },
+  {
+    name: 'the carousel viewer turns a card to its back, keeps it there while paging, and closes by its button',
+    async run({ page, appUrl, standIn }) {
+      await openWithoutPopups(page, appUrl, standIn);
+      const cards = [1, 2].map((n) => ({
+        shrinkImagePath: standIn.staticUrl(`home/cover-${n}.png`),
+        imageBackPath: standIn.staticUrl(`home/artist-${n}.png`),
+        backUseYn: 'Y',
+        nameUseYn: 'Y',
+        name: `Card ${n}`,
+      }));
+      await page.evaluate((list) => (window as unknown as ViewerHooks).__zunoTest?.showViewer?.(list, 0), cards);
+      await page.getByTestId('image-viewer').waitFor({ state: 'visible', timeout: 5_000 });
+      await counter(page, '1/2');
+      await page.getByText('Card 1').waitFor({ state: 'visible' });
+
+      await page.getByTestId('viewer-back').click();
+      const underline = () =>
+        page.getByText('Back', { exact: true }).evaluate((node) => getComputedStyle(node).textDecorationLine);
+      expect((await underline()) === 'underline', 'the Back button is not marked');
+
+      await drag(page, 'viewer-frame-0', -220, 0);
+      await counter(page, '2/2');
+      expect((await underline()) !== 'underline', 'the second card starts on its back');
+      await drag(page, 'viewer-frame-1', 220, 0);
+      await counter(page, '1/2');
+      expect((await underline()) === 'underline', 'the first card lost its back');
+
+      await page.getByTestId('viewer-close').click();
+      await page.getByTestId('image-viewer').waitFor({ state: 'detached', timeout: 5_000 });
+    },
+  },
+];

@@ -1,0 +1,61 @@
+import type { StandInPushMessage } from '../fixtures/push';
+import { json, route, type RouteDef } from '../route';
+import { standIn } from '../state';
+
+// The browser has no push service: the stand-in plays it. Tests queue a message with
+// POST /__stand-in/push/send; the page collects it from GET /stand-in/push/messages, which holds
+// the request open until a message is queued (or LONG_POLL_MS pass), so delivery is immediate.
+export const LONG_POLL_MS = 20_000;
+
+const waiting = new Set<() => void>();
+
+function wakePollers(): void {
+  for (const wake of [...waiting]) wake();
+}
+
+function takeOutbox(): StandInPushMessage[] {
+  const messages = standIn.state.push.outbox;
+  standIn.state.push.outbox = [];
+  return messages;
+}
+
+function waitForMessage(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      waiting.delete(done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    waiting.add(done);
+  });
+}
+
+function isMessage(value: unknown): value is StandInPushMessage {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+export const pushRoutes: RouteDef[] = [
+  route('main', 'GET', '/stand-in/push/messages', async () => {
+    if (standIn.state.push.outbox.length === 0) await waitForMessage(LONG_POLL_MS);
+    return json(takeOutbox());
+  }),
+
+  route('main', 'POST', '/stand-in/push/launch', () => {
+    const message = standIn.state.push.launchMessage;
+    standIn.state.push.launchMessage = null;
+    return json({ message });
+  }),
+
+  route('main', 'POST', '/__stand-in/push/send', ({ body }) => {
+    const { message, launch } = (body ?? {}) as { message?: unknown; launch?: boolean };
+    if (!isMessage(message)) return json({ message: 'message required' }, 400);
+    if (launch) {
+      standIn.state.push.launchMessage = message;
+    } else {
+      standIn.state.push.outbox.push(message);
+      wakePollers();
+    }
+    return json({ ok: true });
+  }),
+];
