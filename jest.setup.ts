@@ -25,6 +25,8 @@ jest.mock('./src/platform/permissions', () => require('./src/test/fakes/permissi
 jest.mock('./src/platform/rnPermissionsBridge', () => require('./src/test/fakes/rnPermissionsBridge'));
 jest.mock('./src/platform/ar', () => require('./src/test/fakes/ar'));
 jest.mock('./src/platform/orientation', () => require('./src/test/fakes/orientation'));
+jest.mock('./src/platform/camera', () => require('./src/test/fakes/camera'));
+jest.mock('./src/platform/systemToast', () => require('./src/test/fakes/systemToast'));
 jest.mock('./src/platform/video', () => require('./src/test/fakes/video'));
 
 export const server = setupServer(...createHandlers(testOrigins));
@@ -38,6 +40,8 @@ afterEach(async () => {
   require('./src/test/fakes/orientation').fakeOrientation.reset();
   require('./src/test/fakes/files').fakeFiles.reset();
   require('./src/test/fakes/audio').fakeAudio.reset();
+  require('./src/test/fakes/camera').fakeCamera.reset();
+  require('./src/test/fakes/systemToast').fakeSystemToast.reset();
   require('./src/test/fakes/video').fakeVideo.reset();
   const storageModule = require('@react-native-async-storage/async-storage');
   const AsyncStorage = storageModule.default ?? storageModule;

@@ -3,6 +3,9 @@ import { AlbumList } from '../../screens/album/list/AlbumList';
 import { ArtistAlbumList } from '../../screens/album/list/ArtistAlbumList';
 import { MyAlbumScreen } from '../../screens/album/my/MyAlbumScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { AlbumRegistrationScreen } from '../../screens/album/regist/AlbumRegistrationScreen';
+import { CameraScreen } from '../../screens/album/scan/CameraScreen';
+import { CameraScreen_Android } from '../../screens/album/scan/CameraScreen_Android';
 import { HomeScreen } from '../../screens/album/home/HomeScreen';
 
 // The screen behind each name of the three stacks and the tabs. A screen still to be built
@@ -17,10 +20,10 @@ export const screens = {
   AlarmScreen: PlaceholderScreen,
   GalleryScreen: PlaceholderScreen,
   PhotoCardScreen: PlaceholderScreen,
-  AlbumRegistrationScreen: PlaceholderScreen,
+  AlbumRegistrationScreen,
   SearchScreen: PlaceholderScreen,
-  CameraScreen: PlaceholderScreen,
-  CameraScreen_Android: PlaceholderScreen,
+  CameraScreen,
+  CameraScreen_Android,
   // Account, settings and support
   SettingsScreen: PlaceholderScreen,
   DeviceRegistScreen: PlaceholderScreen,

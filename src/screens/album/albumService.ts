@@ -2,6 +2,8 @@ import { callService } from '../../core/serviceCall';
 import type { EnvSetting } from '../../core/stores';
 import type { AlbumInfo } from './detail/types';
 import type { AlbumSummary, HomeCategory, NoticePopup, RecognitionImageEntry } from './home/types';
+import type { AlbumDownloadInfo } from './offline/types';
+import type { RecognizedImage } from './scan/types';
 
 /** The operations take a record they ignore, so callers pass `{}`. */
 type NoParams = Record<string, never>;
@@ -42,6 +44,16 @@ export const albumService = {
 
   getRecogDb(_params: NoParams = {}): Promise<string | undefined> {
     return callService({ name: 'getRecogDb', path: '/rest/api/v1/app/album/android/recog', method: 'GET', hostKey: 'zuno' });
+  },
+
+  /** The album a recognised card picture belongs to. */
+  getRecognizedImage(entityId: number): Promise<RecognizedImage | undefined> {
+    return callService({ name: 'getRecognizedImage', path: '/rest/api/v1/app/image', method: 'GET', hostKey: 'zuno', data: { entityId } });
+  },
+
+  /** Registers the album of a code to the user; the answer lists the albums it registered. */
+  registAlbum(params: { albumKey: string; albumEntityId?: number }): Promise<AlbumDownloadInfo[] | undefined> {
+    return callService({ name: 'registAlbum', path: '/rest/api/v1/app/album/regist', method: 'GET', hostKey: 'zuno', data: { ...params } });
   },
 
   getZunoSetting(_params: NoParams = {}): Promise<EnvSetting[] | undefined> {

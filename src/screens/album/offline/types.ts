@@ -13,6 +13,8 @@ export interface AlbumDownloadInfo {
   thumbnail?: string | null;
   albumFileName?: string | null;
   musicList?: AlbumDownloadTrack[] | null;
+  /** In the registration answer: truthy when the user already has the album's music. */
+  userMusicExist?: unknown;
 }
 
 /** The three operations of the loading overlay, in the order the store takes them. */

@@ -1,0 +1,18 @@
+import { Platform, ToastAndroid } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { SHORT_TOAST_MS, type SystemToastPort } from './index';
+
+const GRAVITY = { top: ToastAndroid.TOP, center: ToastAndroid.CENTER, bottom: ToastAndroid.BOTTOM } as const;
+
+// Android has the system toast; iOS has none, so the app's toast host shows the line there
+// (it has no centre: a centred notice shows at the top).
+export const systemToastBinding: SystemToastPort = {
+  show(text, position = 'bottom') {
+    if (Platform.OS === 'android') {
+      ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, GRAVITY[position]);
+      return;
+    }
+    Toast.show({ type: 'success', text1: text, position: position === 'bottom' ? 'bottom' : 'top', visibilityTime: SHORT_TOAST_MS });
+  },
+};

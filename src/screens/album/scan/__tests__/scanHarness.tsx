@@ -1,0 +1,76 @@
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import '../../../../i18n';
+import { standIn } from '../../../../../stand-in';
+import { LoadingProvider } from '../../../../components/loading';
+import { ThemeSwitcherProvider } from '../../../../components/theme';
+import * as storage from '../../../../core/storage';
+
+// The routes the scan and registration screens open, each showing its name and params.
+const PROBES = ['Start', 'AlbumRegistScreen', 'HomeStackScreen', 'AlbumDetail', 'Elsewhere'];
+
+function RouteProbe() {
+  const route = useRoute();
+  return (
+    <View>
+      <Text testID="route-name">{route.name}</Text>
+      <Text testID="route-params">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+export const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** Opens the screen above a "Start" route (so that it can go back), beside its neighbours. */
+export async function openScreen(Screen: ComponentType, name: string, params?: object) {
+  const Stack = createStackNavigator();
+  const view = render(
+    <ThemeSwitcherProvider>
+      <LoadingProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
+            {PROBES.filter((probe) => probe !== name).map((probe) => (
+              <Stack.Screen key={probe} name={probe} component={RouteProbe} />
+            ))}
+            <Stack.Screen name={name} component={Screen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LoadingProvider>
+    </ThemeSwitcherProvider>,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  act(() => navigation.navigate(name, params));
+  return view;
+}
+
+export function currentRoute() {
+  return navigation.getCurrentRoute();
+}
+
+/** A signed-in device whose user holds no albums yet, so registrations download. */
+export async function signIn(entityId = 1001) {
+  await storage.setData('uniqueId', 'test-device-uid');
+  await storage.setData('appuser', JSON.stringify({ entityId, isAdmin: 0, name: 'Fan' }));
+  standIn.state.devices.set('test-device-uid', entityId);
+  standIn.state.albumDownload.owned.set(entityId, []);
+}
+
+export function requestsTo(path: string) {
+  return standIn.requests.filter((r) => r.path === path);
+}
+
+export function quietConsole() {
+  return {
+    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
+  };
+}
+
+export function linesOf(spy: jest.SpyInstance): string[] {
+  return spy.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
+}
