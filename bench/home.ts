@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { buildWeb } from '../scripts/build-web';
 import { launchChromium } from '../scripts/chromium';
 import { testPorts } from '../scripts/ports';
@@ -24,7 +26,7 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function coldLoads(url: string, shown: (page: import('playwright-core').Page) => Promise<void>): Promise<number[]> {
+async function coldLoads(url: string, shown: (page: Page) => Promise<void>): Promise<number[]> {
   const browser = await launchChromium();
   const times: number[] = [];
   try {
@@ -56,11 +58,11 @@ async function main() {
   let baselineTimes: number[];
   let homeTimes: number[];
   try {
-    baselineTimes = await coldLoads(`http://127.0.0.1:${testPorts.web + 2}/`, (page) =>
-      page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, undefined, {
+    baselineTimes = await coldLoads(`http://127.0.0.1:${testPorts.web + 2}/`, async (page) => {
+      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, undefined, {
         timeout: 30_000,
-      }),
-    );
+      });
+    });
     homeTimes = await coldLoads(`http://127.0.0.1:${testPorts.web + 1}/`, async (page) => {
       for (const text of HOME_TEXTS) {
         await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });

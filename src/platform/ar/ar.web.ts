@@ -1,10 +1,11 @@
 import { ARStandIn } from './arStandIn';
 
-// A browser has no AR module: the stand-in takes its place. Browser journeys reach it on
-// `window.__arStandIn` to check what the home screen handed over and to report a recognition.
+// A browser has no AR module: the stand-in takes its place. A build made for the browser tests
+// puts it on `window.__arStandIn`, where journeys check what the home screen handed over and
+// report a recognised image.
 export const arStandIn = new ARStandIn();
 
-if (typeof window !== 'undefined') {
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   (window as unknown as { __arStandIn?: ARStandIn }).__arStandIn = arStandIn;
 }
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateByName } from '../../../app/navigation/navigationRules';
 import { useCommonFeatures } from '../../../components/common';
-import { Logo } from '../../../components/theme';
+import { Logo, useAppTheme } from '../../../components/theme';
 import { buildSettings } from '../../../core/config';
 import { getMenuData, type MenuItem } from '../../../core/menu';
 import { useUserStore } from '../../../core/stores';
@@ -27,7 +27,7 @@ export function scanRoute(os: string): 'CameraScreen_ios' | 'CameraScreen_Androi
 }
 
 function BarButton({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
-  const { theme } = useCommonFeatures();
+  const theme = useAppTheme();
   return (
     <Pressable testID={`searchbar-${label}`} accessibilityRole="button" onPress={onPress} style={styles.button}>
       {icon}
