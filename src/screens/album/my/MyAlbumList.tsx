@@ -73,8 +73,12 @@ export function MyAlbumList() {
     setRefreshing(false);
   }, []);
 
-  // The album page lives in the home stack: the tap brings the home tab to the front.
-  const open = useCallback((album: AlbumSummary) => navigateByName(navigation, 'AlbumDetail', { item: album }), [navigation]);
+  // The album page of the home stack, not the my stack's own: the home tab comes to the front.
+  // Named through its tab, so it opens even before the home stack has been shown.
+  const open = useCallback(
+    (album: AlbumSummary) => navigateByName(navigation, 'HomeTab', { screen: 'AlbumDetail', params: { item: album } }),
+    [navigation],
+  );
 
   return (
     <FlatList
