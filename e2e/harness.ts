@@ -11,6 +11,8 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string;
+  /** Extra Chromium switches (a fake camera, say): the journey then gets a browser of its own. */
+  browserArgs?: () => string[];
   run(ctx: JourneyContext): Promise<void>;
 }
 
@@ -56,6 +58,11 @@ export class StandInControl {
   /** Where the stand-in serves its static files. */
   staticUrl(path: string): string {
     return `${this.mainOrigin}/static/${path}`;
+  }
+
+  /** Sets which albums a user owns (an empty list: none, so that registrations download). */
+  ownedAlbums(userEntityId: number, albumIds: number[]) {
+    return this.post('/__stand-in/owned-albums', { userEntityId, albumIds });
   }
 
   async requests(): Promise<RecordedRequest[]> {

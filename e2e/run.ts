@@ -13,14 +13,17 @@ import { playerJourneys } from './journeys/player';
 import { signinJourneys } from './journeys/signin';
 import { startupJourneys } from './journeys/startup';
 import { pushAndLinkJourneys } from './journeys/pushAndLinks';
+import { scanJourneys } from './journeys/scan';
 import { viewerJourneys } from './journeys/viewers';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...scanJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');
-  const dist = path.join(root, 'dist');
-  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) buildWeb('dist', testPorts);
+  // E2E_DIST picks another build folder, for a run beside someone else's.
+  const distName = process.env.E2E_DIST ?? 'dist';
+  const dist = path.join(root, distName);
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) buildWeb(distName, testPorts);
 
   const standIn = await startStandIn({ mainPort: testPorts.main, reservePort: testPorts.reserve });
   const web = await serveStatic(dist, testPorts.web);
@@ -35,7 +38,8 @@ async function main() {
     for (const journey of journeys) {
       if (only && !journey.name.includes(only)) continue;
       await control.reset();
-      const { ctx, errors } = await newJourneyContext(browser, appUrl, control);
+      const ownBrowser = journey.browserArgs ? await launchChromium(journey.browserArgs()) : null;
+      const { ctx, errors } = await newJourneyContext(ownBrowser ?? browser, appUrl, control);
       const started = Date.now();
       try {
         await journey.run(ctx);
@@ -48,6 +52,7 @@ async function main() {
         await ctx.page.screenshot({ path: path.join(root, 'e2e', 'artifacts', `${journey.name.replace(/[^a-z0-9]+/gi, '-')}.png`) }).catch(() => undefined);
       } finally {
         await ctx.context.close();
+        await ownBrowser?.close();
       }
     }
   } finally {

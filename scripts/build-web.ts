@@ -2,11 +2,13 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { hostsFor, testPorts } from './ports';
+import { copyZxingWasm } from './zxing-wasm';
 
 /** Builds the web bundle into `outDir` with the service hosts pointing at the given stand-in. */
 export function buildWeb(outDir = 'dist', ports = testPorts, extraEnv: Record<string, string> = {}): void {
   const root = path.resolve(__dirname, '..');
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  copyZxingWasm(root);
   const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',

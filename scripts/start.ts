@@ -3,10 +3,12 @@ import path from 'node:path';
 
 import { startStandIn } from '../stand-in/server';
 import { devPorts, hostsFor } from './ports';
+import { copyZxingWasm } from './zxing-wasm';
 
 // The stand-in of both services, then the app's web dev server pointing at it.
 async function main() {
   const root = path.resolve(__dirname, '..');
+  copyZxingWasm(root);
   const standIn = await startStandIn({ mainPort: devPorts.main, reservePort: devPorts.reserve });
   console.log(`stand-in: main service ${standIn.origins.main}, reservation service ${standIn.origins.reserve}`);
 
