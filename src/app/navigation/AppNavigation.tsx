@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { useImageViewer } from '../../components/imageViewer';
+import { useAppTheme } from '../../components/theme';
 import { ZunoUtils } from '../../core/ZunoUtils';
 import type { RootNavigation } from '../../core/rootNavigation';
 import { popToExistingRoute } from './navigationRules';
@@ -30,12 +31,18 @@ function MountActions() {
 export function AppNavigation() {
   // While the carousel viewer shows, no route may be swiped away.
   const viewerVisible = useImageViewer().isVisible;
+  const theme = useAppTheme();
   return (
     <>
       <Stack.Navigator
         initialRouteName="Main"
         UNSTABLE_router={popToExistingRoute}
-        screenOptions={{ headerShown: false, ...horizontalSlide }}
+        screenOptions={{
+          headerShown: false,
+          ...horizontalSlide,
+          // Screens draw their own background; the card behind them follows the theme too.
+          cardStyle: { backgroundColor: theme.colors.background },
+        }}
       >
         {rootRoutes.map((route) => (
           <Stack.Screen

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { useAppTheme } from '../../components/theme';
 import { popToExistingRoute } from './navigationRules';
 import { screens } from './screens';
 import { horizontalSlide, verticalSlide } from './transitions';
@@ -9,11 +10,12 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 /** The stack of the tab "HomeTab". */
 export function HomeStackNavigator() {
+  const theme = useAppTheme();
   return (
     <Stack.Navigator
       initialRouteName="HomeStackScreen"
       UNSTABLE_router={popToExistingRoute}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: theme.colors.background } }}
     >
       <Stack.Screen name="HomeStackScreen" component={screens.HomeScreen} options={verticalSlide} />
       <Stack.Screen name="AlbumDetail" component={screens.AlbumDetail} options={horizontalSlide} />

@@ -85,6 +85,7 @@ export function MainTabNavigation() {
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
+        sceneStyle: { backgroundColor: theme.colors.background },
         tabBarStyle,
         tabBarActiveTintColor: theme.colors.text,
         tabBarInactiveTintColor: 'gray',

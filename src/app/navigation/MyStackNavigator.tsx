@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { useAppTheme } from '../../components/theme';
 import { popToExistingRoute } from './navigationRules';
 import { screens } from './screens';
 import { verticalSlide } from './transitions';
@@ -9,11 +10,12 @@ const Stack = createStackNavigator<MyStackParamList>();
 
 /** The stack of the tab "my". */
 export function MyStackNavigator() {
+  const theme = useAppTheme();
   return (
     <Stack.Navigator
       initialRouteName="MyStackScreen"
       UNSTABLE_router={popToExistingRoute}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: theme.colors.background } }}
     >
       <Stack.Screen name="MyStackScreen" component={screens.MyAlbumScreen} options={verticalSlide} />
       <Stack.Screen name="MyAlbumDetail" component={screens.AlbumDetail} options={verticalSlide} />

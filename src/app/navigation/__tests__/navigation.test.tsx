@@ -21,11 +21,12 @@ import { navigationHandle } from '../../navigationHandle';
 import { AppNavigation } from '../AppNavigation';
 import { navigationContainerRules } from '../navigationRules';
 
-// The my-album page stands in as a screen that hands out its navigation, so a test can
-// navigate from inside the my stack as the music player bar does.
+// Navigation is tested on its own: every screen stands as the placeholder (the real screens
+// need holders and services of their own), and the my-album page and the alarm screen hand out
+// their navigation, so a test can navigate from inside a stack as the screens do.
 const mockCaptured: { my?: NavigationProp<ParamListBase>; alarm?: NavigationProp<ParamListBase> } = {};
 jest.mock('../screens', () => {
-  const actual = jest.requireActual('../screens');
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
   const { useNavigation: useNav } = jest.requireActual('@react-navigation/native');
   const { Text: RNText } = jest.requireActual('react-native');
   function capture(key: 'my' | 'alarm', label: string) {
@@ -34,7 +35,21 @@ jest.mock('../screens', () => {
       return <RNText>{label}</RNText>;
     };
   }
-  return { screens: { ...actual.screens, MyAlbumScreen: capture('my', 'my albums'), AlarmScreen: capture('alarm', 'alarm') } };
+  const names = [
+    'HomeScreen', 'AlbumDetail', 'AlbumList', 'ArtistAlbumList', 'GalleryScreen', 'PhotoCardScreen',
+    'AlbumRegistrationScreen', 'SearchScreen', 'CameraScreen', 'CameraScreen_Android', 'SettingsScreen',
+    'DeviceRegistScreen', 'InquirySubmitScreen', 'MyInquiryHistoryScreen', 'MyInquiryHistoryDetailScreen',
+    'PrivacyPolicyScreen', 'ThemeScreen', 'TermsConditionScreen', 'LanguageScreen', 'ProfileScreen',
+    'PushSettingScreen', 'ReservationScreen', 'MyReservationTab', 'ReservationDetail', 'MyReservationDetail',
+    'ReservationChooseSchedule', 'ImageScreen', 'WaitingDetail', 'QrScannerScreen', 'WaitingRegister',
+    'MyWaitingDetail', 'ReviewWrite', 'MyReservationAndWaitingTab', 'PlaceExchangeScreen', 'PlaceBoardCreate',
+    'PlaceBoardDetail', 'PlaceBoardLikeCreate', 'PlaceBoardChatRoom', 'MyPlaceExchangeScreen', 'MyPlaceBoardTab',
+    'MyPlaceReportBoardTab', 'MyPlaceHeartBoardList', 'MyPlaceLikeBoardList', 'PlaceBoardUserFeedback',
+    'MyFeedbackDetail', 'PlaceBoardSearchResult', 'PlaceBoardSearch', 'MyPlaceReportBoardList',
+    'MyPlaceBoardChatList', 'MyPlaceLikeBoardTab', 'MyPlaceBoardKeyword', 'MyKeywordDetail',
+  ];
+  const screens = Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
+  return { screens: { ...screens, MyAlbumScreen: capture('my', 'my albums'), AlarmScreen: capture('alarm', 'alarm') } };
 });
 
 const probe: { viewer?: ImageViewerState } = {};
