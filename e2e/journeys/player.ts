@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { expect, type Journey, type StandInControl } from '../harness';
+import { expect, type Journey } from '../harness';
 
-// The album sync in the browser: files land in the origin-private file system with the overlay's
-// progress, and a track plays from its stored file. The page's player hook drives the steps no
-// screen of the build takes by itself.
+// The album sync in the browser: the home screen's sync lands the files in the origin-private
+// file system with the overlay's progress, a track plays from its stored file, and the home
+// screen's player bar follows the lyrics. The page's player hook starts the track (the track
+// lists have journeys of their own) and reads the stored files.
 
 interface PlayerHook {
   player: {
@@ -34,24 +35,6 @@ async function signedIn(page: Page) {
     undefined,
     { timeout: 20_000 },
   );
-}
-
-/** The home screen syncs on its own; when it has not within a few seconds, start the sync here. */
-async function syncStarted(page: Page, standIn: StandInControl) {
-  try {
-    await standIn.waitForRequest((r) => r.path === SYNC_PATH, 5_000);
-  } catch {
-    await page.evaluate(() => {
-      const w = window as unknown as {
-        __zunoPlayerTest: PlayerHook;
-        __zunoTest: { loading: { showLoading(): void; hideLoading(): void; updateProgress(): void } };
-      };
-      const { loading } = w.__zunoTest;
-      void w.__zunoPlayerTest.getAllAlbumForDownload(loading.showLoading, loading.hideLoading, loading.updateProgress, () =>
-        'Downloading albums. Please wait...',
-      );
-    });
-  }
 }
 
 /**
@@ -87,10 +70,14 @@ export const playerJourneys: Journey[] = [
       // Slow files keep the overlay up long enough to read its progress.
       await standIn.fault('GET', '/media/audio/*', { delayMs: 250 });
       await standIn.fault('GET', '/media/cover/*', { delayMs: 400 });
+      // No notice popup and no update prompt over the home screen.
+      await standIn.fault('GET', '/rest/api/v1/popup', { status: 500 });
+      await standIn.fault('GET', '/stand-in/app-store/lookup', { status: 500 });
       await page.addInitScript(RECORD_OVERLAY);
       await page.goto(appUrl);
       await signedIn(page);
-      await syncStarted(page, standIn);
+      const sync = await standIn.waitForRequest((r) => r.path === SYNC_PATH, 15_000);
+      expect(sync.query.albumEntityIds === '0', `the first sync sent ${JSON.stringify(sync.query)}`);
       const shown = await overlayClosed(page);
 
       expect(shown.messages.has('Downloading albums. Please wait...'), `messages: ${[...shown.messages]}`);
@@ -133,13 +120,20 @@ export const playerJourneys: Journey[] = [
       const audioRequestsAfter = (await standIn.requests()).filter((r) => r.path === '/media/audio/121.wav').length;
       expect(audioRequestsAfter === audioRequestsBefore, 'the stored track was downloaded again');
 
-      // The bar of the screen shows the lyrics line of the position.
-      const miniTitle = page.getByText('Intro & Outro').first();
-      if ((await miniTitle.count()) > 0 && (await page.getByTestId('music-player-mini').count()) > 0) {
-        await page.evaluate(() => (window as unknown as { __zunoPlayerTest: PlayerHook }).__zunoPlayerTest.player.seek(2.5));
-        await page.getByTestId('music-player-mini').click();
-        await page.getByTestId('lyrics-current').filter({ hasText: 'Second line' }).waitFor({ timeout: 5_000 });
-      }
+      // The home screen's bar: the mini bar, then the expanded player with the line of the position.
+      const mini = page.getByTestId('music-player-mini');
+      await mini.waitFor({ state: 'visible', timeout: 10_000 });
+      await mini.getByText('Intro & Outro').waitFor();
+      await mini.click();
+      const current = page.getByTestId('lyrics-current');
+      await current.filter({ hasText: 'Lights & shadows' }).waitFor({ timeout: 5_000 });
+      // "Second line" is at 0:03 and becomes current 0.7 s early, with the next poll after it.
+      await page.waitForFunction(
+        async () => (await (window as unknown as { __zunoPlayerTest: PlayerHook }).__zunoPlayerTest.audioState()).position >= 2.5,
+        undefined,
+        { timeout: 10_000 },
+      );
+      await current.filter({ hasText: 'Second line' }).waitFor({ timeout: 3_000 });
     },
   },
 ];

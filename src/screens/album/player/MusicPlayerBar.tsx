@@ -13,6 +13,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -81,6 +82,7 @@ export function MusicPlayerBar() {
   const [dragging, setDragging] = useState(false);
   const [sliderWidth, setSliderWidth] = useState(0);
   const position = usePolledPosition();
+  const window = useWindowDimensions();
 
   const total = typeof totalTime === 'string' ? convertToSeconds(totalTime) : 0;
   const synced = track.lyricsYn === 'Y';
@@ -217,7 +219,13 @@ export function MusicPlayerBar() {
   const bubbleLeft = total > 0 ? (sliderValue / total) * sliderWidth : 0;
 
   const expandedPlayer = (
-    <ImageBackground source={coverSource(track.savedPath)} blurRadius={50} style={styles.flex} testID="music-player-expanded">
+    // At least the window's height: the screen under the sheet may be laid out taller or shorter.
+    <ImageBackground
+      source={coverSource(track.savedPath)}
+      blurRadius={50}
+      style={[styles.flex, { minHeight: window.height }]}
+      testID="music-player-expanded"
+    >
       <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <SafeAreaView style={styles.expandedBody}>
