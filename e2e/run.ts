@@ -15,8 +15,9 @@ import { startupJourneys } from './journeys/startup';
 import { pushAndLinkJourneys } from './journeys/pushAndLinks';
 import { scanJourneys } from './journeys/scan';
 import { viewerJourneys } from './journeys/viewers';
+import { albumJourneys } from './journeys/album';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...scanJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...scanJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

@@ -118,6 +118,7 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
         testID={`heart-${track.entityId}`}
         accessibilityRole="button"
         accessibilityState={{ selected: hearts[position] === true }}
+        aria-selected={hearts[position] === true}
         hitSlop={10}
         onPress={() => void toggleHeart(track.entityId, position)}
       >
