@@ -4,7 +4,7 @@ import { standIn } from '../../../../../stand-in';
 import { ALBUM_CODES } from '../../../../../stand-in/fixtures/scan';
 import * as storage from '../../../../core/storage';
 import { fakeAR } from '../../../../test/fakes/ar';
-import { currentRoute, linesOf, openScreen, quietConsole, requestsTo, signIn } from '../../scan/__tests__/scanHarness';
+import { currentRoute, linesOf, openScreen, quietConsole, requestsTo, signIn } from '../../../../test/scanHarness';
 import { AlbumRegistrationScreen, REGISTRATION_DELAY_MS } from '../AlbumRegistrationScreen';
 
 const REGIST = '/rest/api/v1/app/album/regist';

@@ -11,7 +11,7 @@ import { fakeCamera } from '../../../../test/fakes/camera';
 import { fakeSystemToast } from '../../../../test/fakes/systemToast';
 import { CameraScreen } from '../CameraScreen';
 import { BUSY_RELEASE_MS } from '../useAlbumScan';
-import { currentRoute, linesOf, navigation, openScreen, quietConsole, requestsTo, signIn } from './scanHarness';
+import { currentRoute, linesOf, navigation, openScreen, quietConsole, requestsTo, signIn } from '../../../../test/scanHarness';
 
 const REGIST = '/rest/api/v1/app/album/regist';
 const IMAGE = '/rest/api/v1/app/image';

@@ -9,7 +9,7 @@ import { fakeCamera } from '../../../../test/fakes/camera';
 import { fakeSystemToast } from '../../../../test/fakes/systemToast';
 import { recordBackHandlers } from '../../../../test/kitHarness';
 import { AR_RETURN_DELAY_MS, CameraScreen_Android } from '../CameraScreen_Android';
-import { currentRoute, navigation, openScreen, quietConsole, requestsTo, signIn } from './scanHarness';
+import { currentRoute, navigation, openScreen, quietConsole, requestsTo, signIn } from '../../../../test/scanHarness';
 
 const TOO_EARLY = '잠시 후 다시 시도해주세요.';
 

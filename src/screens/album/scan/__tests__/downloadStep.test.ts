@@ -3,7 +3,7 @@ import * as storage from '../../../../core/storage';
 import { fakeFiles } from '../../../../test/fakes/files';
 import type { AlbumDownloadInfo } from '../../offline/types';
 import { downloadRegisteredAlbums } from '../downloadStep';
-import { quietConsole } from './scanHarness';
+import { quietConsole } from '../../../../test/scanHarness';
 
 const ORIGIN = 'https://main.stand-in.test';
 

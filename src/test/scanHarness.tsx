@@ -4,11 +4,11 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import '../../../../i18n';
-import { standIn } from '../../../../../stand-in';
-import { LoadingProvider } from '../../../../components/loading';
-import { ThemeSwitcherProvider } from '../../../../components/theme';
-import * as storage from '../../../../core/storage';
+import '../i18n';
+import { standIn } from '../../stand-in';
+import { LoadingProvider } from '../components/loading';
+import { ThemeSwitcherProvider } from '../components/theme';
+import * as storage from '../core/storage';
 
 // The routes the scan and registration screens open, each showing its name and params.
 const PROBES = ['Start', 'AlbumRegistScreen', 'HomeStackScreen', 'AlbumDetail', 'Elsewhere'];
