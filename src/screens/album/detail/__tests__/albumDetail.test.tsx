@@ -8,9 +8,9 @@ import { fakeFiles } from '../../../../test/fakes/files';
 import { AlbumDetail, pageDescription } from '../AlbumDetail';
 import { sheetDescription } from '../AlbumDetailBottomSheet';
 import { localTrackName } from '../redownload';
-import { captureConsole, linesOf, renderAlbumScreen, requestsTo, signIn } from './albumHarness';
+import { captureConsole, linesOf, renderAlbumScreen, requestsTo, signIn } from '../testing/albumHarness';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./albumHarness').mockBottomSheet());
+jest.mock('@gorhom/bottom-sheet', () => require('../testing/albumHarness').mockBottomSheet());
 
 const OWNED = 12; // user 1001 owns 12, 15 and 31
 const NOT_OWNED = 501;

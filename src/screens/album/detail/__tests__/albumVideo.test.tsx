@@ -8,9 +8,9 @@ import { useMusicPlayer, type MusicPlayer } from '../../player';
 import { AlbumVideo, extractYoutubeVideoId, videoTileWidth } from '../AlbumVideo';
 import { CLOSE_DRAG, dragToClose } from '../FullScreenVideoModal';
 import type { AlbumVideoEntry } from '../types';
-import { captureConsole, renderAlbumScreen, signIn } from './albumHarness';
+import { captureConsole, renderAlbumScreen, signIn } from '../testing/albumHarness';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./albumHarness').mockBottomSheet());
+jest.mock('@gorhom/bottom-sheet', () => require('../testing/albumHarness').mockBottomSheet());
 
 const videos: AlbumVideoEntry[] = [
   { youtubeId: 'https://youtu.be/M7lc1UVf-VE', filePath: 'https://x.test/both.mp4' },

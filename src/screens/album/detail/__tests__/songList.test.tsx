@@ -7,9 +7,9 @@ import { fakeFiles } from '../../../../test/fakes/files';
 import { useMusicPlayer, type MusicPlayer } from '../../player';
 import { AlbumDetailSongList, heartAfterAnswer, heartFlags } from '../AlbumDetailSongList';
 import type { AlbumTrack } from '../types';
-import { captureConsole, renderAlbumScreen, requestsTo, signIn } from './albumHarness';
+import { captureConsole, renderAlbumScreen, requestsTo, signIn } from '../testing/albumHarness';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./albumHarness').mockBottomSheet());
+jest.mock('@gorhom/bottom-sheet', () => require('../testing/albumHarness').mockBottomSheet());
 
 const HEART_PATH = '/rest/api/v1/app/user/music';
 

@@ -6,7 +6,7 @@ import { routeKey, standIn, testOrigins } from '../../../../../stand-in';
 import { sections } from '../../../../../stand-in/fixtures/home';
 import { AppEventBus } from '../../../../core/events';
 import i18n from '../../../../i18n';
-import { captureConsole, linesOf, renderAlbumScreen, requestsTo, signIn } from '../../detail/__tests__/albumHarness';
+import { captureConsole, linesOf, renderAlbumScreen, requestsTo, signIn } from '../../detail/testing/albumHarness';
 import { AlbumList } from '../AlbumList';
 import { ArtistAlbumList } from '../ArtistAlbumList';
 

@@ -10,12 +10,12 @@ import { LoadingProvider } from '../../../../components/loading';
 import { ThemeSwitcherProvider } from '../../../../components/theme';
 import * as storage from '../../../../core/storage';
 import { fakeFiles } from '../../../../test/fakes/files';
-import { captureConsole, linesOf, renderAlbumScreen, requestsTo, signIn } from '../../detail/__tests__/albumHarness';
+import { captureConsole, linesOf, renderAlbumScreen, requestsTo, signIn } from '../../detail/testing/albumHarness';
 import { MusicPlayerProvider } from '../../player';
 import { MyAlbumList } from '../MyAlbumList';
 import { MyAlbumScreen } from '../MyAlbumScreen';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../detail/__tests__/albumHarness').mockBottomSheet());
+jest.mock('@gorhom/bottom-sheet', () => require('../../detail/testing/albumHarness').mockBottomSheet());
 
 async function storeCover(albumId: number, name: string) {
   fakeFiles.put(name, 'PNG');
