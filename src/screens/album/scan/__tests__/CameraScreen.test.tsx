@@ -169,11 +169,14 @@ describe('iOS scan screen: a QR code', () => {
   it.each([
     ['a code already registered to the user', ALBUM_CODES.valid, 1001],
     ['an unknown code', 'NO-SUCH-CODE', undefined],
+    ['a code that looks like a query', `${ALBUM_CODES.valid}&albumEntityId=12#../x`, undefined],
   ])('%s: only the "already added" toast at the centre, and QR mode stays', async (_case, code, usedBy) => {
     if (usedBy) standIn.state.scan.codes.get(code)!.usedBy = usedBy;
     await openInQrMode();
     act(() => fakeCamera.read(code));
     await waitFor(() => expect(fakeSystemToast.shown).toEqual([{ text: 'This album is already added', position: 'center' }]));
+    // The whole content travels as the one key, whatever it holds.
+    expect(requestsTo(REGIST).map((r) => r.query)).toEqual([{ albumKey: code }]);
     expect(currentRoute()?.name).toBe('CameraScreen_ios');
     expect(fakeCamera.views).toBe(1);
     expect(arCalls()).not.toContain('removeARViewAndButtons');
