@@ -62,10 +62,16 @@ export async function startStandIn(options: { host?: string; mainPort?: number; 
           if (typeof value === 'string') headers.set(name, value);
           else if (Array.isArray(value)) headers.set(name, value.join(', '));
         }
+        // A caller that goes away (a closed page) aborts the request, so held answers can let go.
+        const gone = new AbortController();
+        res.on('close', () => {
+          if (!res.writableEnded) gone.abort();
+        });
         const request = new Request(`${origins[service]}${req.url ?? '/'}`, {
           method: req.method,
           headers,
           body: body && body.length > 0 ? new Uint8Array(body) : undefined,
+          signal: gone.signal,
         });
         const response = await getResponse(handlers, request);
         if (!response) {

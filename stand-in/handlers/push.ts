@@ -19,15 +19,17 @@ function takeOutbox(): StandInPushMessage[] {
   return messages;
 }
 
-function waitForMessage(ms: number): Promise<void> {
+function waitForMessage(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
       waiting.delete(done);
+      signal.removeEventListener('abort', done);
       resolve();
     };
     const timer = setTimeout(done, ms);
     waiting.add(done);
+    signal.addEventListener('abort', done);
   });
 }
 
@@ -36,8 +38,10 @@ function isMessage(value: unknown): value is StandInPushMessage {
 }
 
 export const pushRoutes: RouteDef[] = [
-  route('main', 'GET', '/stand-in/push/messages', async () => {
-    if (standIn.state.push.outbox.length === 0) await waitForMessage(LONG_POLL_MS);
+  route('main', 'GET', '/stand-in/push/messages', async ({ request }) => {
+    if (standIn.state.push.outbox.length === 0) await waitForMessage(LONG_POLL_MS, request.signal);
+    // A page that went away while waiting takes nothing: the messages stay for the next one.
+    if (request.signal.aborted) return json([]);
     return json(takeOutbox());
   }),
 
