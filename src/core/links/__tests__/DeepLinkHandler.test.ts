@@ -1,7 +1,7 @@
 import type { NavigationHandle } from '../../../app/navigationHandle';
 import { fakeLinks } from '../../../test/fakes/links';
 import { appLinkConfig } from '../appLinkConfig';
-import { DeepLinkHandler } from '../DeepLinkHandler';
+import { DeepLinkHandler, startDeepLinks } from '../DeepLinkHandler';
 
 let navigate: jest.Mock;
 let ready: boolean;
@@ -173,6 +173,16 @@ describe('init', () => {
     fakeLinks.changeState(to);
     expect(log.mock.calls.some((c) => c[0] === 'App has come to the foreground, checking for deep links')).toBe(logs);
     expect(handler.prevAppState).toBe(to);
+  });
+});
+
+describe('startDeepLinks', () => {
+  it('creates the one handler and starts it once, however often start-up calls it', () => {
+    const first = startDeepLinks(handle);
+    const second = startDeepLinks(handle);
+    expect(second).toBe(first);
+    expect(fakeLinks.urlListeners).toHaveLength(1);
+    expect(fakeLinks.stateListeners).toHaveLength(1);
   });
 });
 
