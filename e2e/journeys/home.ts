@@ -22,7 +22,17 @@ async function storedIgnored(page: Page): Promise<unknown> {
   });
 }
 
-/** A notice is on screen: its picture (by id) or its text. */
+/** The stand-in's sample notices are off unless a journey asks for them. */
+async function withSampleNotices() {
+  const res = await fetch(`${MAIN}/__stand-in/home`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ sampleNotices: true }),
+  });
+  expect(res.ok, `switching the notices on answered ${res.status}`);
+}
+
+/** A notice is on screen: its picture (by id). */
 async function noticeShown(page: Page, entityId: number) {
   await page.getByTestId(`notice-picture-${entityId}`).waitFor({ state: 'visible', timeout: 10_000 });
 }
@@ -73,6 +83,7 @@ export const homeJourneys: Journey[] = [
   {
     name: 'a notice closed for good stays closed after a reload; "Exit" closes the rest for now',
     async run({ page, appUrl }) {
+      await withSampleNotices();
       await page.goto(appUrl);
       await homeShown(page);
       await noticeShown(page, 901);
@@ -108,6 +119,7 @@ export const homeJourneys: Journey[] = [
       });
       expect(res.ok, `emptying the profile's language answered ${res.status}`);
 
+      await withSampleNotices();
       await page.goto(appUrl);
       await page.getByText('Choose Your Language').waitFor({ state: 'visible', timeout: 20_000 });
       // The service's notices stand over the home as well: close them for now first.

@@ -9,7 +9,9 @@ interface LoadingHook {
 export const loadingJourneys: Journey[] = [
   {
     name: 'the loading overlay shows its message and progress bar and closes with its × control',
-    async run({ page, appUrl }) {
+    async run({ page, appUrl, standIn }) {
+      // The home screen syncs the user's albums by itself; with none to sync, the overlay is this journey's.
+      await standIn.ownedAlbums(1001, []);
       await page.goto(appUrl);
       await page.waitForFunction(
         () => !!(window as unknown as { __zunoTest?: { loading?: unknown } }).__zunoTest?.loading,

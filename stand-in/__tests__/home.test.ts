@@ -41,15 +41,18 @@ describe('home stand-in', () => {
     for (const p of paths) expect((await fetch(p)).status).toBe(200);
   });
 
-  it('lets a journey replace the notices and the database address, until reset', async () => {
+  it('lets a journey switch the sample notices on and empty the database address, until reset', async () => {
+    expect((await get('/rest/api/v1/popup?appDate=1&app=1')).body).toEqual([]);
     await fetch(`${MAIN}/__stand-in/home`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ notices: [], recognitionDatabase: '' }),
+      body: JSON.stringify({ sampleNotices: true, recognitionDatabase: '' }),
     });
-    expect((await get('/rest/api/v1/popup?appDate=1&app=1')).body).toEqual([]);
+    const notices = (await get('/rest/api/v1/popup?appDate=1&app=1')).body as { entityId: number; popupImage: string }[];
+    expect(notices.map((n) => n.entityId)).toEqual([901, 902, 903]);
+    expect(notices[0].popupImage).toBe(`${MAIN}/static/home/cover-3.png`);
     expect((await get('/rest/api/v1/app/album/android/recog')).body).toBe('');
     standIn.reset();
-    expect((await get('/rest/api/v1/popup?app=1')).body).toHaveLength(3);
+    expect((await get('/rest/api/v1/popup?app=1')).body).toEqual([]);
   });
 });

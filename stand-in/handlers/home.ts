@@ -1,4 +1,4 @@
-import { albums, artists, sectionAlbumIds, type HomeAreaState } from '../fixtures/home';
+import { albums, artists, sampleNotices, sectionAlbumIds, type HomeAreaState } from '../fixtures/home';
 import { error, json, route, type RouteContext, type RouteDef } from '../route';
 import { standIn } from '../state';
 
@@ -56,10 +56,12 @@ export const homeRoutes: RouteDef[] = [
 
   route('main', 'GET', '/rest/api/v1/environment', () => json(area().environment)),
 
-  // Journeys replace parts of the area: { notices, recognitionImages, recognitionDatabase, sections }.
+  // Journeys replace parts of the area: { sampleNotices: true } switches the sample notices on;
+  // notices, recognitionImages, recognitionDatabase, sections and environment replace those lists.
   route('main', 'POST', '/__stand-in/home', ({ body }) => {
-    const patch = (body ?? {}) as Partial<HomeAreaState>;
+    const patch = (body ?? {}) as Partial<HomeAreaState> & { sampleNotices?: boolean };
     const home = area();
+    if (patch.sampleNotices === true) home.notices = sampleNotices();
     if (Array.isArray(patch.notices)) home.notices = patch.notices;
     if (Array.isArray(patch.recognitionImages)) home.recognitionImages = patch.recognitionImages;
     if (typeof patch.recognitionDatabase === 'string') home.recognitionDatabase = patch.recognitionDatabase;

@@ -4,6 +4,7 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { server } from '../../../../../jest.setup';
 import { standIn, testOrigins } from '../../../../../stand-in';
+import { sampleNotices } from '../../../../../stand-in/fixtures/home';
 import * as storage from '../../../../core/storage';
 import { useEnvStore, useUserStore } from '../../../../core/stores';
 import { i18n, LANGUAGE_PREFERENCE_KEY } from '../../../../i18n';
@@ -30,6 +31,7 @@ beforeEach(async () => {
   (push.requestPermission as jest.Mock).mockClear();
   await i18n.changeLanguage('en');
   await signIn();
+  standIn.state.home.notices = sampleNotices();
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
 import { standIn } from '../../../../../stand-in';
+import { sampleNotices } from '../../../../../stand-in/fixtures/home';
 import * as storage from '../../../../core/storage';
 import { IGNORED_POPUPS_KEY, popupBoxHeight, popupsToShow, readIgnoredPopups } from '../ignoredPopups';
 import { PopupComponent } from '../PopupComponent';
@@ -14,6 +15,7 @@ beforeEach(async () => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
   await signIn();
+  standIn.state.home.notices = sampleNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 
