@@ -115,5 +115,5 @@ export function useQrRegistration({ alreadyAddedPosition, beforeRegistered }: Qr
       });
   }, []);
 
-  return { onCodeRead, isBusy: () => busy.current };
+  return { onCodeRead };
 }
