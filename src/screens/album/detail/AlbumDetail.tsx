@@ -116,7 +116,8 @@ export function AlbumDetail() {
     );
   }
 
-  const cover = decodeHtml(itemThumbnail);
+  // The record's cover is the route's, taken when the answer arrived.
+  const cover = decodeHtml(album.thumbnail);
   const halfButton = { width: windowWidth / 2 - 10 };
 
   const header = (
