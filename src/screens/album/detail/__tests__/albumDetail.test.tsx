@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -8,7 +9,7 @@ import { fakeFiles } from '../../../../test/fakes/files';
 import { AlbumDetail, pageDescription } from '../AlbumDetail';
 import { sheetDescription } from '../AlbumDetailBottomSheet';
 import { localTrackName } from '../redownload';
-import { captureConsole, linesOf, renderAlbumScreen, requestsTo, signIn } from '../testing/albumHarness';
+import { captureConsole, linesOf, navigationRef, renderAlbumScreen, requestsTo, signIn } from '../testing/albumHarness';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../testing/albumHarness').mockBottomSheet());
 
@@ -125,6 +126,21 @@ describe('loading', () => {
     const placeholder = require('../../../../assets/image/no_image.png');
     expect(screen.getByTestId('album-detail-cover').props.source).toEqual(placeholder);
     expect(screen.getByTestId('album-description-cover').props.source).toEqual(placeholder);
+  });
+});
+
+describe('another album on the same screen', () => {
+  it('keeps the shown album until the new answer, which also sets the owned flag anew', async () => {
+    open(OWNED);
+    await loaded();
+    act(() => navigationRef.current?.dispatch(CommonActions.setParams({ item: { entityId: NOT_OWNED, thumbnail: '' } })));
+    expect(screen.getByTestId('album-detail-name').props.children).toBe('Night & Day');
+    await waitFor(() => expect(screen.getByTestId('album-detail-name').props.children).toBe('Midnight Bloom'), { timeout: 2000 });
+    expect(screen.getByTestId('album-purchase')).toBeTruthy();
+    expect(screen.queryByTestId('album-download')).toBeNull();
+    // The new album's own tracks, hidden entry left out.
+    expect(screen.getByTestId('track-5011')).toBeTruthy();
+    expect(screen.queryByTestId('track-121')).toBeNull();
   });
 });
 
