@@ -92,7 +92,8 @@ export function HomeScreen() {
     const isLatest = latest.recog.next();
     if (Platform.OS === 'ios') {
       void fetchRecogList(isLatest).then((list) => {
-        if (!mounted.current) return;
+        // An older run's answer neither replaces the list nor turns the flag on.
+        if (!mounted.current || !isLatest()) return;
         if (list !== null) setRecogList(list);
         setRecogReady(true);
       });

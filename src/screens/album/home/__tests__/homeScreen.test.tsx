@@ -160,7 +160,7 @@ describe('answers of an older run', () => {
       http.get(`${MAIN}${path}`, async () => {
         calls += 1;
         if (calls === 1) {
-          await new Promise((r) => setTimeout(r, 250));
+          await new Promise((r) => setTimeout(r, 1500));
           return HttpResponse.json(first as never);
         }
         return HttpResponse.json(second as never);
@@ -179,7 +179,7 @@ describe('answers of an older run', () => {
     slowFirst('/rest/api/v1/environment', [{ key: 'run', value: 'first' }], [{ key: 'run', value: 'second' }]);
     await mountHome();
     fireEvent.press(await screen.findByTestId('searchbar-logo'));
-    await pause(400);
+    await pause(1800);
     expect(useEnvStore.getState().envList).toEqual([{ key: 'run', value: 'second' }]);
   });
 
@@ -193,7 +193,7 @@ describe('answers of an older run', () => {
     await waitFor(() => expect(slow.calls()).toBe(1));
     fireEvent.press(screen.getByTestId('searchbar-logo'));
     expect(await screen.findByText('Newer')).toBeTruthy();
-    await pause(400);
+    await pause(1800);
     expect(screen.queryByText('Older')).toBeNull();
     expect(screen.getByText('Newer')).toBeTruthy();
   });
@@ -202,9 +202,10 @@ describe('answers of an older run', () => {
     slowFirst('/rest/api/v1/app/album/ios/recog', [{ imagePath: 'https://x.test/old.png' }], [{ imagePath: 'https://x.test/new.png' }]);
     await mountHome();
     fireEvent.press(await screen.findByTestId('searchbar-logo'));
-    await pause(400);
+    await pause(1800);
     expect(fakeAR.images).toEqual(['https://x.test/new.png']);
-    expect(preloads().flat()).not.toContain('https://x.test/old.png');
+    // The newer run hands its list over twice; the older answer hands nothing, not even again.
+    expect(preloads()).toEqual([['https://x.test/new.png'], ['https://x.test/new.png']]);
   });
 });
 
