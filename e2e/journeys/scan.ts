@@ -14,8 +14,6 @@ import { writeQrVideo } from '../qrVideo';
 
 interface ARStandInHook {
   sessionActive: boolean;
-  recognise(imageName: string): void;
-  triggerARModule(event: 'onQrTrigger' | 'onGoBackTrigger'): void;
 }
 
 interface PlayerHook {
@@ -78,6 +76,7 @@ async function openScanTab(page: Page) {
   });
   const tabBar = await page.getByTestId('tab-HomeTab').isVisible();
   expect(!tabBar, 'the tab bar shows over the scan screen');
+  await page.getByTestId('ar-stand-in-panel').waitFor({ timeout: 5_000 });
 }
 
 /** The album's detail is open; a tap on its first track plays the stored file. */
@@ -129,9 +128,10 @@ export const scanJourneys: Journey[] = [
       await startSignedIn(page, appUrl, standIn);
       await openScanTab(page);
 
-      // The module's QR button hands over to the screen's camera.
-      await page.evaluate(() => (window as unknown as { __arStandIn: ARStandInHook }).__arStandIn.triggerARModule('onQrTrigger'));
+      // The module's QR button (the stand-in panel's, in the browser) hands over to the screen's camera.
+      await page.getByTestId('ar-stand-in-qr').click();
       await page.getByTestId('qr-ar-mode').waitFor({ timeout: 10_000 });
+      expect((await page.getByTestId('ar-stand-in-panel').count()) === 0, 'the AR panel stayed over the camera');
       const regist = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/regist', 30_000);
       expect(regist.query.albumKey === ALBUM_CODES.valid && regist.query.albumEntityId === undefined, `sent ${JSON.stringify(regist.query)}`);
       await page.getByTestId('system-toast').filter({ hasText: 'Registered' }).waitFor({ timeout: 10_000 });
@@ -161,8 +161,11 @@ export const scanJourneys: Journey[] = [
       await startSignedIn(page, appUrl, standIn);
       await openScanTab(page);
 
-      await page.evaluate(() => (window as unknown as { __arStandIn: ARStandInHook }).__arStandIn.recognise('12_B'));
+      // The stand-in's panel plays the AR view: it reports the picture named in it.
+      await page.getByTestId('ar-stand-in-name').fill('12_B');
+      await page.getByTestId('ar-stand-in-recognise').click();
       await page.getByText('Code Registration').waitFor({ timeout: 10_000 });
+      await page.getByTestId('ar-stand-in-panel').waitFor({ state: 'detached', timeout: 5_000 });
       const image = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/image');
       expect(image.query.entityId === '12', `image asked ${JSON.stringify(image.query)}`);
       const stopped = await page.evaluate(() => (window as unknown as { __arStandIn: ARStandInHook }).__arStandIn.sessionActive);
