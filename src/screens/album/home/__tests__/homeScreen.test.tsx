@@ -372,6 +372,22 @@ describe('profile loader', () => {
     expect(useUserStore.getState().userInfo).toMatchObject({ userEntityId: 2002, languageInfo: '' });
   });
 
+  it('when the profile appears between the two reads, nothing is created, the store stays empty and no popup shows', async () => {
+    let reads = 0;
+    server.use(
+      http.get(`${MAIN}/rest/api/v1/ziradere/info/detail`, () => {
+        reads += 1;
+        return reads === 1 ? new HttpResponse(null, { status: 200 }) : HttpResponse.json({ userEntityId: 1001, languageInfo: '' });
+      }),
+    );
+    await mountHome();
+    await waitFor(() => expect(linesOf(consoleSpy.error).some((l) => l.startsWith('initializeUserData: no profile was created'))).toBe(true));
+    expect(reads).toBe(2);
+    expect(requestsTo('/rest/api/v1/ziradere/info/init', 'POST')).toHaveLength(0);
+    expect(useUserStore.getState().userInfo).toBeNull();
+    expect(popupShown()).toBe(false);
+  });
+
   it('a failed profile request ends the loader with a console error and an empty store', async () => {
     standIn.faults.set('GET /rest/api/v1/ziradere/info/detail', { status: 500 });
     await mountHome();
