@@ -24,11 +24,16 @@ async function openApp(page: Page, appUrl: string) {
   await page.reload();
 }
 
-/** The home is up, its notices closed for now and the album sync's overlay gone. */
+/** The home is up, with no notice over it and the album sync's overlay gone. */
 async function homeReady(page: Page, standIn: StandInControl) {
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('notice-exit').click({ timeout: 15_000 });
-  await page.getByTestId('notice-popup').waitFor({ state: 'detached', timeout: 10_000 });
+  // The stand-in shows no notices unless switched on; close any that stand over the home.
+  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/popup', 15_000);
+  await page.waitForTimeout(300);
+  if ((await page.getByTestId('notice-popup').count()) > 0) {
+    await page.getByTestId('notice-exit').click();
+    await page.getByTestId('notice-popup').waitFor({ state: 'detached', timeout: 10_000 });
+  }
   await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download', 15_000);
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
 }
