@@ -1,10 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import '../i18n';
+import { navigationHandle } from '../app/navigationHandle';
 import { standIn } from '../../stand-in';
 import { LoadingProvider } from '../components/loading';
 import { ThemeSwitcherProvider } from '../components/theme';
@@ -23,7 +24,8 @@ function RouteProbe() {
   );
 }
 
-export const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+/** The app's own container handle, which screens may use to reach the focused navigator. */
+export const navigation = navigationHandle;
 
 /** Opens the screen above a "Start" route (so that it can go back), beside its neighbours. */
 export async function openScreen(Screen: ComponentType, name: string, params?: object) {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState, BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName } from '../../../app/navigation/navigationRules';
+import { navigationHandle } from '../../../app/navigationHandle';
 import { AppEventBus } from '../../../core/events';
 import { requestCameraPermission } from '../../../core/permissions';
 import { ARModule } from '../../../platform/ar';
@@ -77,7 +78,10 @@ export function CameraScreen_Android() {
       }),
       BackHandler.addEventListener('hardwareBackPress', () => {
         ARModule.stopARSession();
-        goBack();
+        if (navigation.isFocused()) goBack();
+        // The key stays with this screen while the registration lies above it: that one closes,
+        // as the system's back would close it (this screen's own back would leave it open).
+        else if (navigationHandle.isReady() && navigationHandle.canGoBack()) navigationHandle.goBack();
         return true;
       }),
     ];

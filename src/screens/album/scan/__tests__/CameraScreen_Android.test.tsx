@@ -89,6 +89,18 @@ describe('Android scan screen: focus, listeners and the back key', () => {
     expect(fakeAR.listenerCount('onImageRecognized')).toBe(0);
   });
 
+  it('the back key under the registration stops recognition and closes the registration', async () => {
+    await openScreen(CameraScreen_Android, 'CameraScreen_Android');
+    act(() => fakeAR.recognise('12_B'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('AlbumRegistScreen'));
+    fakeAR.calls.length = 0;
+    act(() => {
+      back.press();
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('CameraScreen_Android'));
+    expect(arCalls()[0]).toBe('stopARSession');
+  });
+
   it('the module\'s go-back event stops recognition and goes back', async () => {
     await openScreen(CameraScreen_Android, 'CameraScreen_Android');
     act(() => fakeAR.triggerARModule('onGoBackTrigger'));
