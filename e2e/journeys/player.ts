@@ -27,6 +27,13 @@ interface PlayerHook {
 
 const SYNC_PATH = '/rest/api/v1/app/album/download';
 
+/** Kept as text for the page, like the recorder below. */
+const RETURNING_USER = `
+  if (!window.localStorage.getItem('appuser')) {
+    window.localStorage.setItem('appuser', JSON.stringify({ uid: 'kakao-1001', entityId: 1001, failReason: 0, isAdmin: 0 }));
+  }
+`;
+
 async function signedIn(page: Page) {
   await page.waitForFunction(
     () =>
@@ -65,7 +72,7 @@ async function overlayClosed(page: Page) {
 
 export const playerJourneys: Journey[] = [
   {
-    name: 'after sign-in the album sync stores covers and tracks whole, with progress, and a track plays from its file',
+    name: 'after sign-in the home screen syncs the albums whole, with progress; a track plays from its file and the bar follows its lyrics',
     async run({ page, appUrl, standIn }) {
       // Slow files keep the overlay up long enough to read its progress.
       await standIn.fault('GET', '/media/audio/*', { delayMs: 250 });
@@ -74,6 +81,8 @@ export const playerJourneys: Journey[] = [
       await standIn.fault('GET', '/rest/api/v1/popup', { status: 500 });
       await standIn.fault('GET', '/stand-in/app-store/lookup', { status: 500 });
       await page.addInitScript(RECORD_OVERLAY);
+      // A user who signed in before: the home screen's first load finds the stored user and syncs.
+      await page.addInitScript(RETURNING_USER);
       await page.goto(appUrl);
       await signedIn(page);
       const sync = await standIn.waitForRequest((r) => r.path === SYNC_PATH, 15_000);
