@@ -1,4 +1,4 @@
-import { APP_USER_KEY } from '../../../core/auth';
+import { getUser } from '../../../core/auth';
 import * as storage from '../../../core/storage';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { saveFileToInternalStorage, saveFileToInternalStorageWithoutLoading } from './downloaders';
@@ -19,14 +19,6 @@ export const REDOWNLOAD_MESSAGE = 'Downloading albums. Please wait...';
 
 interface StoredUser {
   entityId?: number | string | null;
-}
-
-/** The signed-in user kept under "appuser", or null when none is stored. */
-async function readStoredUser(): Promise<StoredUser | null> {
-  const text = await storage.getData(APP_USER_KEY);
-  if (!text) return null;
-  const parsed: unknown = JSON.parse(text);
-  return parsed && typeof parsed === 'object' ? (parsed as StoredUser) : null;
 }
 
 function hasEntityId(user: StoredUser | null): user is StoredUser & { entityId: number | string } {
@@ -58,7 +50,7 @@ export async function getAllAlbumForDownload(
   let userKey: string;
   let storedIds: string;
   try {
-    const user = await readStoredUser();
+    const user = await getUser();
     if (!hasEntityId(user)) return;
     userKey = downloadedAlbumIdsKey(user.entityId);
     storedIds = (await storage.getData(userKey)) || NO_DOWNLOADED_ALBUMS;
@@ -136,7 +128,7 @@ export async function getOneAlbumForDownload(
   let userKey: string;
   let storedIds: string | null;
   try {
-    const user = await readStoredUser();
+    const user = await getUser();
     userKey = hasEntityId(user) ? downloadedAlbumIdsKey(user.entityId) : NO_DOWNLOADED_ALBUMS;
     storedIds = await storage.getData(userKey);
   } catch (error) {
