@@ -126,6 +126,9 @@ export const playerJourneys: Journey[] = [
         undefined,
         { timeout: 10_000 },
       );
+      // The browser's media controls name the track.
+      const session = await page.evaluate(() => navigator.mediaSession?.metadata?.title ?? null);
+      expect(session === 'Intro & Outro', `media session shows ${session}`);
       const audioRequestsAfter = (await standIn.requests()).filter((r) => r.path === '/media/audio/121.wav').length;
       expect(audioRequestsAfter === audioRequestsBefore, 'the stored track was downloaded again');
 
