@@ -148,4 +148,30 @@ export const playerJourneys: Journey[] = [
       await current.filter({ hasText: 'Second line' }).waitFor({ timeout: 3_000 });
     },
   },
+  {
+    name: 'a track answered with an error page is never stored: four attempts, no file, no key, the overlay stays',
+    async run({ page, appUrl, standIn }) {
+      await standIn.fault('GET', '/media/audio/*', { status: 404 });
+      await standIn.fault('GET', '/rest/api/v1/popup', { status: 500 });
+      await standIn.fault('GET', '/stand-in/app-store/lookup', { status: 500 });
+      await page.addInitScript(RETURNING_USER);
+      await page.goto(appUrl);
+      await signedIn(page);
+      const attempts = async () => (await standIn.requests()).filter((r) => r.path === '/media/audio/121.wav').length;
+      const end = Date.now() + 15_000;
+      while ((await attempts()) < 4 && Date.now() < end) await page.waitForTimeout(100);
+      await page.waitForTimeout(500);
+      expect((await attempts()) === 4, `the track was asked for ${await attempts()} times`);
+
+      const stored = await page.evaluate(() => (window as unknown as { __zunoPlayerTest: PlayerHook }).__zunoPlayerTest.listFiles());
+      const names = stored.map((f) => f.name);
+      expect(names.includes('night&day.png'), `stored: ${names}`);
+      expect(!names.some((n) => n.startsWith('night-day-')), `stored: ${names}`);
+      const keys = await page.evaluate(() => [localStorage.getItem('music_121'), localStorage.getItem('1001')]);
+      expect(keys[0] === null && keys[1] === null, `keys: ${JSON.stringify(keys)}`);
+      // Later files wait, and the overlay stays up for the user to close.
+      expect((await standIn.requests()).every((r) => r.path !== '/media/audio/122.wav'), 'a later track was fetched');
+      await page.getByTestId('loading-overlay').waitFor({ state: 'visible' });
+    },
+  },
 ];
