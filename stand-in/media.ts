@@ -30,9 +30,10 @@ export function wavTone(options: { seconds?: number; hz?: number; bytes?: number
   view.setUint16(34, 8, true); // bits per sample
   ascii(36, 'data');
   view.setUint32(40, dataBytes, true);
-  for (let i = 0; i < dataBytes; i += 1) {
-    out[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * hz * i) / SAMPLE_RATE));
-  }
+  // A whole-number tone repeats every second: work one second out and copy it along.
+  const second = new Uint8Array(SAMPLE_RATE);
+  for (let i = 0; i < SAMPLE_RATE; i += 1) second[i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * Math.round(hz) * i) / SAMPLE_RATE));
+  for (let at = 0; at < dataBytes; at += SAMPLE_RATE) out.set(second.subarray(0, Math.min(SAMPLE_RATE, dataBytes - at)), 44 + at);
   return out;
 }
 
