@@ -8,6 +8,7 @@ export {
   formatDownloadedAlbumIds,
   musicKey,
   NO_DOWNLOADED_ALBUMS,
+  type DownloadedAlbumIds,
 } from './keys';
 export { storedFileUri } from './storedFiles';
 export type { AlbumDownloadInfo, AlbumDownloadTrack, HideLoading, ShowLoading, UpdateProgress } from './types';

@@ -16,12 +16,14 @@ export function downloadedAlbumIdsKey(userEntityId: number | string): string {
 /** What the sync sends while nothing is stored yet. */
 export const NO_DOWNLOADED_ALBUMS = '0';
 
-/** `DownloadedAlbumIds`: ids in decimal joined by ",", no blanks, no comma at either end. */
-export function formatDownloadedAlbumIds(ids: readonly number[]): string {
+/** The user's downloaded album ids in decimal joined by ",", no blanks, no comma at either end. */
+export type DownloadedAlbumIds = string;
+
+export function formatDownloadedAlbumIds(ids: readonly number[]): DownloadedAlbumIds {
   return ids.map((id) => String(id)).join(',');
 }
 
 /** Adds an id at the end of a stored list (kept even when the list already holds it). */
-export function appendDownloadedAlbumId(stored: string | null, id: number): string {
+export function appendDownloadedAlbumId(stored: DownloadedAlbumIds | null, id: number): DownloadedAlbumIds {
   return stored ? `${stored},${id}` : String(id);
 }
