@@ -38,22 +38,22 @@ export function App() {
     <AppStoreProvider>
       <ThemeSwitcherProvider>
         <MusicPlayerProvider>
-        <LoadingProvider>
-          <ImageViewerProvider>
-            <ImageViewerProviderByGallery>
-      <GestureHandlerRootView style={styles.root}>
-        <StatusBar backgroundColor="black" />
-        <NavigationContainer ref={navigationHandle} linking={appLinkConfig} {...navigationContainerRules}>
-          <AppNavigation />
-        </NavigationContainer>
-        <Toast config={customToastConfig} />
-        <ImageViewerWrapper />
-        <ImageGalleryViewerWrapper />
-        <alert.Host />
-      </GestureHandlerRootView>
-            </ImageViewerProviderByGallery>
-          </ImageViewerProvider>
-        </LoadingProvider>
+          <LoadingProvider>
+            <ImageViewerProvider>
+              <ImageViewerProviderByGallery>
+                <GestureHandlerRootView style={styles.root}>
+                  <StatusBar backgroundColor="black" />
+                  <NavigationContainer ref={navigationHandle} linking={appLinkConfig} {...navigationContainerRules}>
+                    <AppNavigation />
+                  </NavigationContainer>
+                  <Toast config={customToastConfig} />
+                  <ImageViewerWrapper />
+                  <ImageGalleryViewerWrapper />
+                  <alert.Host />
+                </GestureHandlerRootView>
+              </ImageViewerProviderByGallery>
+            </ImageViewerProvider>
+          </LoadingProvider>
         </MusicPlayerProvider>
       </ThemeSwitcherProvider>
     </AppStoreProvider>

@@ -1,0 +1,73 @@
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+// Each holder and each surface inside the gesture root becomes a marker, so the test reads the
+// tree's nesting and the side-by-side order straight from the rendered output.
+function mockHolder(name: string) {
+  const { View } = require('react-native');
+  return ({ children }: { children?: ReactNode }) => <View testID={`holder:${name}`}>{children}</View>;
+}
+function mockSurface(name: string) {
+  const { Text } = require('react-native');
+  return () => <Text testID={`surface:${name}`}>{name}</Text>;
+}
+
+jest.mock('../../core/stores', () => ({ AppStoreProvider: mockHolder('store') }));
+jest.mock('../../components/theme', () => ({ ThemeSwitcherProvider: mockHolder('theme') }));
+jest.mock('../../screens/album/player/MusicPlayerProvider', () => ({ MusicPlayerProvider: mockHolder('player') }));
+jest.mock('../../components/loading', () => ({ LoadingProvider: mockHolder('loading') }));
+jest.mock('../../components/imageViewer', () => ({
+  ImageViewerProvider: mockHolder('viewer'),
+  ImageViewerProviderByGallery: mockHolder('gallery'),
+  ImageViewerWrapper: mockSurface('viewerWrapper'),
+  ImageGalleryViewerWrapper: mockSurface('galleryWrapper'),
+}));
+jest.mock('react-native-gesture-handler', () => ({ GestureHandlerRootView: mockHolder('gesture') }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  NavigationContainer: mockHolder('navigation'),
+}));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: mockSurface('toast') }));
+jest.mock('../navigation/AppNavigation', () => ({ AppNavigation: mockSurface('rootStack') }));
+jest.mock('../navigation/navigationRules', () => ({ navigationContainerRules: {} }));
+jest.mock('../../core/links', () => ({ appLinkConfig: {} }));
+jest.mock('../../components/toast', () => ({ customToastConfig: {} }));
+jest.mock('../initApp', () => ({ initApp: jest.fn() }));
+
+import { App } from '../App';
+import { initApp } from '../initApp';
+
+type Node = { props: { testID?: string }; children: (Node | string)[] | null };
+
+function chainOfHolders(node: Node | null): string[] {
+  const out: string[] = [];
+  let current: Node | null = node;
+  while (current) {
+    const id = current.props.testID;
+    if (id?.startsWith('holder:')) out.push(id.slice('holder:'.length));
+    const next = (current.children ?? []).find(
+      (c): c is Node => typeof c !== 'string' && !!c.props.testID?.startsWith('holder:') && c.props.testID !== 'holder:navigation',
+    );
+    current = next ?? null;
+  }
+  return out;
+}
+
+it('nests the holders outermost first and draws the surfaces side by side in order', () => {
+  const screen = render(<App />);
+  const tree = screen.toJSON() as unknown as Node;
+  expect(chainOfHolders(tree)).toEqual(['store', 'theme', 'player', 'loading', 'viewer', 'gallery', 'gesture']);
+
+  const find = (node: Node, id: string): Node | null =>
+    node.props.testID === id
+      ? node
+      : (node.children ?? []).reduce<Node | null>((hit, c) => hit ?? (typeof c === 'string' ? null : find(c, id)), null);
+  const gesture = find(tree, 'holder:gesture')!;
+  const order = (gesture.children ?? []).map((c) => (typeof c === 'string' ? c : c.props.testID)).filter(Boolean);
+  // The status bar draws nothing; the alert host is the browser's dialog layer on top.
+  expect(order).toEqual(['holder:navigation', 'surface:toast', 'surface:viewerWrapper', 'surface:galleryWrapper']);
+  expect(screen.getByTestId('holder:navigation')).toContainElement(screen.getByTestId('surface:rootStack'));
+  expect(initApp).toHaveBeenCalledTimes(1);
+  screen.rerender(<App />);
+  expect(initApp).toHaveBeenCalledTimes(1);
+});
