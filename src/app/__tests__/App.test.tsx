@@ -1,15 +1,22 @@
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { App } from '../App';
+import { initApp } from '../initApp';
+
 // Each holder and each surface inside the gesture root becomes a marker, so the test reads the
 // tree's nesting and the side-by-side order straight from the rendered output.
 function mockHolder(name: string) {
   const { View } = require('react-native');
-  return ({ children }: { children?: ReactNode }) => <View testID={`holder:${name}`}>{children}</View>;
+  const Holder = ({ children }: { children?: ReactNode }) => <View testID={`holder:${name}`}>{children}</View>;
+  Holder.displayName = `Holder(${name})`;
+  return Holder;
 }
 function mockSurface(name: string) {
   const { Text } = require('react-native');
-  return () => <Text testID={`surface:${name}`}>{name}</Text>;
+  const Surface = () => <Text testID={`surface:${name}`}>{name}</Text>;
+  Surface.displayName = `Surface(${name})`;
+  return Surface;
 }
 
 jest.mock('../../core/stores', () => ({ AppStoreProvider: mockHolder('store') }));
@@ -33,9 +40,6 @@ jest.mock('../navigation/navigationRules', () => ({ navigationContainerRules: {}
 jest.mock('../../core/links', () => ({ appLinkConfig: {} }));
 jest.mock('../../components/toast', () => ({ customToastConfig: {} }));
 jest.mock('../initApp', () => ({ initApp: jest.fn() }));
-
-import { App } from '../App';
-import { initApp } from '../initApp';
 
 type Node = { props: { testID?: string }; children: (Node | string)[] | null };
 

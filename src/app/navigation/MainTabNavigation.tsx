@@ -78,7 +78,8 @@ export function MainTabNavigation() {
         backgroundColor: theme.colors.background,
         borderTopColor: theme.isDarkTheme ? 'black' : 'transparent',
         borderTopWidth: theme.isDarkTheme ? 1 : 0,
-        ...(Platform.OS === 'android' ? { paddingBottom: 8, height: 70 } : null),
+        // The browser takes the Android bar: its default height clips the labels' descenders.
+        ...(Platform.OS !== 'ios' ? { paddingBottom: 8, height: 70 } : null),
       };
 
   return (
