@@ -16,6 +16,8 @@ export interface StandInClaims {
   sub: string;
   email?: string;
   name?: string;
+  /** Echoed from the sign-in request, as Apple's web flow does. */
+  nonce?: string;
 }
 
 export function makeStandInToken(claims: StandInClaims): string {

@@ -1,21 +1,11 @@
 import { albumDetails, type StandInAlbumDetail } from '../fixtures/album';
+import { caller } from '../caller';
 import { error, json, route, type RouteContext, type RouteDef } from '../route';
 import { standIn } from '../state';
 import type { StandInUser } from '../types';
 
 // The album pages' calls: the detail record with the caller's owned flag and hearts, the album
 // search by name or artist, the caller's albums, and the hearts on tracks.
-
-function caller({ headers }: RouteContext): StandInUser | Response {
-  const uid = headers['device-uid'] ?? '';
-  const { state } = standIn;
-  let userId = uid === '' ? undefined : state.devices.get(uid);
-  if (userId === undefined && uid !== '' && state.autoSignIn && state.users[0]) {
-    userId = state.users[0].entityId;
-    state.devices.set(uid, userId);
-  }
-  return state.users.find((u) => u.entityId === userId) ?? error(401, 'not signed in');
-}
 
 function withOrigin<T>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value).split('{origin}').join(origin)) as T;

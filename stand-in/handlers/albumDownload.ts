@@ -2,25 +2,12 @@ import { HttpResponse } from 'msw';
 
 import { BENCH_ALBUM_ID, type StandInDownloadAlbum, type StandInTrack } from '../fixtures/albumDownload';
 import { pngCover, wavTone } from '../media';
-import { error, json, route, type RouteContext, type RouteDef } from '../route';
+import { caller } from '../caller';
+import { json, route, type RouteContext, type RouteDef } from '../route';
 import { standIn } from '../state';
-import type { StandInUser } from '../types';
 
 // The album download list, the track details with and without the file, and the generated
 // covers and tracks they point to.
-
-/** The caller is known by its "device-uid", as the device-identity login signed it in. */
-function caller({ headers }: RouteContext): StandInUser | Response {
-  const uid = headers['device-uid'] ?? '';
-  const { state } = standIn;
-  let userId = uid === '' ? undefined : state.devices.get(uid);
-  if (userId === undefined && uid !== '' && state.autoSignIn && state.users[0]) {
-    userId = state.users[0].entityId;
-    state.devices.set(uid, userId);
-  }
-  const user = state.users.find((u) => u.entityId === userId);
-  return user ?? error(401, 'not signed in');
-}
 
 function absolute(origin: string, path: string): string {
   return path === '' || /^https?:/.test(path) ? path : `${origin}${path}`;

@@ -1,21 +1,9 @@
 import type { StandInDownloadAlbum } from '../fixtures/albumDownload';
-import { error, json, route, type RouteContext, type RouteDef } from '../route';
+import { caller } from '../caller';
+import { error, json, route, type RouteDef } from '../route';
 import { standIn } from '../state';
-import type { StandInUser } from '../types';
 
 // The card-picture lookup and the registration of an album by its code.
-
-/** The caller is known by its "device-uid", as the device-identity login signed it in. */
-function caller({ headers }: RouteContext): StandInUser | Response {
-  const uid = headers['device-uid'] ?? '';
-  const { state } = standIn;
-  let userId = uid === '' ? undefined : state.devices.get(uid);
-  if (userId === undefined && uid !== '' && state.autoSignIn && state.users[0]) {
-    userId = state.users[0].entityId;
-    state.devices.set(uid, userId);
-  }
-  return state.users.find((u) => u.entityId === userId) ?? error(401, 'not signed in');
-}
 
 function absolute(origin: string, path: string): string {
   return path === '' || /^https?:/.test(path) ? path : `${origin}${path}`;

@@ -1,5 +1,5 @@
+import { signedInUser } from '../caller';
 import { error, json, route, type RouteDef } from '../route';
-import { standIn } from '../state';
 import type { StandInUser } from '../types';
 
 export function appUserRecord(user: StandInUser, deviceUid: string, deviceName: string, deviceOs: string) {
@@ -30,13 +30,7 @@ export const userRoutes: RouteDef[] = [
   route('main', 'POST', '/rest/api/v1/app/user/device', ({ headers }) => {
     const uid = headers['device-uid'] ?? '';
     if (uid === '') return error(400, 'device-uid missing');
-    const { state } = standIn;
-    let userId = state.devices.get(uid);
-    if (userId === undefined && state.autoSignIn && state.users[0]) {
-      userId = state.users[0].entityId;
-      state.devices.set(uid, userId);
-    }
-    const user = state.users.find((u) => u.entityId === userId);
+    const user = signedInUser(uid);
     if (!user) return error(404, 'device not signed in');
     return json(appUserRecord(user, uid, headers['device-name'] ?? '', headers['device-os'] ?? ''));
   }),

@@ -1,4 +1,5 @@
 import type { StandInProfile, StandInUserDevice } from '../fixtures/userInfo';
+import { caller } from '../caller';
 import { error, json, route, type RouteContext, type RouteDef } from '../route';
 import { standIn } from '../state';
 import type { StandInUser } from '../types';
@@ -6,19 +7,6 @@ import { HttpResponse } from 'msw';
 
 // The user-info and device calls of the main service, the app store the browser asks for its
 // published version, and the push service's token issue for the browser.
-
-/** The caller is known by its "device-uid", as the device-identity login signed it in. */
-function caller({ headers }: RouteContext): StandInUser | Response {
-  const uid = headers['device-uid'] ?? '';
-  const { state } = standIn;
-  let userId = uid === '' ? undefined : state.devices.get(uid);
-  if (userId === undefined && uid !== '' && state.autoSignIn && state.users[0]) {
-    userId = state.users[0].entityId;
-    state.devices.set(uid, userId);
-  }
-  const user = state.users.find((u) => u.entityId === userId);
-  return user ?? error(401, 'not signed in');
-}
 
 /** The calling device joins the account's list the first time it asks. */
 function callingDevice(ctx: RouteContext, user: StandInUser): StandInUserDevice {
