@@ -16,6 +16,7 @@ import { customToastConfig } from '../components/toast';
 import { appLinkConfig } from '../core/links';
 import { AppStoreProvider } from '../core/stores';
 import { alert } from '../platform/alert';
+import { signInKits } from '../platform/signIn';
 import { MusicPlayerProvider } from '../screens/album/player/MusicPlayerProvider';
 import { initApp } from './initApp';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -50,6 +51,7 @@ export function App() {
                   <ImageViewerWrapper />
                   <ImageGalleryViewerWrapper />
                   <alert.Host />
+                  <signInKits.AppleFlowHost />
                 </GestureHandlerRootView>
               </ImageViewerProviderByGallery>
             </ImageViewerProvider>

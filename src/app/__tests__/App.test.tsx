@@ -40,6 +40,8 @@ jest.mock('../navigation/navigationRules', () => ({ navigationContainerRules: {}
 jest.mock('../../core/links', () => ({ appLinkConfig: {} }));
 jest.mock('../../components/toast', () => ({ customToastConfig: {} }));
 jest.mock('../initApp', () => ({ initApp: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ alert: { Host: mockSurface('alertHost') } }));
+jest.mock('../../platform/signIn', () => ({ signInKits: { AppleFlowHost: mockSurface('appleFlowHost') } }));
 
 type Node = { props: { testID?: string }; children: (Node | string)[] | null };
 
@@ -68,8 +70,16 @@ it('nests the holders outermost first and draws the surfaces side by side in ord
       : (node.children ?? []).reduce<Node | null>((hit, c) => hit ?? (typeof c === 'string' ? null : find(c, id)), null);
   const gesture = find(tree, 'holder:gesture')!;
   const order = (gesture.children ?? []).map((c) => (typeof c === 'string' ? c : c.props.testID)).filter(Boolean);
-  // The status bar draws nothing; the alert host is the browser's dialog layer on top.
-  expect(order).toEqual(['holder:navigation', 'surface:toast', 'surface:viewerWrapper', 'surface:galleryWrapper']);
+  // The status bar draws nothing; the alert host (the browser's dialog layer) and the Apple
+  // sign-in page (iOS) lie on top of everything else.
+  expect(order).toEqual([
+    'holder:navigation',
+    'surface:toast',
+    'surface:viewerWrapper',
+    'surface:galleryWrapper',
+    'surface:alertHost',
+    'surface:appleFlowHost',
+  ]);
   expect(screen.getByTestId('holder:navigation')).toContainElement(screen.getByTestId('surface:rootStack'));
   expect(initApp).toHaveBeenCalledTimes(1);
   screen.rerender(<App />);

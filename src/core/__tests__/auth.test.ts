@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { server } from '../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../stand-in';
-import { verifyStandInToken } from '../../../stand-in/provider';
+import { makeStandInToken, verifyStandInToken } from '../../../stand-in/provider';
+import { APPLE_ANSWER_MESSAGE, createAppleWebFlow } from '../../platform/signIn/appleWebFlow';
 import { shownAlerts } from '../../test/fakes/alert';
 import { emitWeiboLoginResponse, fakeIdentity, signInKits, weiboListenerCount } from '../../test/fakes/signIn';
 import {
@@ -17,6 +18,7 @@ import {
   lastLogoutOutcome,
   type LoginRecord,
 } from '../auth';
+import { buildSettings } from '../config';
 import { rootNavigation } from '../rootNavigation';
 import { ZunoUtils } from '../ZunoUtils';
 
@@ -230,6 +232,38 @@ describe('provider sign-ins', () => {
     expect(loginBodies()).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Apple 로그인 오류: ', expect.anything());
+  });
+
+  it.each([
+    ['with the state sent, logs in with the record', (state: string) => state, 1],
+    ['with another state, is only logged', () => 'forged', 0],
+  ])("Apple on iOS runs the app's own web flow; its answer %s", async (_case, answeredState, logins) => {
+    expect(require('react-native').Platform.OS).toBe('ios');
+    const redirect = jest.replaceProperty(buildSettings, 'appleRedirectUri', 'https://www.voka.example/apple/callback');
+    const flow = createAppleWebFlow();
+    signInKits.apple.configure.mockImplementationOnce((setup) => flow.configure(setup));
+    signInKits.apple.signIn.mockImplementationOnce(() => flow.signIn());
+    try {
+      const running = ZunoUtils.appleLoginAndroid();
+      const request = flow.current()!;
+      expect(new URL(request.url).searchParams.get('client_id')).toBe('com.VOKA.ZUNO');
+      expect(new URL(request.url).searchParams.get('redirect_uri')).toBe('https://www.voka.example/apple/callback');
+      const idToken = makeStandInToken({ sub: 'apple-3003', email: 'apple@example.test', nonce: request.nonce });
+      const answer = { type: APPLE_ANSWER_MESSAGE, state: answeredState(request.state), id_token: idToken, code: 'c0de' };
+      flow.receive(JSON.stringify(answer), 'https://appleid.apple.com/auth/authorize');
+      await running;
+      await lastLoginOutcome();
+    } finally {
+      redirect.restore();
+    }
+    expect(loginBodies()).toHaveLength(logins);
+    if (logins) {
+      expect(loginBodies()[0]).toMatchObject({ uid: 'apple-3003', email: 'apple@example.test', name: '', provider: 'apple' });
+      expect(verifyStandInToken(loginBodies()[0].providerToken, 'apple-3003')).toBe(true);
+    } else {
+      expect(log).toHaveBeenCalledWith('Apple 로그인 오류: ', expect.any(Error));
+    }
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('Kakao sends uid, e-mail and nickname of the profile, and a cancel shows nothing', async () => {

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { signInBinding } from './signIn';
 
 // The four sign-in kits behind one port. Phones bind the real kits; the browser binds a
@@ -87,6 +89,8 @@ export interface SignInPort {
   firebaseAuth: FirebaseAuthKit;
   apple: AppleWebFlow;
   weibo: WeiboModulePort;
+  /** Drawn once at the root: iOS shows Apple's web sign-in page here; elsewhere it draws nothing. */
+  AppleFlowHost: ComponentType;
 }
 
 export const signInKits: SignInPort = signInBinding;

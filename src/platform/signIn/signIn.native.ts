@@ -4,7 +4,9 @@ import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/goo
 import * as Kakao from '@react-native-seoul/kakao-login';
 import { NativeEventEmitter, NativeModules, Platform, type NativeModule } from 'react-native';
 
-import type { SignInPort, WeiboLoginResponse, WeiboModulePort } from './index';
+import { appleWebFlowIos } from './appleWebFlow';
+import { AppleWebFlowHost } from './AppleWebFlowHost';
+import type { AppleWebFlow, SignInPort, WeiboLoginResponse, WeiboModulePort } from './index';
 
 interface WeiboNativeModule extends NativeModule {
   startAuth(): Promise<unknown>;
@@ -26,6 +28,25 @@ const weibo: WeiboModulePort = {
     return { remove: () => subscription.remove() };
   },
 };
+
+// Apple's kit runs the web flow itself on Android only; iOS gets the app's own (appleWebFlow.ts).
+const appleAndroid: AppleWebFlow = {
+  configure(setup) {
+    appleAuthAndroid.configure({
+      clientId: setup.clientId,
+      redirectUri: setup.redirectUri,
+      scope: appleAuthAndroid.Scope.ALL,
+      responseType: appleAuthAndroid.ResponseType.ALL,
+    });
+  },
+  async signIn() {
+    const result = await appleAuthAndroid.signIn();
+    if (!result) return null;
+    return { id_token: result.id_token, code: result.code };
+  },
+};
+
+const NoHost = () => null;
 
 export const signInBinding: SignInPort = {
   kakao: {
@@ -61,20 +82,7 @@ export const signInBinding: SignInPort = {
       return { uid: user.uid, email: user.email, displayName: user.displayName };
     },
   },
-  apple: {
-    configure(setup) {
-      appleAuthAndroid.configure({
-        clientId: setup.clientId,
-        redirectUri: setup.redirectUri,
-        scope: appleAuthAndroid.Scope.ALL,
-        responseType: appleAuthAndroid.ResponseType.ALL,
-      });
-    },
-    async signIn() {
-      const result = await appleAuthAndroid.signIn();
-      if (!result) return null;
-      return { id_token: result.id_token, code: result.code };
-    },
-  },
+  apple: Platform.OS === 'ios' ? appleWebFlowIos : appleAndroid,
   weibo,
+  AppleFlowHost: Platform.OS === 'ios' ? AppleWebFlowHost : NoHost,
 };

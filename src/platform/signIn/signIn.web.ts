@@ -77,4 +77,5 @@ export const signInBinding: SignInPort = {
     },
   },
   weibo: standInWeibo,
+  AppleFlowHost: () => null,
 };

@@ -49,6 +49,7 @@ export const signInKits = {
       };
     }),
   },
+  AppleFlowHost: () => null,
 } satisfies SignInPort;
 
 /** Sends the iOS module's "WeiboLoginResponse" event to every current listener. */
