@@ -6,6 +6,7 @@ import { authRoutes } from './handlers/auth';
 import { controlRoutes } from './handlers/control';
 import { homeRoutes } from './handlers/home';
 import { scanRoutes } from './handlers/scan';
+import { settingRoutes } from './handlers/setting';
 import { pushRoutes } from './handlers/push';
 import { staticRoutes } from './handlers/static';
 import { userRoutes } from './handlers/user';
@@ -17,7 +18,7 @@ export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
 // Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...pushRoutes, ...staticRoutes];
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...pushRoutes, ...settingRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

@@ -7,6 +7,8 @@ import { AlbumRegistrationScreen } from '../../screens/album/regist/AlbumRegistr
 import { CameraScreen } from '../../screens/album/scan/CameraScreen';
 import { CameraScreen_Android } from '../../screens/album/scan/CameraScreen_Android';
 import { HomeScreen } from '../../screens/album/home/HomeScreen';
+import { LanguageScreen } from '../../screens/setting/language/LanguageScreen';
+import { ThemeScreen } from '../../screens/setting/theme/ThemeScreen';
 
 // The screen behind each name of the three stacks and the tabs. A screen still to be built
 // stands as the placeholder; its issue swaps in the real one on its own line here.
@@ -31,9 +33,9 @@ export const screens = {
   MyInquiryHistoryScreen: PlaceholderScreen,
   MyInquiryHistoryDetailScreen: PlaceholderScreen,
   PrivacyPolicyScreen: PlaceholderScreen,
-  ThemeScreen: PlaceholderScreen,
+  ThemeScreen,
   TermsConditionScreen: PlaceholderScreen,
-  LanguageScreen: PlaceholderScreen,
+  LanguageScreen,
   ProfileScreen: PlaceholderScreen,
   PushSettingScreen: PlaceholderScreen,
   // Reservations and waiting lists

@@ -1,0 +1,90 @@
+import { NavigationContainer, useRoute, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { createRef, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import '../../../i18n';
+import { navigationContainerRules } from '../../../app/navigation/navigationRules';
+import { ThemeSwitcherProvider } from '../../../components/theme';
+import { rootNavigation, type RootNavigation } from '../../../core/rootNavigation';
+import { MusicPlayerProvider } from '../../album/player';
+
+// The settings screens under test, each as the first route of a stack that also holds the
+// routes they open (shown as their name and params), inside the app's holders.
+
+export const PROBED_ROUTES = [
+  'Login',
+  'PushSettingScreen',
+  'ThemeScreen',
+  'LanguageSetting',
+  'DeviceRegistScreen',
+  'MyInquiryHistory',
+  'SubmitInquiry',
+  'PrivacyPolicyScreen',
+  'TermsConditionScreen',
+  'ProfileScreen',
+];
+
+function RouteProbe() {
+  const route = useRoute();
+  return (
+    <View testID={`probe-${route.name}`}>
+      <Text testID="route-params">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+export const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
+
+export function renderSettingScreen(name: string, Screen: ComponentType) {
+  const Stack = createStackNavigator();
+  return render(
+    <ThemeSwitcherProvider>
+      <MusicPlayerProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          {...navigationContainerRules}
+          onReady={() => rootNavigation.set(navigationRef.current as unknown as RootNavigation)}
+        >
+          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={Screen} />
+            {PROBED_ROUTES.filter((route) => route !== name).map((route) => (
+              <Stack.Screen key={route} name={route} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MusicPlayerProvider>
+    </ThemeSwitcherProvider>,
+  );
+}
+
+/** A signed-in device, as start-up and the identity login leave it. */
+export async function signIn(entityId = 1001, isAdmin = 0) {
+  const storage = require('../../../core/storage');
+  const { standIn } = require('../../../../stand-in');
+  await storage.setData('uniqueId', 'test-device-uid');
+  await storage.setData('deviceName', 'Test Phone');
+  await storage.setData('appuser', JSON.stringify({ entityId, isAdmin, name: 'Fan' }));
+  standIn.state.devices.set('test-device-uid', entityId);
+}
+
+export function requestsTo(path: string, method = 'GET') {
+  const { standIn } = require('../../../../stand-in');
+  return (standIn.requests as { path: string; method: string; query: Record<string, string>; body: unknown }[]).filter(
+    (r) => r.path === path && r.method === method,
+  );
+}
+
+/** Keeps the console quiet, and lets a test read what was written. */
+export function captureConsole() {
+  return {
+    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
+  };
+}
+
+export function linesOf(spy: jest.SpyInstance): string[] {
+  return spy.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
+}
