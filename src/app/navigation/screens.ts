@@ -7,8 +7,13 @@ import { AlbumRegistrationScreen } from '../../screens/album/regist/AlbumRegistr
 import { CameraScreen } from '../../screens/album/scan/CameraScreen';
 import { CameraScreen_Android } from '../../screens/album/scan/CameraScreen_Android';
 import { HomeScreen } from '../../screens/album/home/HomeScreen';
-import { LanguageScreen } from '../../screens/setting/language/LanguageScreen';
+import { SettingsScreen } from '../../screens/setting/settings/SettingsScreen';
+import { PhotoCardScreen } from '../../screens/album/photocard/PhotoCardScreen';
 import { ThemeScreen } from '../../screens/setting/theme/ThemeScreen';
+import { LanguageScreen } from '../../screens/setting/language/LanguageScreen';
+import { AlarmScreen } from '../../screens/album/notice/AlarmScreen';
+import { GalleryScreen } from '../../screens/album/gallery/GalleryScreen';
+import { SearchScreen } from '../../screens/album/search/SearchScreen';
 
 // The screen behind each name of the three stacks and the tabs. A screen still to be built
 // stands as the placeholder; its issue swaps in the real one on its own line here.
@@ -19,15 +24,15 @@ export const screens = {
   AlbumList: AlbumList,
   ArtistAlbumList: ArtistAlbumList,
   MyAlbumScreen: MyAlbumScreen,
-  AlarmScreen: PlaceholderScreen,
-  GalleryScreen: PlaceholderScreen,
-  PhotoCardScreen: PlaceholderScreen,
+  AlarmScreen,
+  GalleryScreen,
+  PhotoCardScreen,
   AlbumRegistrationScreen,
-  SearchScreen: PlaceholderScreen,
+  SearchScreen,
   CameraScreen,
   CameraScreen_Android,
   // Account, settings and support
-  SettingsScreen: PlaceholderScreen,
+  SettingsScreen,
   DeviceRegistScreen: PlaceholderScreen,
   InquirySubmitScreen: PlaceholderScreen,
   MyInquiryHistoryScreen: PlaceholderScreen,
