@@ -7,13 +7,11 @@ import { AlbumRegistrationScreen } from '../../screens/album/regist/AlbumRegistr
 import { CameraScreen } from '../../screens/album/scan/CameraScreen';
 import { CameraScreen_Android } from '../../screens/album/scan/CameraScreen_Android';
 import { HomeScreen } from '../../screens/album/home/HomeScreen';
-import { SettingsScreen } from '../../screens/setting/settings/SettingsScreen';
-import { PhotoCardScreen } from '../../screens/album/photocard/PhotoCardScreen';
-import { ThemeScreen } from '../../screens/setting/theme/ThemeScreen';
-import { LanguageScreen } from '../../screens/setting/language/LanguageScreen';
 import { AlarmScreen } from '../../screens/album/notice/AlarmScreen';
 import { GalleryScreen } from '../../screens/album/gallery/GalleryScreen';
 import { SearchScreen } from '../../screens/album/search/SearchScreen';
+import { LanguageScreen } from '../../screens/setting/language/LanguageScreen';
+import { ThemeScreen } from '../../screens/setting/theme/ThemeScreen';
 
 // The screen behind each name of the three stacks and the tabs. A screen still to be built
 // stands as the placeholder; its issue swaps in the real one on its own line here.
@@ -26,13 +24,13 @@ export const screens = {
   MyAlbumScreen: MyAlbumScreen,
   AlarmScreen,
   GalleryScreen,
-  PhotoCardScreen,
+  PhotoCardScreen: PlaceholderScreen,
   AlbumRegistrationScreen,
   SearchScreen,
   CameraScreen,
   CameraScreen_Android,
   // Account, settings and support
-  SettingsScreen,
+  SettingsScreen: PlaceholderScreen,
   DeviceRegistScreen: PlaceholderScreen,
   InquirySubmitScreen: PlaceholderScreen,
   MyInquiryHistoryScreen: PlaceholderScreen,
