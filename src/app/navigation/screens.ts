@@ -7,9 +7,6 @@ import { AlbumRegistrationScreen } from '../../screens/album/regist/AlbumRegistr
 import { CameraScreen } from '../../screens/album/scan/CameraScreen';
 import { CameraScreen_Android } from '../../screens/album/scan/CameraScreen_Android';
 import { HomeScreen } from '../../screens/album/home/HomeScreen';
-import { AlarmScreen } from '../../screens/album/notice/AlarmScreen';
-import { GalleryScreen } from '../../screens/album/gallery/GalleryScreen';
-import { SearchScreen } from '../../screens/album/search/SearchScreen';
 import { LanguageScreen } from '../../screens/setting/language/LanguageScreen';
 import { ThemeScreen } from '../../screens/setting/theme/ThemeScreen';
 
@@ -22,11 +19,11 @@ export const screens = {
   AlbumList: AlbumList,
   ArtistAlbumList: ArtistAlbumList,
   MyAlbumScreen: MyAlbumScreen,
-  AlarmScreen,
-  GalleryScreen,
+  AlarmScreen: PlaceholderScreen,
+  GalleryScreen: PlaceholderScreen,
   PhotoCardScreen: PlaceholderScreen,
   AlbumRegistrationScreen,
-  SearchScreen,
+  SearchScreen: PlaceholderScreen,
   CameraScreen,
   CameraScreen_Android,
   // Account, settings and support

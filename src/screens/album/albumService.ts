@@ -4,6 +4,8 @@ import type { AlbumInfo } from './detail/types';
 import type { AlbumSummary, HomeCategory, NoticePopup, RecognitionImageEntry } from './home/types';
 import type { AlbumDownloadInfo } from './offline/types';
 import type { RecognizedImage } from './scan/types';
+import type { PlaylistAnswer } from './my/playlist/types';
+import type { AlbumPhoto } from './my/photocards/types';
 
 /** The operations take a record they ignore, so callers pass `{}`. */
 type NoParams = Record<string, never>;
@@ -36,21 +38,6 @@ export const albumService = {
 
   getPopups(_params: NoParams = {}): Promise<NoticePopup[] | undefined> {
     return callService({ name: 'getPopups', path: '/rest/api/v1/popup?appDate=1&app=1', method: 'GET', hostKey: 'zuno' });
-  },
-
-  /** Every notice, also those outside their popup dates: the notice list's records. */
-  getNotices(_params: NoParams = {}): Promise<NoticePopup[] | undefined> {
-    return callService({ name: 'getNotices', path: '/rest/api/v1/popup?app=1', method: 'GET', hostKey: 'zuno' });
-  },
-
-  /** An album's jacket photos; the answer is checked by the gallery, record by record. */
-  getJacketPhotos({ entityId }: { entityId: number }): Promise<unknown> {
-    return callService({
-      name: 'getJacketPhotos',
-      path: `/rest/api/v1/app/photo?entityId=${encodeURIComponent(String(entityId))}&type=albumjacket`,
-      method: 'GET',
-      hostKey: 'zuno',
-    });
   },
 
   getRecogList(_params: NoParams = {}): Promise<RecognitionImageEntry[] | undefined> {
@@ -101,6 +88,21 @@ export const albumService = {
       path: `/rest/api/v1/app/user/music?musicEntityId=${encodeURIComponent(String(musicEntityId))}`,
       method: 'POST',
       data: { musicEntityId },
+      hostKey: 'zuno',
+    });
+  },
+
+  /** The user's hearted tracks: the first element carries `musicList`. */
+  getUserMusicList(_params: NoParams = {}): Promise<PlaylistAnswer | undefined> {
+    return callService({ name: 'getUserMusicList', path: '/rest/api/v1/app/user/music', method: 'GET', hostKey: 'zuno' });
+  },
+
+  /** One page of the photo cards the user holds, across albums. */
+  getUserPhotoCardList({ offset, pageSize }: { offset: number; pageSize: number }): Promise<AlbumPhoto[] | undefined> {
+    return callService({
+      name: 'getUserPhotoCardList',
+      path: `/rest/api/v1/app/photo/user/card?offset=${encodeURIComponent(String(offset))}&pageSize=${encodeURIComponent(String(pageSize))}`,
+      method: 'GET',
       hostKey: 'zuno',
     });
   },

@@ -2,13 +2,14 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
 import { Container } from '../../../components/styled';
 import { useAppTheme } from '../../../components/theme';
 import { orientation } from '../../../platform/orientation';
 import { SearchBar } from '../home/SearchBar';
 import { MusicPlayerBar, useMusicPlayer } from '../player';
 import { MyAlbumList } from './MyAlbumList';
+import { MyPhotoCardScreen } from './photocards/MyPhotoCardScreen';
+import { MyPlayList } from './playlist/MyPlayList';
 
 export type MyAlbumTabParamList = {
   MyAlbum: undefined;
@@ -17,10 +18,6 @@ export type MyAlbumTabParamList = {
 };
 
 const Tab = createMaterialTopTabNavigator<MyAlbumTabParamList>();
-
-// The playlist and photo-card pages come later; until then their names stand as placeholders.
-const MyPlayList = PlaceholderScreen;
-const MyPhotoCardScreen = PlaceholderScreen;
 
 /** The three pages of the my tab; the marker takes the background colour, so none shows. */
 export function MyAlbumTabs() {

@@ -1,0 +1,165 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useImageViewerByGallery } from '../../../../components/imageViewer';
+import { useAppTheme } from '../../../../components/theme';
+import { decodeHtml } from '../../../../core/ZunoUtils';
+import { orientation } from '../../../../platform/orientation';
+import { albumService } from '../../albumService';
+import type { AlbumPhoto, IndexedAlbumPhoto } from './types';
+
+const noImage = require('../../../../assets/image/no_image.png');
+
+export const PAGE_SIZE = 30;
+
+/** The picture's width for the window's width; a window exactly 400 wide takes the smallest. */
+export function cardImageWidth(windowWidth: number): number {
+  if (windowWidth > 400) return 125;
+  if (windowWidth >= 380 && windowWidth < 400) return 120;
+  return 115;
+}
+
+/** The page's cards numbered by their place in the whole list, from 1. */
+export function indexPage(cards: AlbumPhoto[], page: number): IndexedAlbumPhoto[] {
+  return cards.map((card, position) => ({ ...card, index: page * PAGE_SIZE + position + 1 }));
+}
+
+function isCard(entry: unknown): entry is AlbumPhoto {
+  return !!entry && typeof entry === 'object';
+}
+
+const CardCell = memo(function CardCell({
+  card,
+  cellWidth,
+  imageWidth,
+  onOpen,
+}: {
+  card: IndexedAlbumPhoto;
+  cellWidth: number;
+  imageWidth: number;
+  onOpen: (card: IndexedAlbumPhoto) => void;
+}) {
+  const picture = decodeHtml(card.shrinkImagePath);
+  return (
+    <Pressable testID={`my-photo-card-${card.index}`} style={[styles.cell, { width: cellWidth }]} onPress={() => onOpen(card)}>
+      <View>
+        <Image
+          testID={`my-photo-card-image-${card.index}`}
+          source={picture === '' ? noImage : { uri: picture }}
+          style={[styles.picture, { width: imageWidth }]}
+          resizeMode="cover"
+        />
+        <View style={styles.count}>
+          <Text testID={`my-photo-card-count-${card.index}`} style={styles.countText}>
+            {String(card.photoCnt ?? 0)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** Every photo card the user holds, three to a row, loaded a page at a time as the grid scrolls. */
+export function MyPhotoCardScreen() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { showGalleryViewer } = useImageViewerByGallery();
+  const [cards, setCards] = useState<IndexedAlbumPhoto[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const cardsRef = useRef<IndexedAlbumPhoto[]>([]);
+  const nextPage = useRef(0);
+  // One page request at a time; a request while one is under way is dropped.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void orientation.lockPortrait();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadPage = useCallback(async (page: number, replace: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const answer = await albumService.getUserPhotoCardList({ offset: page * PAGE_SIZE, pageSize: PAGE_SIZE });
+      if (!mounted.current) return;
+      const fresh = indexPage(Array.isArray(answer) ? answer.filter(isCard) : [], page);
+      const next = replace ? fresh : [...cardsRef.current, ...fresh];
+      cardsRef.current = next;
+      setCards(next);
+      nextPage.current = page + 1;
+    } catch {
+      // Logged by the service call; the list and the next page stay, so the same page is asked again.
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  const onEndReached = useCallback(() => void loadPage(nextPage.current, false), [loadPage]);
+
+  const onRefresh = useCallback(async () => {
+    nextPage.current = 0;
+    setRefreshing(true);
+    await loadPage(0, true);
+    // Also when the refresh was dropped behind a request under way: the indicator never stays.
+    if (mounted.current) setRefreshing(false);
+  }, [loadPage]);
+
+  const open = useCallback(
+    (card: IndexedAlbumPhoto) => showGalleryViewer(cardsRef.current, card.index - 1),
+    [showGalleryViewer],
+  );
+
+  const imageWidth = cardImageWidth(width);
+  const cellWidth = width / 3;
+
+  return (
+    <FlatList
+      testID="my-photo-card-grid"
+      style={{ backgroundColor: theme.colors.background }}
+      data={cards}
+      numColumns={3}
+      keyExtractor={(card) => String(card.index)}
+      renderItem={({ item }) => <CardCell card={item} cellWidth={cellWidth} imageWidth={imageWidth} onOpen={open} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={PAGE_SIZE}
+      maxToRenderPerBatch={PAGE_SIZE}
+      refreshing={refreshing}
+      onRefresh={() => void onRefresh()}
+      ListFooterComponent={<View style={styles.footer} />}
+      ListEmptyComponent={
+        <View style={styles.emptyBox}>
+          <Text testID="my-photo-card-empty" style={styles.emptyText}>
+            {t('my.photoCard.noPhotoCard')}
+          </Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { padding: 5, alignItems: 'center' },
+  picture: { height: 160, borderRadius: 5 },
+  count: {
+    position: 'absolute',
+    right: 5,
+    bottom: 5,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'lightgray',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { fontWeight: 'bold', color: 'black' },
+  footer: { height: 50 },
+  emptyBox: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: 'gray', fontSize: 16 },
+});

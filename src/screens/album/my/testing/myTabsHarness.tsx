@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import '../../../../i18n';
+import { ImageViewerProviderByGallery, useImageViewerByGallery, type GalleryViewerState } from '../../../../components/imageViewer';
+import { LoadingProvider } from '../../../../components/loading';
+import { ThemeSwitcherProvider } from '../../../../components/theme';
+import { MusicPlayerProvider, useMusicPlayer, type MusicPlayer } from '../../player';
+import { MyAlbumTabs } from '../MyAlbumScreen';
+
+// The my page's three top tabs inside the app's holders, with probes that read the music player
+// and the gallery viewer as the pages leave them.
+
+export const probes: { player?: MusicPlayer; gallery?: GalleryViewerState } = {};
+
+function Probes() {
+  const player = useMusicPlayer();
+  const gallery = useImageViewerByGallery();
+  useEffect(() => {
+    probes.player = player;
+    probes.gallery = gallery;
+  }, [player, gallery]);
+  return null;
+}
+
+export function renderMyTabs() {
+  return render(
+    <ThemeSwitcherProvider>
+      <MusicPlayerProvider>
+        <LoadingProvider>
+          <ImageViewerProviderByGallery>
+            <Probes />
+            <NavigationContainer>
+              <MyAlbumTabs />
+            </NavigationContainer>
+          </ImageViewerProviderByGallery>
+        </LoadingProvider>
+      </MusicPlayerProvider>
+    </ThemeSwitcherProvider>,
+  );
+}
+
+/**
+ * Lays the page out as a phone would: the tab view renders its unfocused pages only once it
+ * knows its width, so without this every tab switch would mount the page anew.
+ */
+export function layOut(width = 390, height = 800) {
+  act(() => {
+    for (const node of screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function')) {
+      fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    }
+  });
+}
