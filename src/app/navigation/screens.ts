@@ -7,6 +7,7 @@ import { AlbumRegistrationScreen } from '../../screens/album/regist/AlbumRegistr
 import { CameraScreen } from '../../screens/album/scan/CameraScreen';
 import { CameraScreen_Android } from '../../screens/album/scan/CameraScreen_Android';
 import { HomeScreen } from '../../screens/album/home/HomeScreen';
+import { SettingsScreen } from '../../screens/setting/settings/SettingsScreen';
 import { LanguageScreen } from '../../screens/setting/language/LanguageScreen';
 import { ThemeScreen } from '../../screens/setting/theme/ThemeScreen';
 
@@ -27,7 +28,7 @@ export const screens = {
   CameraScreen,
   CameraScreen_Android,
   // Account, settings and support
-  SettingsScreen: PlaceholderScreen,
+  SettingsScreen,
   DeviceRegistScreen: PlaceholderScreen,
   InquirySubmitScreen: PlaceholderScreen,
   MyInquiryHistoryScreen: PlaceholderScreen,
