@@ -1,0 +1,135 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { navigateByName } from '../../../app/navigation/navigationRules';
+import { useBackButton, useCommonFeatures } from '../../../components/common';
+import { DetailHeaderArea } from '../../../components/header';
+import { AppEventBus } from '../../../core/events';
+import { orientation } from '../../../platform/orientation';
+import { readRecentSearches, rememberSearch, writeRecentSearches } from './recentSearches';
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Album search by name: the results open in the album list; the last ten searches stay. */
+export function SearchScreen() {
+  const { navigation, theme, t } = useCommonFeatures();
+  const [query, setQuery] = useState('');
+  const [recent, setRecent] = useState<string[]>([]);
+  const mounted = useRef(true);
+
+  const showStored = useCallback(async () => {
+    const stored = await readRecentSearches();
+    if (mounted.current) setRecent(stored.list);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void orientation.lockPortrait();
+    void showStored();
+    return () => {
+      mounted.current = false;
+    };
+  }, [showStored]);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  useBackButton(goBack);
+
+  // The list hears of the search before the store is touched, so a storage fault cannot stop it.
+  const openResults = useCallback(
+    (text: string) => {
+      AppEventBus.emit('searchScreenQuery', { searchQuery: text });
+      navigateByName(navigation, 'AlbumList', { search: text });
+    },
+    [navigation],
+  );
+
+  const search = async () => {
+    const text = query;
+    openResults(text);
+    if (text === '') return;
+    const written = await rememberSearch(text);
+    if (written !== null) await showStored();
+    if (mounted.current) setQuery('');
+  };
+
+  const remove = async (entry: string) => {
+    const next = recent.filter((item) => item !== entry);
+    if ((await writeRecentSearches(next)) && mounted.current) setRecent(next);
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="search-screen">
+      <DetailHeaderArea type={t('search.title')} view="" />
+      <View
+        style={[styles.bar, { backgroundColor: theme.colors.searchBackground, borderColor: theme.colors.border }]}
+        testID="search-field"
+      >
+        <Feather name="search" size={18} color={theme.colors.placeholder} />
+        <TextInput
+          testID="search-input"
+          style={[styles.input, { color: theme.colors.text }]}
+          value={query}
+          onChangeText={setQuery}
+          placeholder={t('search.placeholder')}
+          placeholderTextColor={theme.colors.placeholder}
+          autoFocus
+          returnKeyType="search"
+          onSubmitEditing={() => void search()}
+        />
+        <Pressable testID="search-submit" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={() => void search()}>
+          <Ionicons name="musical-notes" size={20} color={theme.colors.text} />
+        </Pressable>
+      </View>
+      <Text style={[styles.title, { color: theme.colors.text }]}>{t('search.recentSearches')}</Text>
+      <FlatList
+        testID="recent-searches"
+        data={recent}
+        keyExtractor={(entry, index) => `${index}-${entry}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <View style={[styles.row, { borderBottomColor: theme.colors.border }]}>
+            <Pressable style={styles.entry} testID={`recent-search-${index}`} onPress={() => openResults(item)}>
+              <Text style={[styles.entryText, { color: theme.colors.secondary }]}>{item}</Text>
+            </Pressable>
+            <Pressable
+              testID={`recent-search-remove-${index}`}
+              accessibilityRole="button"
+              hitSlop={HIT_SLOP}
+              onPress={() => void remove(item)}
+            >
+              <Feather name="x" size={18} color={theme.colors.secondary} />
+            </Pressable>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 5,
+    marginHorizontal: 15,
+    marginTop: 10,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, height: '100%', marginHorizontal: 8, fontSize: 16 },
+  title: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 15, marginTop: 20, marginBottom: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  entry: { flex: 1 },
+  entryText: { fontSize: 16 },
+});
