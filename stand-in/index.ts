@@ -4,6 +4,7 @@ import { albumRoutes } from './handlers/album';
 import { albumDownloadRoutes } from './handlers/albumDownload';
 import { authRoutes } from './handlers/auth';
 import { controlRoutes } from './handlers/control';
+import { galleryRoutes } from './handlers/gallery';
 import { homeRoutes } from './handlers/home';
 import { myAlbumRoutes } from './handlers/myAlbum';
 import { scanRoutes } from './handlers/scan';
@@ -19,7 +20,7 @@ export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
 // Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...pushRoutes, ...settingRoutes, ...staticRoutes];
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

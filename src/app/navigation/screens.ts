@@ -7,7 +7,9 @@ import { AlbumRegistrationScreen } from '../../screens/album/regist/AlbumRegistr
 import { CameraScreen } from '../../screens/album/scan/CameraScreen';
 import { CameraScreen_Android } from '../../screens/album/scan/CameraScreen_Android';
 import { HomeScreen } from '../../screens/album/home/HomeScreen';
-import { SettingsScreen } from '../../screens/setting/settings/SettingsScreen';
+import { AlarmScreen } from '../../screens/album/notice/AlarmScreen';
+import { GalleryScreen } from '../../screens/album/gallery/GalleryScreen';
+import { SearchScreen } from '../../screens/album/search/SearchScreen';
 import { LanguageScreen } from '../../screens/setting/language/LanguageScreen';
 import { ThemeScreen } from '../../screens/setting/theme/ThemeScreen';
 
@@ -20,15 +22,15 @@ export const screens = {
   AlbumList: AlbumList,
   ArtistAlbumList: ArtistAlbumList,
   MyAlbumScreen: MyAlbumScreen,
-  AlarmScreen: PlaceholderScreen,
-  GalleryScreen: PlaceholderScreen,
+  AlarmScreen,
+  GalleryScreen,
   PhotoCardScreen: PlaceholderScreen,
   AlbumRegistrationScreen,
-  SearchScreen: PlaceholderScreen,
+  SearchScreen,
   CameraScreen,
   CameraScreen_Android,
   // Account, settings and support
-  SettingsScreen,
+  SettingsScreen: PlaceholderScreen,
   DeviceRegistScreen: PlaceholderScreen,
   InquirySubmitScreen: PlaceholderScreen,
   MyInquiryHistoryScreen: PlaceholderScreen,

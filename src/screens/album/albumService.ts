@@ -40,6 +40,21 @@ export const albumService = {
     return callService({ name: 'getPopups', path: '/rest/api/v1/popup?appDate=1&app=1', method: 'GET', hostKey: 'zuno' });
   },
 
+  /** Every notice, also those outside their popup dates: the notice list's records. */
+  getNotices(_params: NoParams = {}): Promise<NoticePopup[] | undefined> {
+    return callService({ name: 'getNotices', path: '/rest/api/v1/popup?app=1', method: 'GET', hostKey: 'zuno' });
+  },
+
+  /** An album's jacket photos; the answer is checked by the gallery, record by record. */
+  getJacketPhotos({ entityId }: { entityId: number }): Promise<unknown> {
+    return callService({
+      name: 'getJacketPhotos',
+      path: `/rest/api/v1/app/photo?entityId=${encodeURIComponent(String(entityId))}&type=albumjacket`,
+      method: 'GET',
+      hostKey: 'zuno',
+    });
+  },
+
   getRecogList(_params: NoParams = {}): Promise<RecognitionImageEntry[] | undefined> {
     return callService({ name: 'getRecogList', path: '/rest/api/v1/app/album/ios/recog', method: 'GET', hostKey: 'zuno' });
   },
