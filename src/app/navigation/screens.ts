@@ -7,6 +7,7 @@ import { AlbumRegistrationScreen } from '../../screens/album/regist/AlbumRegistr
 import { CameraScreen } from '../../screens/album/scan/CameraScreen';
 import { CameraScreen_Android } from '../../screens/album/scan/CameraScreen_Android';
 import { HomeScreen } from '../../screens/album/home/HomeScreen';
+import { SettingsScreen } from '../../screens/setting/settings/SettingsScreen';
 import { AlarmScreen } from '../../screens/album/notice/AlarmScreen';
 import { GalleryScreen } from '../../screens/album/gallery/GalleryScreen';
 import { SearchScreen } from '../../screens/album/search/SearchScreen';
@@ -30,7 +31,7 @@ export const screens = {
   CameraScreen,
   CameraScreen_Android,
   // Account, settings and support
-  SettingsScreen: PlaceholderScreen,
+  SettingsScreen,
   DeviceRegistScreen: PlaceholderScreen,
   InquirySubmitScreen: PlaceholderScreen,
   MyInquiryHistoryScreen: PlaceholderScreen,
