@@ -7,6 +7,7 @@ import { controlRoutes } from './handlers/control';
 import { galleryRoutes } from './handlers/gallery';
 import { homeRoutes } from './handlers/home';
 import { myAlbumRoutes } from './handlers/myAlbum';
+import { photoCardRoutes } from './handlers/photoCard';
 import { scanRoutes } from './handlers/scan';
 import { settingRoutes } from './handlers/setting';
 import { pushRoutes } from './handlers/push';
@@ -20,7 +21,7 @@ export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
 // Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...staticRoutes];
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

@@ -5,6 +5,7 @@ import { seedAlbumArea, type AlbumAreaState } from './fixtures/album';
 import { seedPushArea, type PushAreaState } from './fixtures/push';
 import { seedUserInfoArea, type UserInfoAreaState } from './fixtures/userInfo';
 import { seedAuthArea, type AuthAreaState } from './fixtures/auth';
+import { seedPhotoCardArea, type PhotoCardAreaState } from './fixtures/photoCard';
 import { users } from './fixtures/users';
 import { Faults } from './faults';
 import type { RecordedRequest, StandInUser } from './types';
@@ -31,6 +32,8 @@ export interface StandInState {
   home: HomeAreaState;
   /** Hearts on tracks, per user. */
   album: AlbumAreaState;
+  /** Card sets, copies held, exchange requests and rewards. */
+  photoCard: PhotoCardAreaState;
 }
 
 function seed(): StandInState {
@@ -45,6 +48,7 @@ function seed(): StandInState {
     scan: seedScanArea(),
     home: seedHomeArea(),
     album: seedAlbumArea(),
+    photoCard: seedPhotoCardArea(),
   };
 }
 

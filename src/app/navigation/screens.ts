@@ -7,6 +7,8 @@ import { AlbumRegistrationScreen } from '../../screens/album/regist/AlbumRegistr
 import { CameraScreen } from '../../screens/album/scan/CameraScreen';
 import { CameraScreen_Android } from '../../screens/album/scan/CameraScreen_Android';
 import { HomeScreen } from '../../screens/album/home/HomeScreen';
+import { DeviceRegistScreen } from '../../screens/setting/device/DeviceRegistScreen';
+import { PhotoCardScreen } from '../../screens/album/photocard/PhotoCardScreen';
 import { SettingsScreen } from '../../screens/setting/settings/SettingsScreen';
 import { AlarmScreen } from '../../screens/album/notice/AlarmScreen';
 import { GalleryScreen } from '../../screens/album/gallery/GalleryScreen';
@@ -25,14 +27,14 @@ export const screens = {
   MyAlbumScreen: MyAlbumScreen,
   AlarmScreen,
   GalleryScreen,
-  PhotoCardScreen: PlaceholderScreen,
+  PhotoCardScreen,
   AlbumRegistrationScreen,
   SearchScreen,
   CameraScreen,
   CameraScreen_Android,
   // Account, settings and support
   SettingsScreen,
-  DeviceRegistScreen: PlaceholderScreen,
+  DeviceRegistScreen,
   InquirySubmitScreen: PlaceholderScreen,
   MyInquiryHistoryScreen: PlaceholderScreen,
   MyInquiryHistoryDetailScreen: PlaceholderScreen,

@@ -3,6 +3,14 @@ import type { EnvSetting } from '../../core/stores';
 import type { AlbumInfo } from './detail/types';
 import type { AlbumSummary, HomeCategory, NoticePopup, RecognitionImageEntry } from './home/types';
 import type { AlbumDownloadInfo } from './offline/types';
+import type {
+  AlbumRewardEntry,
+  CardMatchRequest,
+  CardMatchResult,
+  PhotoCardEntry,
+  PhysicalCardRewardForm,
+  RewardClaimRequest,
+} from './photocard/types';
 import type { RecognizedImage } from './scan/types';
 import type { PlaylistAnswer } from './my/playlist/types';
 import type { AlbumPhoto } from './my/photocards/types';
@@ -105,6 +113,51 @@ export const albumService = {
       data: { musicEntityId },
       hostKey: 'zuno',
     });
+  },
+
+  /** An album's photo-card set with the user's copies; the first entry carries the counters. */
+  getPhotoCards({ entityId }: { entityId: number }): Promise<PhotoCardEntry[] | undefined> {
+    return callService({
+      name: 'getPhotoCards',
+      path: `/rest/api/v1/app/photo/card?entityId=${encodeURIComponent(String(entityId))}`,
+      method: 'GET',
+      hostKey: 'zuno',
+    });
+  },
+
+  /** Offers a held card for another card of the set. */
+  insertCardMatch(request: CardMatchRequest): Promise<CardMatchResult | undefined> {
+    return callService({ name: 'insertCardMatch', path: '/rest/api/v1/app/card/match', method: 'POST', data: { ...request }, hostKey: 'zuno' });
+  },
+
+  /** Withdraws the user's exchange request that waits for a partner. */
+  deleteCardMatch({ entityId }: { entityId: number }): Promise<unknown> {
+    return callService({
+      name: 'deleteCardMatch',
+      path: `/rest/api/v1/app/card/match?entityId=${encodeURIComponent(String(entityId))}`,
+      method: 'DELETE',
+      hostKey: 'zuno',
+    });
+  },
+
+  /** The rewards an album offers, each with how many the user received. */
+  getAlbumRewards({ albumEntityId }: { albumEntityId: number }): Promise<AlbumRewardEntry[] | undefined> {
+    return callService({
+      name: 'getAlbumRewards',
+      path: `/rest/api/v1/app/album/reward?albumEntityId=${encodeURIComponent(String(albumEntityId))}`,
+      method: 'GET',
+      hostKey: 'zuno',
+    });
+  },
+
+  /** Claims a digital reward (a photo card or a video) for a complete set. */
+  insertUserReward(request: RewardClaimRequest): Promise<unknown> {
+    return callService({ name: 'insertUserReward', path: '/rest/api/v1/app/album/user/reward', method: 'POST', data: { ...request }, hostKey: 'zuno' });
+  },
+
+  /** Applies for a physical card by post. */
+  insertPhysicalReward(form: PhysicalCardRewardForm): Promise<unknown> {
+    return callService({ name: 'insertPhysicalReward', path: '/rest/api/v1/app/reward', method: 'POST', data: { ...form }, hostKey: 'zuno' });
   },
 
   /** The user's hearted tracks: the first element carries `musicList`. */

@@ -72,8 +72,8 @@ describe('owned versus not owned', () => {
     expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({
       entityId: OWNED,
       rewardAvail: 'Y',
-      matchAvail: 'N',
-      rewardType: 'video',
+      matchAvail: 'Y',
+      rewardType: '111',
       openTabYn: 'Y',
     });
   });

@@ -1,0 +1,102 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../components/theme';
+import { showAlert } from '../../../platform/alert';
+import { albumService } from '../albumService';
+import { logFailure, type RewardClaimType } from './types';
+
+export interface PhotoCardRewardChooseModalProps {
+  isVisible: boolean;
+  rewardType: string;
+  entityId: number;
+  onClose: () => void;
+  onHandleRewardModal: () => void;
+}
+
+interface OptionFlags {
+  image: boolean;
+  video: boolean;
+  physicalCard: boolean;
+}
+
+/** Offers the rewards of the album's flags; a digital one is claimed at once after a confirm. */
+export function PhotoCardRewardChooseModal({ isVisible, rewardType, entityId, onClose, onHandleRewardModal }: PhotoCardRewardChooseModalProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [visible, setVisible] = useState(false);
+  // A flag once on stays on for the modal's life.
+  const [flags, setFlags] = useState<OptionFlags>({ image: false, video: false, physicalCard: false });
+  const claiming = useRef(false);
+
+  // Follows the props each time either changes, and only with an offer to read.
+  const [seen, setSeen] = useState<{ isVisible: boolean; rewardType: string } | null>(null);
+  if (rewardType && (seen?.isVisible !== isVisible || seen.rewardType !== rewardType)) {
+    const text = String(rewardType);
+    setSeen({ isVisible, rewardType });
+    setVisible(isVisible);
+    setFlags((old) => ({
+      image: old.image || text.charAt(0) === '1',
+      video: old.video || text.charAt(1) === '1',
+      physicalCard: old.physicalCard || text.charAt(2) === '1',
+    }));
+  }
+
+  const claim = (type: RewardClaimType) => {
+    if (claiming.current) return;
+    claiming.current = true;
+    albumService
+      .insertUserReward({ albumEntityId: entityId, rewardType: type })
+      .then(() => {
+        onClose();
+        // Only the tabbed screen has a rewards page to bring forward.
+        if (navigation.getState()?.routeNames?.includes('Reward')) navigation.navigate('Reward', {});
+      })
+      .catch(logFailure)
+      .finally(() => {
+        claiming.current = false;
+      });
+  };
+
+  const ask = (type: RewardClaimType) => {
+    showAlert(t('rewardNotification'), t(type === 'photoCard' ? 'confirmPhotoCard' : 'confirmVideo'), [
+      { text: t('exit'), style: 'cancel' },
+      { text: t('yes'), onPress: () => claim(type) },
+    ]);
+  };
+
+
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop} testID="reward-choose-modal">
+        <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
+          <Text style={[styles.title, { color: theme.colors.text }]}>{t('selectReward')}</Text>
+          {flags.image ? <OptionButton testID="reward-choose-image" label={t('image')} onPress={() => ask('photoCard')} /> : null}
+          {flags.video ? <OptionButton testID="reward-choose-video" label={t('video')} onPress={() => ask('video')} /> : null}
+          {flags.physicalCard ? <OptionButton testID="reward-choose-physical" label={t('physicalCard')} onPress={onHandleRewardModal} /> : null}
+          <OptionButton testID="reward-choose-close" label={t('close')} onPress={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function OptionButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+  const buttonSize = { width: Dimensions.get('window').width / 2 - 10, height: 40 };
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={[styles.button, buttonSize]} onPress={onPress}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: { borderRadius: 16, padding: 20, alignItems: 'center', gap: 10 },
+  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 10, textAlign: 'center' },
+  button: { borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#CF3682' },
+  buttonText: { color: 'white', fontWeight: 'bold' },
+});

@@ -1,0 +1,301 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBackButton, useCommonFeatures } from '../../../components/common';
+import { useImageViewer } from '../../../components/imageViewer';
+import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import { showSystemToast } from '../../../platform/systemToast';
+import { albumService } from '../albumService';
+import { CARD_MATCH_TOASTS, rewardDecision, takesTap, tapInExchange, withIndex, type Picks } from './exchange';
+import { PhotoCardRewardChooseModal } from './PhotoCardRewardChooseModal';
+import { PhotoCardRewardModal } from './PhotoCardRewardModal';
+import { logFailure, type PhotoCardEntry } from './types';
+
+export interface PhotoCardTabProps {
+  entityId: number;
+  rewardAvail?: string;
+  matchAvail?: string;
+  rewardType?: string;
+}
+
+const noImage = require('../../../assets/image/no_image.png');
+
+type ConfirmAction = 'cancelMatch' | 'sendMatch';
+
+/** The album's card set with the exchange and reward buttons. */
+export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardType }: PhotoCardTabProps) {
+  const { navigation, theme, t, confirmModal, alertModal } = useCommonFeatures();
+  const { showViewer } = useImageViewer();
+  // Read once: the grid keeps its layout on rotation.
+  const [windowSize] = useState(() => Dimensions.get('window'));
+
+  const [cards, setCards] = useState<PhotoCardEntry[]>([]);
+  const [receiveRewardCount, setReceiveRewardCount] = useState(0);
+  const [waitCount, setWaitCount] = useState(0);
+  const [pendingMatchId, setPendingMatchId] = useState(0);
+  const [exchangeMode, setExchangeMode] = useState(false);
+  const [picks, setPicks] = useState<Picks>([]);
+  const [confirmAction, setConfirmAction] = useState<ConfirmAction>('sendMatch');
+  const [chooseVisible, setChooseVisible] = useState(false);
+  const [formVisible, setFormVisible] = useState(false);
+  // Only the newest load fills the grid: an older answer arriving late would show stale counts.
+  const loadRun = useRef(0);
+  // One exchange or cancel at a time, whatever the taps.
+  const sending = useRef(false);
+
+  const title = t('changeNotification');
+
+  const showAlert = useCallback(
+    (message: string) => {
+      alertModal.setHeader(title);
+      alertModal.setMessage(message);
+      alertModal.show();
+    },
+    [alertModal, title],
+  );
+
+  const loadCards = useCallback(() => {
+    const run = ++loadRun.current;
+    setCards([]);
+    albumService
+      .getPhotoCards({ entityId })
+      .then((answer) => {
+        if (run !== loadRun.current || !Array.isArray(answer) || answer.length === 0) return;
+        const first = answer[0];
+        setReceiveRewardCount(Number(first?.receiveRewardCount) || 0);
+        setWaitCount(Number(first?.userCardMatchWaitCount) || 0);
+        setPendingMatchId(Number(first?.cardMatchEntityId) || 0);
+        if (Number(first?.userCardMatchDeleteCount) > 0) showAlert(t('exchangeWaitingCancelMessage'));
+        setCards(withIndex(answer.map((c) => ({ ...c, photoCnt: Number(c.photoCnt) || 0 }))));
+      })
+      .catch((failure: unknown) => {
+        if (run === loadRun.current) logFailure(failure);
+      });
+  }, [entityId, showAlert, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      loadCards();
+    }, [loadCards]),
+  );
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  useBackButton(goBack);
+
+  const toggleExchange = () => {
+    setExchangeMode((on) => !on);
+    setPicks([]);
+  };
+
+  const onCardPress = (card: PhotoCardEntry) => {
+    if (!exchangeMode) {
+      const images = cards.map((c) => ({ ...c, blur: c.photoCnt === 0 }));
+      showViewer(images, card.index ? card.index - 1 : 0);
+      return;
+    }
+    const outcome = tapInExchange(card, picks);
+    setPicks(outcome.picks);
+    if (outcome.kind === 'offered') showSystemToast(t('chooseChangeMessage'), 'top');
+    if (outcome.kind === 'wanted') {
+      setConfirmAction('sendMatch');
+      confirmModal.setTitle(title);
+      confirmModal.setMessage(t('changeMessage'));
+      confirmModal.show();
+    }
+  };
+
+  const sendMatch = () => {
+    const [offered, wanted] = picks;
+    if (!offered || !wanted || sending.current) return;
+    sending.current = true;
+    albumService
+      .insertCardMatch({ photoEntityId: offered.entityId, requestPhotoId: wanted.entityId, photoCnt: offered.photoCnt })
+      .then((result) => {
+        setExchangeMode(false);
+        setPicks([]);
+        const key = typeof result === 'number' ? CARD_MATCH_TOASTS[result] : undefined;
+        if (key) showSystemToast(t(key), 'top');
+        loadCards();
+      })
+      .catch(logFailure)
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  const cancelMatch = () => {
+    if (sending.current) return;
+    sending.current = true;
+    albumService
+      .deleteCardMatch({ entityId: pendingMatchId })
+      .then(() => loadCards())
+      .catch(logFailure)
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  const onConfirm = () => {
+    confirmModal.close();
+    if (confirmAction === 'cancelMatch') cancelMatch();
+    else sendMatch();
+  };
+
+  const onWaitingCancel = () => {
+    setConfirmAction('cancelMatch');
+    confirmModal.setTitle(title);
+    confirmModal.setMessage(t('cancelChangeMessage'));
+    confirmModal.show();
+  };
+
+  const handleRewardButtonClick = () => {
+    const decision = rewardDecision(cards, receiveRewardCount, rewardType ?? '');
+    if (decision === 'collectAll') showAlert(t('getAllPhotocard'));
+    else if (decision === 'alreadyRewarded') showAlert(t('alreadyRewardMessage'));
+    else if (decision === 'physicalForm') setFormVisible(true);
+    else setChooseVisible(true);
+  };
+
+  const closeForm = useCallback(() => {
+    setFormVisible(false);
+    loadCards();
+  }, [loadCards]);
+
+  const single = cards.length === 1;
+  const tileWidth = (windowSize.width - 10) / 3;
+  const pictureStyle = single
+    ? { width: windowSize.width - 50, height: (windowSize.height - 100) * 0.6 }
+    : { width: tileWidth - 6, height: 160 };
+
+  const renderCard = ({ item }: { item: PhotoCardEntry }) => {
+    const canTap = !exchangeMode || takesTap(item, picks);
+    const picture = decodeHtml(item.shrinkImagePath);
+    const offered = picks[0]?.entityId === item.entityId;
+    const wanted = picks[1]?.entityId === item.entityId;
+    return (
+      <Pressable
+        testID={`photo-card-${item.entityId}`}
+        accessibilityRole="button"
+        disabled={!canTap}
+        onPress={() => onCardPress(item)}
+        style={[single ? styles.singleTile : { width: tileWidth }, styles.tile, !canTap && styles.dimmed]}
+      >
+        <Image
+          testID={`photo-card-picture-${item.entityId}`}
+          source={picture === '' ? noImage : { uri: picture }}
+          blurRadius={item.photoCnt === 0 ? 50 : 0}
+          resizeMode="cover"
+          style={[styles.picture, pictureStyle]}
+        />
+        <View testID={`photo-card-count-${item.entityId}`} style={[styles.badge, { right: single ? 30 : 10 }]}>
+          <Text style={styles.badgeText}>{item.photoCnt}</Text>
+        </View>
+        {exchangeMode && canTap ? (
+          <View
+            testID={`photo-card-check-${item.entityId}`}
+            style={[styles.check, { backgroundColor: offered ? 'red' : wanted ? '#0000FF' : 'rgba(0, 0, 0, 0.5)' }]}
+          >
+            <Text style={styles.badgeText}>✓</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  const showMatch = matchAvail === 'Y';
+  const showReward = rewardAvail === 'Y' && typeof rewardType === 'string' && rewardType !== '';
+  const buttonWidth = { width: (windowSize.width - 10) / 2 - 15 };
+  const rowJustify = showMatch && showReward ? 'space-between' : 'center';
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="photo-card-grid">
+      <FlatList
+        key={single ? 'single' : 'grid'}
+        data={cards}
+        numColumns={single ? 1 : 3}
+        keyExtractor={(item) => String(item.entityId)}
+        renderItem={renderCard}
+        extraData={[exchangeMode, picks]}
+        contentContainerStyle={single ? styles.singleList : undefined}
+      />
+      <View style={[styles.buttonRow, { justifyContent: rowJustify }]} testID="photo-card-buttons">
+        {showMatch ? (
+          waitCount > 0 ? (
+            <Pressable testID="photo-card-waiting-cancel" style={[styles.button, buttonWidth]} onPress={onWaitingCancel}>
+              <Text style={styles.buttonText}>Waiting Cancel</Text>
+            </Pressable>
+          ) : (
+            <Pressable testID="photo-card-exchange" style={[styles.button, buttonWidth]} onPress={toggleExchange}>
+              <Text style={styles.buttonText}>{exchangeMode ? t('cancelExchange') : t('exchangeRequest')}</Text>
+            </Pressable>
+          )
+        ) : null}
+        {showReward ? (
+          <Pressable testID="photo-card-reward" style={[styles.button, buttonWidth]} onPress={handleRewardButtonClick}>
+            <Text style={styles.buttonText}>{t('getReward')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <ConfirmModal
+        isVisible={confirmModal.isVisible}
+        onClose={confirmModal.close}
+        onChoose={onConfirm}
+        title={confirmModal.title}
+        message={confirmModal.message}
+      />
+      <AlertModal isVisible={alertModal.isVisible} onClose={alertModal.close} title={alertModal.header} message={alertModal.message} />
+      {rewardAvail === 'Y' ? (
+        <>
+          <PhotoCardRewardChooseModal
+            isVisible={chooseVisible}
+            rewardType={rewardType ?? ''}
+            entityId={entityId}
+            onClose={() => setChooseVisible(false)}
+            onHandleRewardModal={() => {
+              setChooseVisible(false);
+              setFormVisible(true);
+            }}
+          />
+          <PhotoCardRewardModal isVisible={formVisible} entityId={entityId} onClose={closeForm} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tile: { padding: 3, alignItems: 'center' },
+  singleTile: { alignSelf: 'center', marginTop: 50 },
+  singleList: { alignItems: 'center' },
+  dimmed: { opacity: 0.3 },
+  picture: { borderRadius: 10 },
+  badge: {
+    position: 'absolute',
+    bottom: 10,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'grey',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontWeight: 'bold' },
+  buttonRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 12 },
+  button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#CF3682' },
+  buttonText: { color: 'white', fontWeight: 'bold' },
+});
