@@ -7,6 +7,8 @@ import { AlbumRegistrationScreen } from '../../screens/album/regist/AlbumRegistr
 import { CameraScreen } from '../../screens/album/scan/CameraScreen';
 import { CameraScreen_Android } from '../../screens/album/scan/CameraScreen_Android';
 import { HomeScreen } from '../../screens/album/home/HomeScreen';
+import { TermsConditionScreen } from '../../screens/setting/legal/TermsConditionScreen';
+import { PrivacyPolicyScreen } from '../../screens/setting/legal/PrivacyPolicyScreen';
 import { DeviceRegistScreen } from '../../screens/setting/device/DeviceRegistScreen';
 import { PhotoCardScreen } from '../../screens/album/photocard/PhotoCardScreen';
 import { SettingsScreen } from '../../screens/setting/settings/SettingsScreen';
@@ -38,9 +40,9 @@ export const screens = {
   InquirySubmitScreen: PlaceholderScreen,
   MyInquiryHistoryScreen: PlaceholderScreen,
   MyInquiryHistoryDetailScreen: PlaceholderScreen,
-  PrivacyPolicyScreen: PlaceholderScreen,
+  PrivacyPolicyScreen,
   ThemeScreen,
-  TermsConditionScreen: PlaceholderScreen,
+  TermsConditionScreen,
   LanguageScreen,
   ProfileScreen: PlaceholderScreen,
   PushSettingScreen: PlaceholderScreen,

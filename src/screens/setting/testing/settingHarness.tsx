@@ -37,7 +37,8 @@ function RouteProbe() {
 
 export const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
 
-export function renderSettingScreen(name: string, Screen: ComponentType) {
+/** `others` puts real screens in place of probes. */
+export function renderSettingScreen(name: string, Screen: ComponentType, others: Record<string, ComponentType> = {}) {
   const Stack = createStackNavigator();
   return render(
     <ThemeSwitcherProvider>
@@ -50,7 +51,7 @@ export function renderSettingScreen(name: string, Screen: ComponentType) {
           <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={Screen} />
             {PROBED_ROUTES.filter((route) => route !== name).map((route) => (
-              <Stack.Screen key={route} name={route} component={RouteProbe} />
+              <Stack.Screen key={route} name={route} component={others[route] ?? RouteProbe} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
