@@ -16,9 +16,10 @@ import { pushAndLinkJourneys } from './journeys/pushAndLinks';
 import { scanJourneys } from './journeys/scan';
 import { viewerJourneys } from './journeys/viewers';
 import { albumJourneys } from './journeys/album';
+import { myAlbumJourneys } from './journeys/myAlbum';
 import { searchGalleryNoticeJourneys } from './journeys/searchGalleryNotices';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

@@ -43,12 +43,17 @@ export function renderMyTabs() {
 
 /**
  * Lays the page out as a phone would: the tab view renders its unfocused pages only once it
- * knows its width, so without this every tab switch would mount the page anew.
+ * knows its width, so without this every tab switch would mount the page anew; a list calls its
+ * end handler once it knows its own size.
  */
 export function layOut(width = 390, height = 800) {
   act(() => {
     for (const node of screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function')) {
       fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    }
+    // Lists measure what they hold: an empty one holds its empty text.
+    for (const node of screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.onContentSizeChange === 'function')) {
+      fireEvent(node, 'contentSizeChange', width, 250);
     }
   });
 }
