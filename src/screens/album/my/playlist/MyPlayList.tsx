@@ -84,16 +84,26 @@ export function MyPlayList() {
     setRows(next);
   }, []);
 
-  const load = useCallback(async () => {
+  /** True once the service has answered. */
+  const load = useCallback(async (): Promise<boolean> => {
+    let answer: PlaylistAnswer | undefined;
     try {
-      const next = await playlistRows(await albumService.getUserMusicList());
-      if (!mounted.current) return;
-      if (next) showRows(next);
-      setLoaded(true);
-    } catch (failure) {
+      answer = await albumService.getUserMusicList();
+    } catch {
       // The service call has written its line; what is shown stays.
-      console.log('MyPlayList load failed: ', failure instanceof Error ? failure.message : failure);
+      return false;
     }
+    let next: PlaylistRow[] | null;
+    try {
+      next = await playlistRows(answer);
+    } catch (failure) {
+      console.log('MyPlayList covers failed: ', failure instanceof Error ? failure.message : failure);
+      return false;
+    }
+    if (!mounted.current) return true;
+    if (next) showRows(next);
+    setLoaded(true);
+    return true;
   }, [showRows]);
 
   useEffect(() => {
@@ -111,10 +121,14 @@ export function MyPlayList() {
   );
 
   const onRefresh = useCallback(async () => {
+    const shown = rowsRef.current;
     showRows([]);
     setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
+    const answered = await load();
+    if (!mounted.current) return;
+    // A failed pull must not look like an empty playlist: the tracks shown before come back.
+    if (!answered) showRows(shown);
+    setRefreshing(false);
   }, [load, showRows]);
 
   const onPlay = useCallback(

@@ -179,6 +179,16 @@ describe('my playlist', () => {
     });
   });
 
+  it('brings back the tracks shown before when a pull fails, rather than an empty playlist', async () => {
+    heart(121, 122);
+    await openPlaylist();
+    standIn.faults.set(routeKey('GET', PLAYLIST), { status: 500 });
+    await pull();
+    expect(shownIds()).toEqual([121, 122]);
+    expect(screen.queryByText('No playlist available')).toBeNull();
+    expect(screen.getByTestId('my-playlist-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('keeps the activity indicator after a failed first load, until a later focus succeeds', async () => {
     heart(121);
     standIn.faults.set(routeKey('GET', PLAYLIST), { status: 500, times: 1 });
