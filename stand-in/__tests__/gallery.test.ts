@@ -11,7 +11,7 @@ function get(query: string, uid: string | null = 'gallery-device') {
 beforeEach(() => standIn.state.devices.set('gallery-device', 1001));
 
 describe('jacket photos', () => {
-  it('lists an album's photos in order with the serving origin, escaped as the service sends them', async () => {
+  it("lists an album's photos in order with the serving origin, escaped as the service sends them", async () => {
     const photos = await (await get('entityId=12&type=albumjacket')).json();
     expect(photos.map((p: { entityId: number }) => p.entityId)).toEqual([1201, 1202, 1203, 1204, 1205, 1206]);
     expect(photos[1].shrinkImagePath).toBe(`${testOrigins.main}/media/cover/1202.png?color=3366cc&amp;amp;v=2`);
@@ -19,10 +19,10 @@ describe('jacket photos', () => {
   });
 
   it.each([
-    ['an album without photos', 'entityId=31&type=albumjacket', 200],
-    ['no album id', 'type=albumjacket', 400],
-    ['another photo type', 'entityId=12&type=card', 400],
-  ])('%s answers %p', async (_name, query, status) => {
+    ['an album without photos', 200, 'entityId=31&type=albumjacket'],
+    ['no album id', 400, 'type=albumjacket'],
+    ['another photo type', 400, 'entityId=12&type=card'],
+  ])('%s answers %p', async (_name, status, query) => {
     const res = await get(query);
     expect(res.status).toBe(status);
     if (status === 200) expect(await res.json()).toEqual([]);
