@@ -16,10 +16,11 @@ import { pushAndLinkJourneys } from './journeys/pushAndLinks';
 import { scanJourneys } from './journeys/scan';
 import { viewerJourneys } from './journeys/viewers';
 import { albumJourneys } from './journeys/album';
+import { settingsJourneys } from './journeys/settings';
 import { myAlbumJourneys } from './journeys/myAlbum';
 import { searchGalleryNoticeJourneys } from './journeys/searchGalleryNotices';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

@@ -1,0 +1,162 @@
+import type { Page } from 'playwright-core';
+
+import { expect, type Journey, type StandInControl } from '../harness';
+
+// The server's settings menu as a signed-in fan gets it: entries below the top level, in use.
+const FAN_MENU = [
+  'ProfileScreen',
+  'DeviceRegistScreen',
+  'PushSettingScreen',
+  'LanguageSetting',
+  'ThemeScreen',
+  'SubmitInquiry',
+  'PrivacyPolicyScreen',
+  'TermsConditionScreen',
+  'logout',
+  'deleteAccount',
+];
+
+/** The home screen's notice popup and update question stand over every tab: close them first. */
+async function closeStartupDialogs(page: Page, standIn: StandInControl): Promise<void> {
+  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/popup', 15_000).catch(() => undefined);
+  const notice = page.getByTestId('notice-exit');
+  const alert = page.getByTestId('system-alert');
+  let quietSince = Date.now();
+  const end = Date.now() + 10_000;
+  while (Date.now() < end && Date.now() - quietSince < 2_000) {
+    if ((await notice.count()) > 0 && (await notice.first().isVisible())) {
+      await notice.first().click({ timeout: 1_000 }).catch(() => undefined);
+      quietSince = Date.now();
+    } else if ((await alert.count()) > 0 && (await alert.first().isVisible())) {
+      await alert.first().getByRole('button').first().click({ timeout: 1_000 }).catch(() => undefined);
+      quietSince = Date.now();
+    }
+    await page.waitForTimeout(250);
+  }
+}
+
+async function openSettingsTab(page: Page, appUrl: string, standIn: StandInControl): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('tab-setting').waitFor({ state: 'visible', timeout: 20_000 });
+  await closeStartupDialogs(page, standIn);
+  await page.getByTestId('tab-setting').click();
+  await page.getByTestId('settings-menu-logout').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+async function shownMenu(page: Page): Promise<string[]> {
+  const rows = await page.locator('[data-testid^="settings-menu-"]').evaluateAll((els) =>
+    els
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .map((el) => ({ id: el.getAttribute('data-testid') ?? '', y: el.getBoundingClientRect().top })),
+  );
+  return rows.sort((a, b) => a.y - b.y).map((r) => r.id.replace('settings-menu-', ''));
+}
+
+async function confirmYes(page: Page): Promise<void> {
+  const modal = page.getByTestId('confirm-modal');
+  await modal.waitFor({ state: 'visible', timeout: 5_000 });
+  await modal.getByText('Yes', { exact: true }).click();
+}
+
+export const settingsJourneys: Journey[] = [
+  {
+    name: "the settings tab shows the server's menu in its order, with the installed version and the update row",
+    async run({ page, appUrl, standIn }) {
+      await openSettingsTab(page, appUrl, standIn);
+      const menu = await shownMenu(page);
+      expect(JSON.stringify(menu) === JSON.stringify(FAN_MENU), `menu was ${JSON.stringify(menu)}`);
+      expect((await page.getByTestId('settings-version').innerText()).trim() !== '', 'no installed version shown');
+      await page.getByTestId('settings-update').waitFor({ state: 'visible', timeout: 5_000 });
+      const request = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/menu' && r.query.type === 'MENU');
+      expect(request.query.useYn === 'Y' && request.query.parentEid === '0', `menu query ${JSON.stringify(request.query)}`);
+    },
+  },
+  {
+    name: 'light mode chosen on the theme screen survives a reload',
+    async run({ page, appUrl, standIn }) {
+      await openSettingsTab(page, appUrl, standIn);
+      await page.getByTestId('settings-menu-ThemeScreen').click();
+      await page.getByTestId('theme-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('theme-light').click();
+      await page.waitForFunction(() => window.localStorage.getItem('theme') === 'light');
+      const background = () =>
+        page.getByTestId('theme-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect((await background()) === 'rgb(255, 255, 255)', `theme screen was ${await background()}`);
+      await page.getByTestId('theme-light-check').waitFor({ state: 'visible', timeout: 5_000 });
+
+      await page.reload();
+      await page.getByTestId('tab-setting').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.waitForFunction(
+        () => {
+          const el = document.querySelector('[data-testid="tab-HomeTab"]');
+          for (let node = el as HTMLElement | null; node; node = node.parentElement) {
+            const colour = getComputedStyle(node).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour === 'rgb(255, 255, 255)';
+          }
+          return false;
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+    },
+  },
+  {
+    name: 'choosing Japanese on the language screen saves it to the profile and switches the app',
+    async run({ page, appUrl, standIn }) {
+      await openSettingsTab(page, appUrl, standIn);
+      await page.getByTestId('settings-menu-LanguageSetting').click();
+      await page.getByTestId('language-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('language-ja').click();
+      await page.getByText('言語設定').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('language-ja-check').waitFor({ state: 'visible', timeout: 5_000 });
+      const update = await standIn.waitForRequest(
+        (r) => r.method === 'PUT' && r.path === '/rest/api/v1/ziradere/info/object',
+      );
+      expect((update.body as { languageInfo?: string }).languageInfo === 'ja', `update body ${JSON.stringify(update.body)}`);
+      expect((await page.evaluate(() => window.localStorage.getItem('LANGUAGE_PREFERENCE'))) === 'ja', 'language not kept');
+      await page.getByTestId('header-back').click();
+      // The menu rows now carry their Japanese names.
+      await page.getByText('ログアウト').waitFor({ state: 'visible', timeout: 10_000 });
+    },
+  },
+  {
+    name: "a device removed on the device screen leaves the account's list",
+    async run({ page, appUrl, standIn }) {
+      await openSettingsTab(page, appUrl, standIn);
+      await page.getByTestId('settings-menu-DeviceRegistScreen').click();
+      await page.getByTestId('device-regist-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByText(/^Current Device: /).waitFor({ state: 'visible', timeout: 10_000 });
+      expect((await page.getByText(/^Current Device: /).count()) === 1, 'more than one current device');
+      await page.getByTestId('device-delete-fixture-android-1').click();
+      const dialog = page.getByTestId('system-alert');
+      await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+      expect((await dialog.innerText()).includes('The device has been deleted.'), 'no deletion alert');
+      await page.getByText('Galaxy S24').waitFor({ state: 'detached', timeout: 10_000 });
+      const removal = await standIn.waitForRequest(
+        (r) => r.method === 'DELETE' && r.path === '/rest/api/v1/app/user/devices',
+      );
+      expect(removal.query.deviceUniqueId === 'fixture-android-1', `removal query ${JSON.stringify(removal.query)}`);
+      expect(
+        (await page.getByTestId('device-delete-fixture-android-1').count()) === 0,
+        'the removed device is still listed',
+      );
+    },
+  },
+  {
+    name: 'logout from the settings tab returns to the login screen and keeps the theme',
+    async run({ page, appUrl, standIn }) {
+      await openSettingsTab(page, appUrl, standIn);
+      await page.evaluate(() => window.localStorage.setItem('theme', 'dark'));
+      await page.getByTestId('settings-menu-logout').click();
+      await confirmYes(page);
+      await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await standIn.waitForRequest((r) => r.method === 'POST' && r.path === '/rest/api/v1/app/user/logout');
+      const stored = await page.evaluate(() => ({
+        user: window.localStorage.getItem('appuser'),
+        theme: window.localStorage.getItem('theme'),
+      }));
+      expect(stored.user === null, `appuser was ${stored.user}`);
+      expect(stored.theme === 'dark', `theme was ${stored.theme}`);
+    },
+  },
+];
