@@ -74,9 +74,9 @@ describe('held photo cards', () => {
   });
 
   it('leaves out cards whose copies are all gone', async () => {
-    standIn.state.photoCard.held.set(2002, new Map([[1204, 0], [1206, 1]]));
+    standIn.state.photoCard.held.set(2002, new Map([[1204, 0], [1205, 1]]));
     const page = await (await get('/rest/api/v1/app/photo/user/card?offset=0&pageSize=30', 'other-device')).json();
-    expect(page.map((c: { entityId: number }) => c.entityId)).toEqual([1206]);
+    expect(page.map((c: { entityId: number }) => c.entityId)).toEqual([1205]);
   });
 
   it.each(['offset=-30&pageSize=30', 'offset=0&pageSize=0', 'offset=abc&pageSize=30'])('refuses %s', async (query) => {
