@@ -145,8 +145,8 @@ export function SettingsScreen() {
             </TouchableOpacity>
           </View>
         ) : null}
-        {menu.map((item) => (
-          <View key={item.id} style={styles.row}>
+        {menu.map((item, index) => (
+          <View key={`${item.entityId}-${index}`} style={styles.row}>
             <TouchableOpacity
               hitSlop={ROW_HIT_SLOP}
               onPress={() => handleMenuPress(item)}
