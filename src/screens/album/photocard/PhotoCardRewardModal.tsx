@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -42,6 +42,8 @@ export function PhotoCardRewardModal({ isVisible, entityId, onClose }: PhotoCard
   const [form, setForm] = useState<PhysicalCardRewardForm>(() => emptyForm(entityId));
   const [shownFor, setShownFor] = useState(false);
   const [sending, setSending] = useState(false);
+  // Set at once, so a second press before the next render sends nothing.
+  const inFlight = useRef(false);
 
   // Each change of visibility starts from an empty form.
   if (shownFor !== isVisible) {
@@ -51,12 +53,13 @@ export function PhotoCardRewardModal({ isVisible, entityId, onClose }: PhotoCard
   const visible = shownFor;
 
   const rewardEventHandle = () => {
-    if (sending) return;
+    if (inFlight.current) return;
     const missing = firstMissingField(form);
     if (missing) {
       showSystemToast(`${t(missing)} ${t('required')}`, 'top');
       return;
     }
+    inFlight.current = true;
     setSending(true);
     albumService
       .insertPhysicalReward(form)
@@ -65,7 +68,10 @@ export function PhotoCardRewardModal({ isVisible, entityId, onClose }: PhotoCard
         onClose();
       })
       .catch(logFailure)
-      .finally(() => setSending(false));
+      .finally(() => {
+        inFlight.current = false;
+        setSending(false);
+      });
   };
 
   return (

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { routeKey, standIn } from '../../../../../stand-in';
+import { userAlbumKey } from '../../../../../stand-in/fixtures/photoCard';
+import { pressAlertButton, shownAlerts } from '../../../../test/fakes/alert';
+import { fakeSystemToast } from '../../../../test/fakes/systemToast';
+import { captureConsole, linesOf, requestsTo, signIn } from '../../detail/testing/albumHarness';
+import { ALBUM_ID, allParams, renderPhotoCards } from '../testing/photoCardHarness';
+
+const CLAIM = '/rest/api/v1/app/album/user/reward';
+const PHYSICAL = '/rest/api/v1/app/reward';
+const CARDS = '/rest/api/v1/app/photo/card';
+
+let consoleSpy: ReturnType<typeof captureConsole>;
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  consoleSpy = captureConsole();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  await signIn();
+  // A complete set of album 12's first four cards, nothing received yet.
+  const area = standIn.state.photoCard;
+  area.sets.set(ALBUM_ID, area.sets.get(ALBUM_ID)!.slice(0, 4));
+  area.held.set(1001, new Map([[1201, 1], [1202, 1], [1203, 2], [1204, 1]]));
+  area.received.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openReward(params = allParams) {
+  renderPhotoCards(params);
+  await screen.findByTestId('photo-card-1204');
+  fireEvent.press(screen.getByTestId('photo-card-reward'));
+}
+
+/** Lets the network answer and the renders that follow it run, until the check holds. */
+async function until(check: () => void, timeoutMs = 3000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+/** Closing the form reloads the set; the grid is empty until the answer. */
+async function reloaded() {
+  await until(() => {
+    expect(requestsTo(CARDS)).toHaveLength(2);
+    expect(screen.getByTestId('photo-card-1204')).toBeTruthy();
+  });
+}
+
+function failed() {
+  return linesOf(consoleSpy.log).some((l) => l.startsWith('getData fail response: '));
+}
+
+const OPTIONS = ['reward-choose-image', 'reward-choose-video', 'reward-choose-physical', 'reward-choose-close'];
+
+describe('the choice modal', () => {
+  it.each([
+    ['100', ['reward-choose-image', 'reward-choose-close']],
+    ['010', ['reward-choose-video', 'reward-choose-close']],
+    ['110', ['reward-choose-image', 'reward-choose-video', 'reward-choose-close']],
+    ['011', ['reward-choose-video', 'reward-choose-physical', 'reward-choose-close']],
+    ['000', ['reward-choose-close']],
+    ['1', ['reward-choose-image', 'reward-choose-close']],
+  ])('rewardType %s offers %j', async (rewardType, shown) => {
+    await openReward({ ...allParams, rewardType });
+    const modal = await screen.findByTestId('reward-choose-modal');
+    expect(OPTIONS.filter((id) => within(modal).queryByTestId(id))).toEqual(shown);
+  });
+
+  it('claims a digital card after the confirm and brings the rewards page forward', async () => {
+    await openReward();
+    fireEvent.press(await screen.findByTestId('reward-choose-image'));
+    expect(shownAlerts[0]).toMatchObject({
+      title: 'Reward Notification',
+      message: 'Would you like to choose an unreleased digital photo card as a reward?',
+    });
+    expect(shownAlerts[0]?.buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Exit', 'cancel'],
+      ['Yes', undefined],
+    ]);
+    act(() => pressAlertButton('Yes'));
+    await screen.findByTestId('reward-screen');
+    await until(() => expect(screen.queryByTestId('reward-choose-modal')).toBeNull());
+    expect(requestsTo(CLAIM, 'POST').map((r) => r.body)).toEqual([{ albumEntityId: ALBUM_ID, rewardType: 'photoCard' }]);
+    expect(standIn.state.photoCard.received.get(userAlbumKey(1001, ALBUM_ID))).toHaveLength(1);
+  });
+
+  it('claims a video and stays on the grid when the screen has no tabs', async () => {
+    await openReward({ ...allParams, openTabYn: 'N' });
+    fireEvent.press(await screen.findByTestId('reward-choose-video'));
+    expect(shownAlerts[0]?.message).toBe('Would you like to choose an unreleased video as a reward?');
+    act(() => pressAlertButton('Yes'));
+    await until(() => expect(screen.queryByTestId('reward-choose-modal')).toBeNull());
+    expect(requestsTo(CLAIM, 'POST').map((r) => r.body)).toEqual([{ albumEntityId: ALBUM_ID, rewardType: 'video' }]);
+    expect(screen.getByTestId('photo-card-grid')).toBeTruthy();
+    expect(screen.queryByTestId('reward-screen')).toBeNull();
+  });
+
+  it('sends nothing when the confirm is left with Exit', async () => {
+    await openReward();
+    fireEvent.press(await screen.findByTestId('reward-choose-image'));
+    act(() => pressAlertButton('Exit'));
+    expect(screen.getByTestId('reward-choose-modal')).toBeTruthy();
+    expect(requestsTo(CLAIM, 'POST')).toHaveLength(0);
+  });
+
+  it('stays open and reports nothing as done when the claim fails; a second Yes meanwhile sends nothing', async () => {
+    standIn.faults.set(routeKey('POST', CLAIM), { status: 500, delayMs: 50 });
+    await openReward();
+    fireEvent.press(await screen.findByTestId('reward-choose-image'));
+    act(() => pressAlertButton('Yes'));
+    act(() => pressAlertButton('Yes'));
+    await until(() => expect(failed()).toBe(true));
+    expect(requestsTo(CLAIM, 'POST')).toHaveLength(1);
+    expect(screen.getByTestId('reward-choose-modal')).toBeTruthy();
+    expect(screen.queryByTestId('reward-screen')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('"Physical Card" swaps the choice for the form, and "Close" closes', async () => {
+    await openReward();
+    fireEvent.press(await screen.findByTestId('reward-choose-physical'));
+    expect(await screen.findByTestId('reward-form-modal')).toBeTruthy();
+    expect(screen.queryByTestId('reward-choose-modal')).toBeNull();
+    expect(shownAlerts).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('reward-form-exit'));
+    await until(() => expect(screen.queryByTestId('reward-form-modal')).toBeNull());
+    await reloaded();
+    fireEvent.press(screen.getByTestId('photo-card-reward'));
+    fireEvent.press(await screen.findByTestId('reward-choose-close'));
+    await until(() => expect(screen.queryByTestId('reward-choose-modal')).toBeNull());
+  });
+});
+
+describe('the physical-card form', () => {
+  const FILLED = { name: 'Mina', country: 'Korea', address: '1 Main St', zip: '04524', phone: '010-1234-5678', email: 'mina@example.test' };
+
+  function fill(values: Partial<typeof FILLED>) {
+    for (const [key, value] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`reward-form-${key}`), value);
+  }
+
+  async function openForm() {
+    await openReward({ ...allParams, rewardType: '001' });
+    await screen.findByTestId('reward-form-modal');
+  }
+
+  it.each([
+    ['every field empty', {}, 'name is required'],
+    ['only the e-mail empty', { ...FILLED, email: '' }, 'email is required'],
+    ['the zip empty', { ...FILLED, zip: '' }, 'zip is required'],
+  ])('%s: the red notice names the first empty field and nothing is sent', async (_name, values, text) => {
+    await openForm();
+    fill(values);
+    fireEvent.press(screen.getByTestId('reward-form-submit'));
+    expect(fakeSystemToast.shown.map((s) => s.position)).toEqual(['top']);
+    expect(fakeSystemToast.shown[0]?.text).toBe(text);
+    expect(requestsTo(PHYSICAL, 'POST')).toHaveLength(0);
+    // What was typed stays.
+    if (values.name) expect(screen.getByTestId('reward-form-name').props.value).toBe(values.name);
+  });
+
+  it('sends blanks as typed, confirms on the toast host and reloads the set', async () => {
+    await openForm();
+    fill({ ...FILLED, address: '   ' });
+    fireEvent.press(screen.getByTestId('reward-form-submit'));
+    await until(() => expect(screen.queryByTestId('reward-form-modal')).toBeNull());
+    expect(requestsTo(PHYSICAL, 'POST').map((r) => r.body)).toEqual([
+      { ...FILLED, address: '   ', albumEntityId: ALBUM_ID, rewardType: 'physicalCard' },
+    ]);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'The reward application has been completed!', type: 'success', position: 'top' }));
+    await until(() => expect(requestsTo(CARDS)).toHaveLength(2));
+  });
+
+  it('opens empty again after Exit', async () => {
+    await openForm();
+    fill(FILLED);
+    fireEvent.press(screen.getByTestId('reward-form-exit'));
+    await until(() => expect(screen.queryByTestId('reward-form-modal')).toBeNull());
+    await reloaded();
+    fireEvent.press(screen.getByTestId('photo-card-reward'));
+    await screen.findByTestId('reward-form-modal');
+    expect(Object.keys(FILLED).map((k) => screen.getByTestId(`reward-form-${k}`).props.value)).toEqual(['', '', '', '', '', '']);
+  });
+
+  it('keeps the form and its values when the send fails, with no success message', async () => {
+    standIn.faults.set(routeKey('POST', PHYSICAL), { status: 500 });
+    await openForm();
+    fill(FILLED);
+    fireEvent.press(screen.getByTestId('reward-form-submit'));
+    await until(() => expect(failed()).toBe(true));
+    expect(screen.getByTestId('reward-form-modal')).toBeTruthy();
+    expect(screen.getByTestId('reward-form-email').props.value).toBe(FILLED.email);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('sends once when Yes is pressed twice while the first send is out', async () => {
+    await openForm();
+    fill(FILLED);
+    fireEvent.press(screen.getByTestId('reward-form-submit'));
+    fireEvent.press(screen.getByTestId('reward-form-submit'));
+    await until(() => expect(screen.queryByTestId('reward-form-modal')).toBeNull());
+    expect(requestsTo(PHYSICAL, 'POST')).toHaveLength(1);
+  });
+});
