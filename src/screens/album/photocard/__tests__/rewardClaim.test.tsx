@@ -151,7 +151,7 @@ describe('the physical-card form', () => {
     await screen.findByTestId('reward-form-modal');
   }
 
-  it.each([
+  it.each<[string, Partial<typeof FILLED>, string]>([
     ['every field empty', {}, 'name is required'],
     ['only the e-mail empty', { ...FILLED, email: '' }, 'email is required'],
     ['the zip empty', { ...FILLED, zip: '' }, 'zip is required'],
@@ -163,7 +163,7 @@ describe('the physical-card form', () => {
     expect(fakeSystemToast.shown[0]?.text).toBe(text);
     expect(requestsTo(PHYSICAL, 'POST')).toHaveLength(0);
     // What was typed stays.
-    if (values.name) expect(screen.getByTestId('reward-form-name').props.value).toBe(values.name);
+    expect(screen.getByTestId('reward-form-name').props.value).toBe(values.name ?? '');
   });
 
   it('sends blanks as typed, confirms on the toast host and reloads the set', async () => {
