@@ -6,6 +6,7 @@ import { routeKey, standIn } from '../../../../../stand-in';
 import { server } from '../../../../../jest.setup';
 import { userAlbumKey } from '../../../../../stand-in/fixtures/photoCard';
 import { fakeSystemToast } from '../../../../test/fakes/systemToast';
+import { recordBackHandlers } from '../../../../test/kitHarness';
 import { captureConsole, linesOf, requestsTo, signIn } from '../../detail/testing/albumHarness';
 import { completeSetCount, isRewardEligible, rewardDecision } from '../exchange';
 import { ALBUM_ID, allParams, renderPhotoCards, viewerState, visitElsewhereAndBack } from '../testing/photoCardHarness';
@@ -147,11 +148,16 @@ describe('the card grid', () => {
     expect(screen.getByTestId('photo-card-3')).toBeTruthy();
   });
 
-  it('goes back with the header arrow', async () => {
-    renderPhotoCards();
+  it.each([
+    ['the header arrow', () => fireEvent.press(screen.getByTestId('header-back'))],
+    ['the back key, which it consumes', (keys: ReturnType<typeof recordBackHandlers>) => act(() => expect(keys.press()).toBe(true))],
+  ])('goes back with %s', async (_name, goBack) => {
+    const keys = recordBackHandlers();
+    renderPhotoCards({ ...allParams, openTabYn: 'N' });
     await gridLoaded();
-    fireEvent.press(screen.getByTestId('header-back'));
+    goBack(keys);
     expect(await screen.findByTestId('elsewhere')).toBeTruthy();
+    keys.restore();
   });
 
   it('leaves the grid empty and writes the console line when the load fails', async () => {
