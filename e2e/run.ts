@@ -19,8 +19,9 @@ import { albumJourneys } from './journeys/album';
 import { settingsJourneys } from './journeys/settings';
 import { myAlbumJourneys } from './journeys/myAlbum';
 import { searchGalleryNoticeJourneys } from './journeys/searchGalleryNotices';
+import { photoCardJourneys } from './journeys/photoCards';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');
