@@ -5,14 +5,15 @@ import { SHORT_TOAST_MS, type SystemToastPort } from './index';
 
 const GRAVITY = { top: ToastAndroid.TOP, center: ToastAndroid.CENTER, bottom: ToastAndroid.BOTTOM } as const;
 
-// Android has the system toast; iOS has none, so the app's toast host shows the line there
-// (it has no centre: a centred notice shows at the top).
+// Android has the system toast (its colour is the system's); iOS has none, so the app's toast
+// host shows the line there (it has no centre: a centred notice shows at the top; a red notice
+// takes the host's error look).
 export const systemToastBinding: SystemToastPort = {
-  show(text, position = 'bottom') {
+  show(text, position = 'bottom', tone = 'grey') {
     if (Platform.OS === 'android') {
       ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, GRAVITY[position]);
       return;
     }
-    Toast.show({ type: 'success', text1: text, position: position === 'bottom' ? 'bottom' : 'top', visibilityTime: SHORT_TOAST_MS });
+    Toast.show({ type: tone === 'red' ? 'error' : 'success', text1: text, position: position === 'bottom' ? 'bottom' : 'top', visibilityTime: SHORT_TOAST_MS });
   },
 };

@@ -12,7 +12,7 @@ const PLACE: Record<SystemToastPosition, Partial<CSSStyleDeclaration>> = {
 let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
 export const systemToastBinding: SystemToastPort = {
-  show(text, position = 'bottom') {
+  show(text, position = 'bottom', tone = 'grey') {
     if (typeof document === 'undefined') return;
     if (current) {
       clearTimeout(current.timer);
@@ -22,6 +22,7 @@ export const systemToastBinding: SystemToastPort = {
     element.setAttribute('role', 'status');
     element.setAttribute('data-testid', 'system-toast');
     element.setAttribute('data-position', position);
+    element.setAttribute('data-tone', tone);
     element.textContent = text;
     Object.assign(element.style, {
       position: 'fixed',
@@ -30,7 +31,7 @@ export const systemToastBinding: SystemToastPort = {
       maxWidth: '80%',
       padding: '10px 16px',
       borderRadius: '20px',
-      background: 'rgba(80, 80, 80, 0.92)',
+      background: tone === 'red' ? 'rgba(200, 40, 40, 0.92)' : 'rgba(80, 80, 80, 0.92)',
       color: 'white',
       fontSize: '14px',
       fontFamily: 'sans-serif',

@@ -1,8 +1,8 @@
-import type { SystemToastPort, SystemToastPosition } from '../../platform/systemToast';
+import type { SystemToastPort, SystemToastPosition, SystemToastTone } from '../../platform/systemToast';
 
 // Stands in for the system toast in Jest: keeps every toast shown, newest last.
 export const fakeSystemToast = {
-  shown: [] as { text: string; position: SystemToastPosition }[],
+  shown: [] as { text: string; position: SystemToastPosition; tone?: SystemToastTone }[],
   reset() {
     fakeSystemToast.shown.length = 0;
   },
@@ -11,11 +11,12 @@ export const fakeSystemToast = {
 export const SHORT_TOAST_MS = 2000;
 
 export const systemToast: SystemToastPort = {
-  show(text, position = 'bottom') {
-    fakeSystemToast.shown.push({ text, position });
+  show(text, position = 'bottom', tone) {
+    // Only a red notice is marked, so records of the usual grey ones stay as they were.
+    fakeSystemToast.shown.push(tone === 'red' ? { text, position, tone } : { text, position });
   },
 };
 
-export function showSystemToast(text: string, position: SystemToastPosition = 'bottom'): void {
-  systemToast.show(text, position);
+export function showSystemToast(text: string, position: SystemToastPosition = 'bottom', tone: SystemToastTone = 'grey'): void {
+  systemToast.show(text, position, tone);
 }

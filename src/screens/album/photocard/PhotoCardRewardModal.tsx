@@ -56,7 +56,7 @@ export function PhotoCardRewardModal({ isVisible, entityId, onClose }: PhotoCard
     if (inFlight.current) return;
     const missing = firstMissingField(form);
     if (missing) {
-      showSystemToast(`${t(missing)} ${t('required')}`, 'top');
+      showSystemToast(`${t(missing)} ${t('required')}`, 'top', 'red');
       return;
     }
     inFlight.current = true;

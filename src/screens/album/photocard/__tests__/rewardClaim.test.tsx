@@ -159,8 +159,7 @@ describe('the physical-card form', () => {
     await openForm();
     fill(values);
     fireEvent.press(screen.getByTestId('reward-form-submit'));
-    expect(fakeSystemToast.shown.map((s) => s.position)).toEqual(['top']);
-    expect(fakeSystemToast.shown[0]?.text).toBe(text);
+    expect(fakeSystemToast.shown).toEqual([{ text, position: 'top', tone: 'red' }]);
     expect(requestsTo(PHYSICAL, 'POST')).toHaveLength(0);
     // What was typed stays.
     expect(screen.getByTestId('reward-form-name').props.value).toBe(values.name ?? '');
