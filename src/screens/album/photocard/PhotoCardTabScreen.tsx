@@ -112,8 +112,10 @@ export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardTy
     const [offered, wanted] = picks;
     if (!offered || !wanted || sending.current) return;
     sending.current = true;
+    // The copies as last loaded: a reload since the pick may have changed them.
+    const offeredCopies = cards.find((c) => c.entityId === offered.entityId)?.photoCnt ?? offered.photoCnt;
     albumService
-      .insertCardMatch({ photoEntityId: offered.entityId, requestPhotoId: wanted.entityId, photoCnt: offered.photoCnt })
+      .insertCardMatch({ photoEntityId: offered.entityId, requestPhotoId: wanted.entityId, photoCnt: offeredCopies })
       .then((result) => {
         setExchangeMode(false);
         setPicks([]);
