@@ -31,6 +31,9 @@ export function PhotoCardRewardChooseModal({ isVisible, rewardType, entityId, on
   // A flag once on stays on for the modal's life.
   const [flags, setFlags] = useState<OptionFlags>({ image: false, video: false, physicalCard: false });
   const claiming = useRef(false);
+  // The panel steps aside while its confirm is up: the browser draws the system alert beneath
+  // modals. It stays open all the while and returns unless the claim succeeds.
+  const [asking, setAsking] = useState(false);
 
   // Follows the props each time either changes, and only with an offer to read.
   const [seen, setSeen] = useState<{ isVisible: boolean; rewardType: string } | null>(null);
@@ -48,6 +51,7 @@ export function PhotoCardRewardChooseModal({ isVisible, rewardType, entityId, on
   const claim = (type: RewardClaimType) => {
     if (claiming.current) return;
     claiming.current = true;
+    setAsking(false);
     albumService
       .insertUserReward({ albumEntityId: entityId, rewardType: type })
       .then(() => {
@@ -62,15 +66,16 @@ export function PhotoCardRewardChooseModal({ isVisible, rewardType, entityId, on
   };
 
   const ask = (type: RewardClaimType) => {
+    setAsking(true);
     showAlert(t('rewardNotification'), t(type === 'photoCard' ? 'confirmPhotoCard' : 'confirmVideo'), [
-      { text: t('exit'), style: 'cancel' },
+      { text: t('exit'), style: 'cancel', onPress: () => setAsking(false) },
       { text: t('yes'), onPress: () => claim(type) },
     ]);
   };
 
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="slide" visible={visible && !asking} onRequestClose={onClose}>
       <View style={styles.backdrop} testID="reward-choose-modal">
         <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
           <Text style={[styles.title, { color: theme.colors.text }]}>{t('selectReward')}</Text>

@@ -103,9 +103,10 @@ describe('the choice modal', () => {
     expect(screen.queryByTestId('reward-screen')).toBeNull();
   });
 
-  it('sends nothing when the confirm is left with Exit', async () => {
+  it('steps aside while its confirm is up, and returns when the confirm is left with Exit, sending nothing', async () => {
     await openReward();
     fireEvent.press(await screen.findByTestId('reward-choose-image'));
+    expect(screen.queryByTestId('reward-choose-modal')).toBeNull();
     act(() => pressAlertButton('Exit'));
     expect(screen.getByTestId('reward-choose-modal')).toBeTruthy();
     expect(requestsTo(CLAIM, 'POST')).toHaveLength(0);
