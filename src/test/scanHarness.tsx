@@ -73,6 +73,4 @@ export function quietConsole() {
   };
 }
 
-export function linesOf(spy: jest.SpyInstance): string[] {
-  return spy.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
-}
+export { linesOf } from './console';

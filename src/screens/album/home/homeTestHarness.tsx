@@ -66,15 +66,4 @@ export function requestsTo(path: string, method = 'GET') {
   return standIn.requests.filter((r) => r.path === path && r.method === method);
 }
 
-/** Keeps the console quiet, and lets a test read what was written. */
-export function captureConsole() {
-  return {
-    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
-    warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
-    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
-  };
-}
-
-export function linesOf(spy: jest.SpyInstance): string[] {
-  return spy.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
-}
+export { captureConsole, linesOf } from '../../../test/console';
