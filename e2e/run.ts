@@ -65,7 +65,7 @@ async function main() {
     await standIn.close();
     await new Promise((r) => web.close(r));
   }
-  console.log(`browser journeys: ${passed} passed, ${failed} failed`);
+  console.log(`journeys: ${passed} passed, ${failed} failed`);
   process.exit(failed > 0 || passed === 0 ? 1 : 0);
 }
 
