@@ -93,3 +93,28 @@ export async function newJourneyContext(browser: Browser, appUrl: string, standI
   page.on('pageerror', (e) => errors.push(String(e)));
   return { ctx: { page, context, appUrl, standIn } satisfies JourneyContext, errors };
 }
+
+/**
+ * The home screen under "Main" runs its start-up loads even while the login screen shows: its
+ * notice popup and the update question stand over every screen, so they are closed first, as a
+ * user would.
+ */
+export async function closeStartupDialogs(page: Page, standIn: StandInControl): Promise<void> {
+  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/popup', 15_000).catch(() => undefined);
+  const notice = page.getByTestId('notice-exit');
+  const alert = page.getByTestId('system-alert');
+  let quietSince = Date.now();
+  const end = Date.now() + 10_000;
+  while (Date.now() < end && Date.now() - quietSince < 3_000) {
+    if ((await notice.count()) > 0 && (await notice.first().isVisible())) {
+      await notice.first().click({ timeout: 1_000 }).catch(() => undefined);
+      quietSince = Date.now();
+    } else if ((await alert.count()) > 0 && (await alert.first().isVisible())) {
+      // The first button is the one that stays in the app ("Later").
+      // Either may stand over the other; a click the top one blocks is tried again.
+      await alert.first().getByRole('button').first().click({ timeout: 1_000 }).catch(() => undefined);
+      quietSince = Date.now();
+    }
+    await page.waitForTimeout(250);
+  }
+}

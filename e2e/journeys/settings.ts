@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expect, type Journey, type StandInControl } from '../harness';
+import { closeStartupDialogs, expect, type Journey, type StandInControl } from '../harness';
 
 // The server's settings menu as a signed-in fan gets it: entries below the top level, in use.
 const FAN_MENU = [
@@ -15,25 +15,6 @@ const FAN_MENU = [
   'logout',
   'deleteAccount',
 ];
-
-/** The home screen's notice popup and update question stand over every tab: close them first. */
-async function closeStartupDialogs(page: Page, standIn: StandInControl): Promise<void> {
-  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/popup', 15_000).catch(() => undefined);
-  const notice = page.getByTestId('notice-exit');
-  const alert = page.getByTestId('system-alert');
-  let quietSince = Date.now();
-  const end = Date.now() + 10_000;
-  while (Date.now() < end && Date.now() - quietSince < 2_000) {
-    if ((await notice.count()) > 0 && (await notice.first().isVisible())) {
-      await notice.first().click({ timeout: 1_000 }).catch(() => undefined);
-      quietSince = Date.now();
-    } else if ((await alert.count()) > 0 && (await alert.first().isVisible())) {
-      await alert.first().getByRole('button').first().click({ timeout: 1_000 }).catch(() => undefined);
-      quietSince = Date.now();
-    }
-    await page.waitForTimeout(250);
-  }
-}
 
 async function openSettingsTab(page: Page, appUrl: string, standIn: StandInControl): Promise<void> {
   await page.goto(appUrl);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { testPorts } from '../../scripts/ports';
-import { expect, type Journey, type StandInControl } from '../harness';
+import { closeStartupDialogs, expect, type Journey, type StandInControl } from '../harness';
 
 const TAB_PATHS = ['HomeTab', 'reservation', 'scan', 'placeExchange', 'my', 'setting', 'eventBoard'];
 const TWO_DEVICES_TITLE = 'You are already logged in on two devices.';
@@ -20,31 +20,6 @@ async function shownTabs(page: Page): Promise<string[]> {
 
 async function waitForTabs(page: Page): Promise<void> {
   await page.getByTestId('tab-HomeTab').waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-/**
- * The home screen under "Main" runs its start-up loads even while the login screen shows: its
- * notice popup and the update question stand over every screen, so they are closed first, as a
- * user would.
- */
-async function closeStartupDialogs(page: Page, standIn: StandInControl): Promise<void> {
-  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/popup', 15_000).catch(() => undefined);
-  const notice = page.getByTestId('notice-exit');
-  const alert = page.getByTestId('system-alert');
-  let quietSince = Date.now();
-  const end = Date.now() + 10_000;
-  while (Date.now() < end && Date.now() - quietSince < 3_000) {
-    if ((await notice.count()) > 0 && (await notice.first().isVisible())) {
-      await notice.first().click({ timeout: 1_000 }).catch(() => undefined);
-      quietSince = Date.now();
-    } else if ((await alert.count()) > 0 && (await alert.first().isVisible())) {
-      // The first button is the one that stays in the app ("Later").
-      // Either may stand over the other; a click the top one blocks is tried again.
-      await alert.first().getByRole('button').first().click({ timeout: 1_000 }).catch(() => undefined);
-      quietSince = Date.now();
-    }
-    await page.waitForTimeout(250);
-  }
 }
 
 /** A first launch whose device login fails: the toast, then the login screen. */
