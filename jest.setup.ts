@@ -29,6 +29,12 @@ jest.mock('./src/platform/camera', () => require('./src/test/fakes/camera'));
 jest.mock('./src/platform/systemToast', () => require('./src/test/fakes/systemToast'));
 jest.mock('./src/platform/video', () => require('./src/test/fakes/video'));
 
+// The app writes its console lines as it runs; tests that check them capture them
+// (src/test/console.ts). JEST_CONSOLE=1 shows them all when looking into a failure.
+if (!process.env.JEST_CONSOLE) {
+  for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) console[method] = () => undefined;
+}
+
 export const server = setupServer(...createHandlers(testOrigins));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -43,6 +49,9 @@ afterEach(async () => {
   require('./src/test/fakes/camera').fakeCamera.reset();
   require('./src/test/fakes/systemToast').fakeSystemToast.reset();
   require('./src/test/fakes/video').fakeVideo.reset();
+  const queries = require('./src/core/query');
+  queries.appQueryClient.clear();
+  queries.bindAppFocus();
   const storageModule = require('@react-native-async-storage/async-storage');
   const AsyncStorage = storageModule.default ?? storageModule;
   await AsyncStorage.clear();

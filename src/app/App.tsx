@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,6 +15,7 @@ import { LoadingProvider } from '../components/loading';
 import { ThemeSwitcherProvider } from '../components/theme';
 import { customToastConfig } from '../components/toast';
 import { appLinkConfig } from '../core/links';
+import { appQueryClient } from '../core/query';
 import { AppStoreProvider } from '../core/stores';
 import { alert } from '../platform/alert';
 import { signInKits } from '../platform/signIn';
@@ -25,7 +27,7 @@ import { navigationHandle } from './navigationHandle';
 import { installBase64 } from './polyfills';
 
 /**
- * The root view. Holders, outermost first: state store, theme, music player, loading overlay,
+ * The root view. Holders, outermost first: the server-data cache, state store, theme, music player, loading overlay,
  * image viewer, gallery viewer, then the gesture root; each holder module takes its place in
  * that order.
  */
@@ -36,29 +38,31 @@ export function App() {
   }, []);
 
   return (
-    <AppStoreProvider>
-      <ThemeSwitcherProvider>
-        <MusicPlayerProvider>
-          <LoadingProvider>
-            <ImageViewerProvider>
-              <ImageViewerProviderByGallery>
-                <GestureHandlerRootView style={styles.root}>
-                  <StatusBar backgroundColor="black" />
-                  <NavigationContainer ref={navigationHandle} linking={appLinkConfig} {...navigationContainerRules}>
-                    <AppNavigation />
-                  </NavigationContainer>
-                  <Toast config={customToastConfig} />
-                  <ImageViewerWrapper />
-                  <ImageGalleryViewerWrapper />
-                  <alert.Host />
-                  <signInKits.AppleFlowHost />
-                </GestureHandlerRootView>
-              </ImageViewerProviderByGallery>
-            </ImageViewerProvider>
-          </LoadingProvider>
-        </MusicPlayerProvider>
-      </ThemeSwitcherProvider>
-    </AppStoreProvider>
+    <QueryClientProvider client={appQueryClient}>
+      <AppStoreProvider>
+        <ThemeSwitcherProvider>
+          <MusicPlayerProvider>
+            <LoadingProvider>
+              <ImageViewerProvider>
+                <ImageViewerProviderByGallery>
+                  <GestureHandlerRootView style={styles.root}>
+                    <StatusBar backgroundColor="black" />
+                    <NavigationContainer ref={navigationHandle} linking={appLinkConfig} {...navigationContainerRules}>
+                      <AppNavigation />
+                    </NavigationContainer>
+                    <Toast config={customToastConfig} />
+                    <ImageViewerWrapper />
+                    <ImageGalleryViewerWrapper />
+                    <alert.Host />
+                    <signInKits.AppleFlowHost />
+                  </GestureHandlerRootView>
+                </ImageViewerProviderByGallery>
+              </ImageViewerProvider>
+            </LoadingProvider>
+          </MusicPlayerProvider>
+        </ThemeSwitcherProvider>
+      </AppStoreProvider>
+    </QueryClientProvider>
   );
 }
 

@@ -6,6 +6,8 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
+import type { AppParamList, AppRouteName } from './types';
+
 // The app opens screens by name: in a stack, a name it already holds goes back to the topmost
 // route of that name (closing the ones above, taking the new params), and a name it lacks is
 // pushed. React Navigation 7 pushes a second copy instead and only reaches nested navigators
@@ -37,7 +39,25 @@ export function popToExistingRoute<State extends StackNavigationState<ParamListB
 
 type Navigates = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
+/** The parameters a route takes: optional where the route may open without them. */
+export type RouteParamsArg<Name extends AppRouteName> = undefined extends AppParamList[Name]
+  ? [params?: AppParamList[Name]]
+  : [params: AppParamList[Name]];
+
 /** Opens a route by name with the app's rules, from any navigation object or the container. */
-export function navigateByName(navigation: Navigates, name: string, params?: object): void {
-  navigation.navigate(name, params, { pop: true });
+export function navigateByName<Name extends AppRouteName>(
+  navigation: Navigates,
+  name: Name,
+  ...params: RouteParamsArg<Name>
+): void {
+  navigateToRoute(navigation, name, params[0]);
+}
+
+/**
+ * For routing whose target is read at run time (push messages, app links): the name is checked
+ * against the route table by the caller, the parameters by the screen that opens.
+ */
+export function navigateToRoute(navigation: Navigates, name: AppRouteName, params?: object): void {
+  const navigate = navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void;
+  navigate.call(navigation, name, params, { pop: true });
 }

@@ -1,4 +1,5 @@
-import { navigateByName } from '../../app/navigation/navigationRules';
+import { navigateToRoute } from '../../app/navigation/navigationRules';
+import type { AppRouteName } from '../../app/navigation/types';
 import type { NavigationHandle } from '../../app/navigationHandle';
 import { links, type AppStateName } from '../../platform/links';
 import { parseRecordId } from '../notifications/recordId';
@@ -89,7 +90,7 @@ export class DeepLinkHandler {
     console.log(`Navigating to ${name} with entityId:`, idText);
     setTimeout(() => {
       if (!this.navigationRef.isReady()) return;
-      navigateByName(this.navigationRef, LINK_ROUTES[name], { entityId });
+      navigateToRoute(this.navigationRef, LINK_ROUTES[name], { entityId });
     }, OPEN_DELAY_MS);
   }
 

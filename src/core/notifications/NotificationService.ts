@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigationRules';
+import { navigateToRoute } from '../../app/navigation/navigationRules';
+import type { AppRouteName } from '../../app/navigation/types';
 import type { NavigationHandle } from '../../app/navigationHandle';
 import { notifications, type LocalNotificationEvent } from '../../platform/notifications';
 import { push } from '../../platform/push';
@@ -173,7 +174,7 @@ export class NotificationServiceImpl {
       console.log('No navigationRef or invalid data');
       return;
     }
-    const open = (name: string, params: object) => navigateByName(navigation, name, params);
+    const open = (name: AppRouteName, params: object) => navigateToRoute(navigation, name, params);
     // Push data is outside input: an id that is not a positive whole number opens nothing.
     const entityId = parseRecordId(data.entityId);
 

@@ -1,0 +1,82 @@
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  queryOptions,
+  useMutation,
+  useQuery,
+  type MutateOptions,
+  type QueryKey,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { serviceNameOf } from '../serviceCall';
+import { appQueryClient } from './queryClient';
+
+ 
+type Operations = Record<string, (...params: any[]) => Promise<unknown>>;
+
+/**
+ * The query of one service operation, keyed by the service, the operation and its parameters:
+ * an answer to older parameters lands under its own key and never replaces a newer one.
+ */
+export function serviceQuery<S extends Operations, K extends keyof S & string>(
+  service: S,
+  name: K,
+  ...params: Parameters<S[K]>
+) {
+  return queryOptions({
+    queryKey: [serviceNameOf(service), name, ...params] as QueryKey,
+    queryFn: () => service[name](...params) as Promise<Awaited<ReturnType<S[K]>>>,
+  });
+}
+
+/** Reads a query from the app's one client (no provider needed, so any harness can render). */
+export function useServiceQuery<TData, TSelected = TData>(
+  options: UseQueryOptions<TData, Error, TSelected, QueryKey>,
+) {
+  return useQuery(options, appQueryClient);
+}
+
+/**
+ * A confirmed action. `send` starts it unless one is already out, so a second press while the
+ * first is on its way sends nothing; the callbacks of a send run only while the screen is shown.
+ */
+export function useServiceMutation<TVariables, TData>(mutationFn: (variables: TVariables) => Promise<TData>) {
+  const mutation = useMutation<TData, Error, TVariables>({ mutationFn }, appQueryClient);
+  const out = useRef(false);
+  const { mutate } = mutation;
+  const send = useCallback(
+    (variables: TVariables, callbacks?: MutateOptions<TData, Error, TVariables>): boolean => {
+      if (out.current) return false;
+      out.current = true;
+      mutate(variables, {
+        ...callbacks,
+        onSettled: (...args) => {
+          out.current = false;
+          return callbacks?.onSettled?.(...args);
+        },
+      });
+      return true;
+    },
+    [mutate],
+  );
+  return { send, isPending: mutation.isPending, reset: mutation.reset };
+}
+
+/** Runs `reload` each time the screen comes back into focus, not on its first focus. */
+export function useReloadOnFocus(reload: () => unknown): void {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  const seen = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!seen.current) {
+        seen.current = true;
+        return;
+      }
+      latest.current();
+    }, []),
+  );
+}

@@ -1,0 +1,2 @@
+export { appQueryClient, bindAppFocus, createAppQueryClient } from './queryClient';
+export { serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } from './hooks';
