@@ -1,7 +1,12 @@
 import { callService } from '../../core/serviceCall';
+import { withQuery } from '../../core/WebClient';
 import type { EnvSetting } from '../../core/stores';
-import type { AlbumInfo } from './detail/types';
+import { albumDetailAnswer, heartAnswer } from './detail/schemas';
+import { jacketPhotoList } from './gallery/schemas';
 import type { AlbumSummary, HomeCategory, NoticePopup, RecognitionImageEntry } from './home/types';
+import { albumSummaryList } from './list/schemas';
+import { noticeList } from './notice/schemas';
+import { trackDetailAnswer } from './player/schemas';
 import type { AlbumDownloadInfo } from './offline/types';
 import type {
   AlbumRewardEntry,
@@ -32,15 +37,19 @@ export const albumService = {
     return callService({ name: 'getHomeCategories', path: '/rest/api/v1/app/home', method: 'GET', hostKey: 'zuno' });
   },
 
-  getSectionItems(category: Pick<HomeCategory, 'endPoint' | 'dispcount'>): Promise<AlbumSummary[] | undefined> {
-    if (!isServicePath(category.endPoint)) {
-      return Promise.reject(new Error(`section end point is not a service path: ${String(category.endPoint)}`));
+  /** A section's items, at most its `dispcount`; the end point may carry its own query. */
+  getSectionItems(category: Pick<HomeCategory, 'endPoint' | 'dispcount'>) {
+    const { endPoint } = category;
+    if (!isServicePath(endPoint)) {
+      return Promise.reject(new Error(`section end point is not a service path: ${String(endPoint)}`));
     }
     return callService({
       name: 'getSectionItems',
-      path: `${category.endPoint}?limit=${category.dispcount}`,
+      path: endPoint,
       method: 'GET',
       hostKey: 'zuno',
+      data: { limit: category.dispcount },
+      schema: albumSummaryList,
     });
   },
 
@@ -49,17 +58,19 @@ export const albumService = {
   },
 
   /** Every notice, also those outside their popup dates: the notice list's records. */
-  getNotices(_params: NoParams = {}): Promise<NoticePopup[] | undefined> {
-    return callService({ name: 'getNotices', path: '/rest/api/v1/popup?app=1', method: 'GET', hostKey: 'zuno' });
+  getNotices(_params: NoParams = {}) {
+    return callService({ name: 'getNotices', path: '/rest/api/v1/popup', method: 'GET', hostKey: 'zuno', data: { app: 1 }, schema: noticeList });
   },
 
-  /** An album's jacket photos; the answer is checked by the gallery, record by record. */
-  getJacketPhotos({ entityId }: { entityId: number }): Promise<unknown> {
+  /** An album's jacket photos, each with its place in the list. */
+  getJacketPhotos({ entityId }: { entityId: number }) {
     return callService({
       name: 'getJacketPhotos',
-      path: `/rest/api/v1/app/photo?entityId=${encodeURIComponent(String(entityId))}&type=albumjacket`,
+      path: '/rest/api/v1/app/photo',
       method: 'GET',
       hostKey: 'zuno',
+      data: { entityId, type: 'albumjacket' },
+      schema: jacketPhotoList,
     });
   },
 
@@ -85,33 +96,68 @@ export const albumService = {
     return callService({ name: 'getZunoSetting', path: '/rest/api/v1/environment', method: 'GET', hostKey: 'zuno' });
   },
 
-  getAlbumDetail({ entityId }: { entityId: number }): Promise<AlbumInfo[] | undefined> {
+  getAlbumDetail({ entityId }: { entityId: number }) {
     return callService({
       name: 'getAlbumDetail',
-      path: `/rest/api/v1/app/album/detail?entityId=${encodeURIComponent(String(entityId))}`,
+      path: '/rest/api/v1/app/album/detail',
       method: 'GET',
       hostKey: 'zuno',
+      data: { entityId },
+      schema: albumDetailAnswer,
     });
   },
 
   /** Albums by name (`name`, which may be empty) or by artist (`artistEntityId`). */
-  getAlbums(query: { name: string } | { artistEntityId: number }): Promise<AlbumSummary[] | undefined> {
-    const field = 'name' in query ? `name=${encodeURIComponent(query.name)}` : `artistEntityId=${encodeURIComponent(String(query.artistEntityId))}`;
-    return callService({ name: 'getAlbums', path: `/rest/api/v1/app/album?${field}`, method: 'GET', hostKey: 'zuno' });
+  getAlbums(query: { name: string } | { artistEntityId: number }) {
+    return callService({
+      name: 'getAlbums',
+      path: '/rest/api/v1/app/album',
+      method: 'GET',
+      hostKey: 'zuno',
+      data: { ...query },
+      schema: albumSummaryList,
+    });
   },
 
   getMyAlbums(_params: NoParams = {}): Promise<AlbumSummary[] | undefined> {
     return callService({ name: 'getMyAlbums', path: '/rest/api/v1/app/album/my', method: 'GET', hostKey: 'zuno' });
   },
 
-  /** Hearts a track: it joins the user's playlist. */
-  addMusicHeart({ musicEntityId }: { musicEntityId: number }): Promise<unknown> {
+  /** Hearts a track: it joins the user's playlist. The service reads the id from the query, and a POST sends its data as the body. */
+  addMusicHeart({ musicEntityId }: { musicEntityId: number }) {
     return callService({
       name: 'addMusicHeart',
-      path: `/rest/api/v1/app/user/music?musicEntityId=${encodeURIComponent(String(musicEntityId))}`,
+      path: withQuery('/rest/api/v1/app/user/music', { musicEntityId }),
       method: 'POST',
       data: { musicEntityId },
       hostKey: 'zuno',
+      schema: heartAnswer,
+    });
+  },
+
+  /** A track's details for playing its stored file. */
+  getMusicDetail({ musicEntityId }: { musicEntityId: number }) {
+    return callService({
+      name: 'getMusicDetail',
+      path: '/rest/api/v1/app/user/music/detail',
+      method: 'GET',
+      hostKey: 'zuno',
+      data: { musicEntityId, getMusic: 1 },
+      schema: trackDetailAnswer,
+      quiet: true,
+    });
+  },
+
+  /** A track's details with the address to download its file from. */
+  getMusicDownloadDetail({ musicEntityId }: { musicEntityId: number }) {
+    return callService({
+      name: 'getMusicDownloadDetail',
+      path: '/rest/api/v1/app/user/music/detail/download',
+      method: 'GET',
+      hostKey: 'zuno',
+      data: { musicEntityId },
+      schema: trackDetailAnswer,
+      quiet: true,
     });
   },
 

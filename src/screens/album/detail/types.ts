@@ -1,51 +1,17 @@
-/** One track of an album record's `musicList`. */
-export interface AlbumTrack {
-  /** Only tracks with an id above 0 are listed. */
-  entityId: number;
-  disporder?: number | string | null;
-  /** HTML-escaped. */
-  title?: string | null;
-  /** "Y" for the album's title track. */
-  isTitle?: string | null;
-  /** 1 when the track is in the user's playlist. */
-  musicExists?: unknown;
-  /** The service's path of the file, under "albumMusic/". */
-  filePath?: string | null;
-  [field: string]: unknown;
-}
+import type * as v from 'valibot';
 
-/** One video of an album record: a YouTube video when `youtubeId` is set, else a file. */
-export interface AlbumVideoEntry {
-  /** The id, or an address whose last "/"-separated part is the id. */
-  youtubeId?: string | null;
-  /** HTML-escaped address of the file. */
-  filePath?: string | null;
-  /** HTML-escaped address of the picture shown for a file. */
-  thumbnail?: string | null;
-}
+import type { albumInfoSchema, albumTrackSchema, albumVideoEntrySchema } from './schemas';
 
-/** The album record of the detail answer. */
-export interface AlbumInfo {
-  entityId: number;
-  name?: string | null;
-  artist?: string | null;
-  /** "YYYY-MM-DD..." */
-  startDate?: string | null;
-  /** HTML-escaped; each "|" marks a line break. */
-  description?: string | null;
-  /** True or non-zero when the signed-in user registered the album. */
-  albumExists?: unknown;
-  musicList?: AlbumTrack[] | null;
-  videoList?: AlbumVideoEntry[] | null;
-  market?: string | null;
-  photoCardUseYn?: string | null;
-  rewardAvail?: string;
-  matchAvail?: string;
-  rewardType?: string;
-  openTabYn?: string;
-  thumbnail?: string | null;
-  [field: string]: unknown;
-}
+// The records as the detail answer brings them, after the check where it enters.
+
+/** One track of an album record's `musicList`; only tracks with an id above 0 are listed. */
+export type AlbumTrack = v.InferOutput<typeof albumTrackSchema>;
+
+/** One video of an album record. */
+export type AlbumVideoEntry = v.InferOutput<typeof albumVideoEntrySchema>;
+
+/** The album record of the detail answer (texts still HTML-escaped). */
+export type AlbumInfo = v.InferOutput<typeof albumInfoSchema>;
 
 /** The owned flag as the service sends it: true, or any number other than 0. */
 export function isOwned(albumExists: unknown): boolean {

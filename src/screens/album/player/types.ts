@@ -1,23 +1,12 @@
+import type * as v from 'valibot';
+
+import type { lyricsLineSchema, trackDetailSchema } from './schemas';
+
 /** One line of synced lyrics: a time text (m:ss or h:mm:ss, seconds may carry a fraction). */
-export interface LyricsLine {
-  timestamp: string;
-  lyricsLine: string;
-}
+export type LyricsLine = v.InferOutput<typeof lyricsLineSchema>;
 
 /** The first record of both track-detail answers (texts still escaped). */
-export interface TrackDetail {
-  entityId: number;
-  title?: string | null;
-  artist?: string | null;
-  albumEntityId?: number | null;
-  musicExists?: unknown;
-  playbackLength?: string | number | null;
-  lyrics?: string | null;
-  lyricsYn?: string | null;
-  musicLyrics?: LyricsLine[] | null;
-  filePath?: string | null;
-  fileName?: string | null;
-}
+export type TrackDetail = v.InferOutput<typeof trackDetailSchema>;
 
 /** The track that the bar shows; a non-empty title means a track is set. */
 export interface TrackInfo {

@@ -1,0 +1,19 @@
+import * as v from 'valibot';
+
+import { lenient, listOf, numberOrText, record } from '../../../core/answers';
+
+const text = () => lenient(v.string());
+
+/** One notice of the popup answer; every field the list reads may be absent. */
+export const noticeSchema = record({
+  entityId: lenient(numberOrText),
+  title: text(),
+  createdAt: text(),
+  popupImage: text(),
+  link: text(),
+  content: text(),
+});
+
+export type Notice = v.InferOutput<typeof noticeSchema>;
+
+export const noticeList = listOf(noticeSchema);
