@@ -1,23 +1,28 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AlbumSummary, HomeCategory } from '../../screens/album/home/types';
+
 // Route names and the parameters each screen reads. Record ids are numbers. Records whose
 // types belong to later screens (albums, bookings, posts) stay open objects until those land.
 
 /** A record handed from one screen to the next, typed by the screen that owns it. */
 export type RouteRecord = Record<string, unknown>;
 
+/** A home section's whole list, an artist's albums, or a search by name. */
+export type AlbumListParams = { category?: HomeCategory; item?: AlbumSummary; search?: string };
+
 export type HomeStackParamList = {
   // Any new value starts a new load run of the home screen (the logo sends the current time).
   HomeStackScreen: { refresh?: number | boolean } | undefined;
-  AlbumDetail: { item: RouteRecord };
-  AlbumList: { category?: RouteRecord; item?: RouteRecord; search?: string } | undefined;
-  ArtistAlbumList: { category?: RouteRecord; item?: RouteRecord; search?: string } | undefined;
+  AlbumDetail: { item: AlbumSummary };
+  AlbumList: AlbumListParams | undefined;
+  ArtistAlbumList: AlbumListParams | undefined;
   ReservationStackScreen: { refresh?: boolean } | undefined;
 };
 
 export type MyStackParamList = {
   MyStackScreen: undefined;
-  MyAlbumDetail: { item: RouteRecord };
+  MyAlbumDetail: { item: AlbumSummary };
 };
 
 /** Tab routes are the menu entries' paths; each starts with the entry's id. */
