@@ -1,4 +1,5 @@
-import { callService } from '../../core/serviceCall';
+import { anyAnswer } from '../../core/answers';
+import { callService, defineService } from '../../core/serviceCall';
 import { withQuery } from '../../core/WebClient';
 import type { EnvSetting } from '../../core/stores';
 import { albumDetailAnswer, heartAnswer } from './detail/schemas';
@@ -8,17 +9,11 @@ import { albumSummaryList } from './list/schemas';
 import { noticeList } from './notice/schemas';
 import { trackDetailAnswer } from './player/schemas';
 import type { AlbumDownloadInfo } from './offline/types';
-import type {
-  AlbumRewardEntry,
-  CardMatchRequest,
-  CardMatchResult,
-  PhotoCardEntry,
-  PhysicalCardRewardForm,
-  RewardClaimRequest,
-} from './photocard/types';
+import { albumRewardAnswer, cardMatchResult, photoCardSet } from './photocard/schemas';
+import type { CardMatchRequest, PhysicalCardRewardForm, RewardClaimRequest } from './photocard/types';
 import type { RecognizedImage } from './scan/types';
-import type { PlaylistAnswer } from './my/playlist/types';
-import type { AlbumPhoto } from './my/photocards/types';
+import { userPhotoCardPage } from './my/photocards/schemas';
+import { playlistAnswer } from './my/playlist/schemas';
 
 /** The operations take a record they ignore, so callers pass `{}`. */
 type NoParams = Record<string, never>;
@@ -32,7 +27,7 @@ export function isServicePath(endPoint: unknown): endPoint is string {
 }
 
 // The album operations of the main service, one request each.
-export const albumService = {
+export const albumService = defineService('album', {
   getHomeCategories(_params: NoParams = {}): Promise<HomeCategory[] | undefined> {
     return callService({ name: 'getHomeCategories', path: '/rest/api/v1/app/home', method: 'GET', hostKey: 'zuno' });
   },
@@ -119,8 +114,8 @@ export const albumService = {
     });
   },
 
-  getMyAlbums(_params: NoParams = {}): Promise<AlbumSummary[] | undefined> {
-    return callService({ name: 'getMyAlbums', path: '/rest/api/v1/app/album/my', method: 'GET', hostKey: 'zuno' });
+  getMyAlbums(_params: NoParams = {}) {
+    return callService({ name: 'getMyAlbums', path: '/rest/api/v1/app/album/my', method: 'GET', hostKey: 'zuno', schema: albumSummaryList });
   },
 
   /** Hearts a track: it joins the user's playlist. The service reads the id from the query, and a POST sends its data as the body. */
@@ -162,73 +157,75 @@ export const albumService = {
   },
 
   /** An album's photo-card set with the user's copies; the first entry carries the counters. */
-  getPhotoCards({ entityId }: { entityId: number }): Promise<PhotoCardEntry[] | undefined> {
-    return callService({
-      name: 'getPhotoCards',
-      path: `/rest/api/v1/app/photo/card?entityId=${encodeURIComponent(String(entityId))}`,
-      method: 'GET',
-      hostKey: 'zuno',
-    });
+  getPhotoCards({ entityId }: { entityId: number }) {
+    return callService({ name: 'getPhotoCards', path: '/rest/api/v1/app/photo/card', method: 'GET', hostKey: 'zuno', data: { entityId }, schema: photoCardSet });
   },
 
   /** Offers a held card for another card of the set. */
-  insertCardMatch(request: CardMatchRequest): Promise<CardMatchResult | undefined> {
-    return callService({ name: 'insertCardMatch', path: '/rest/api/v1/app/card/match', method: 'POST', data: { ...request }, hostKey: 'zuno' });
-  },
-
-  /** Withdraws the user's exchange request that waits for a partner. */
-  deleteCardMatch({ entityId }: { entityId: number }): Promise<unknown> {
+  insertCardMatch(request: CardMatchRequest) {
     return callService({
-      name: 'deleteCardMatch',
-      path: `/rest/api/v1/app/card/match?entityId=${encodeURIComponent(String(entityId))}`,
-      method: 'DELETE',
+      name: 'insertCardMatch',
+      path: '/rest/api/v1/app/card/match',
+      method: 'POST',
+      data: { ...request },
       hostKey: 'zuno',
+      schema: cardMatchResult,
     });
   },
 
+  /** Withdraws the user's exchange request that waits for a partner. */
+  deleteCardMatch({ entityId }: { entityId: number }) {
+    return callService({ name: 'deleteCardMatch', path: '/rest/api/v1/app/card/match', method: 'DELETE', hostKey: 'zuno', data: { entityId }, schema: anyAnswer });
+  },
+
   /** The rewards an album offers, each with how many the user received. */
-  getAlbumRewards({ albumEntityId }: { albumEntityId: number }): Promise<AlbumRewardEntry[] | undefined> {
+  getAlbumRewards({ albumEntityId }: { albumEntityId: number }) {
     return callService({
       name: 'getAlbumRewards',
-      path: `/rest/api/v1/app/album/reward?albumEntityId=${encodeURIComponent(String(albumEntityId))}`,
+      path: '/rest/api/v1/app/album/reward',
       method: 'GET',
       hostKey: 'zuno',
+      data: { albumEntityId },
+      schema: albumRewardAnswer,
     });
   },
 
   /** Claims a digital reward (a photo card or a video) for a complete set. */
-  insertUserReward(request: RewardClaimRequest): Promise<unknown> {
-    return callService({ name: 'insertUserReward', path: '/rest/api/v1/app/album/user/reward', method: 'POST', data: { ...request }, hostKey: 'zuno' });
+  insertUserReward(request: RewardClaimRequest) {
+    return callService({
+      name: 'insertUserReward',
+      path: '/rest/api/v1/app/album/user/reward',
+      method: 'POST',
+      data: { ...request },
+      hostKey: 'zuno',
+      schema: anyAnswer,
+    });
   },
 
   /** Applies for a physical card by post. */
-  insertPhysicalReward(form: PhysicalCardRewardForm): Promise<unknown> {
-    return callService({ name: 'insertPhysicalReward', path: '/rest/api/v1/app/reward', method: 'POST', data: { ...form }, hostKey: 'zuno' });
+  insertPhysicalReward(form: PhysicalCardRewardForm) {
+    return callService({ name: 'insertPhysicalReward', path: '/rest/api/v1/app/reward', method: 'POST', data: { ...form }, hostKey: 'zuno', schema: anyAnswer });
   },
 
   /** The user's hearted tracks: the first element carries `musicList`. */
-  getUserMusicList(_params: NoParams = {}): Promise<PlaylistAnswer | undefined> {
-    return callService({ name: 'getUserMusicList', path: '/rest/api/v1/app/user/music', method: 'GET', hostKey: 'zuno' });
+  getUserMusicList(_params: NoParams = {}) {
+    return callService({ name: 'getUserMusicList', path: '/rest/api/v1/app/user/music', method: 'GET', hostKey: 'zuno', schema: playlistAnswer });
   },
 
   /** One page of the photo cards the user holds, across albums. */
-  getUserPhotoCardList({ offset, pageSize }: { offset: number; pageSize: number }): Promise<AlbumPhoto[] | undefined> {
+  getUserPhotoCardList({ offset, pageSize }: { offset: number; pageSize: number }) {
     return callService({
       name: 'getUserPhotoCardList',
-      path: `/rest/api/v1/app/photo/user/card?offset=${encodeURIComponent(String(offset))}&pageSize=${encodeURIComponent(String(pageSize))}`,
+      path: '/rest/api/v1/app/photo/user/card',
       method: 'GET',
       hostKey: 'zuno',
+      data: { offset, pageSize },
+      schema: userPhotoCardPage,
     });
   },
 
-  /** Takes a track out of the user's playlist; the client repeats the data in the query. */
-  deleteMusicHeart({ musicEntityId }: { musicEntityId: number }): Promise<unknown> {
-    return callService({
-      name: 'deleteMusicHeart',
-      path: `/rest/api/v1/app/user/music?musicEntityId=${encodeURIComponent(String(musicEntityId))}`,
-      method: 'DELETE',
-      data: { musicEntityId },
-      hostKey: 'zuno',
-    });
+  /** Takes a track out of the user's playlist. */
+  deleteMusicHeart({ musicEntityId }: { musicEntityId: number }) {
+    return callService({ name: 'deleteMusicHeart', path: '/rest/api/v1/app/user/music', method: 'DELETE', data: { musicEntityId }, hostKey: 'zuno', schema: anyAnswer });
   },
-};
+});
