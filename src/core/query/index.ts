@@ -1,2 +1,3 @@
 export { appQueryClient, bindAppFocus, createAppQueryClient } from './queryClient';
 export { serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } from './hooks';
+export { useFailureLine } from './failureLine';

@@ -1,15 +1,17 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { Ionicons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { keepPreviousData } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateByName } from '../../../app/navigation/navigationRules';
-import type { HomeStackParamList } from '../../../app/navigation/types';
+import type { AppParamList } from '../../../app/navigation/types';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
 import { ConfirmModal } from '../../../components/modals';
 import { AppEventBus } from '../../../core/events';
+import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
 import { albumService } from '../albumService';
@@ -35,18 +37,16 @@ export function pageDescription(description: string | null | undefined): string 
 
 /** The page of one album; what it offers depends on whether the user owns it. */
 export function AlbumDetail() {
-  const route = useRoute<RouteProp<HomeStackParamList, 'AlbumDetail'>>();
-  const item = route.params?.item ?? {};
-  const entityId = Number(item.entityId);
-  const itemThumbnail = typeof item.thumbnail === 'string' ? item.thumbnail : '';
-  const { navigation, theme, t, confirmModal } = useCommonFeatures();
+  const route = useRoute<RouteProp<AppParamList, 'AlbumDetail'>>();
+  const item = route.params?.item;
+  const entityId = Number(item?.entityId);
+  const itemThumbnail = typeof item?.thumbnail === 'string' ? item.thumbnail : '';
+  const { theme, t, confirmModal } = useCommonFeatures();
+  const { navigateByName, goBack, canGoBack } = useAppNavigation();
   const loading = useLoading();
   const { currentTrackInfo } = useMusicPlayer();
 
   const [album, setAlbum] = useState<AlbumInfo | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const [myAlbum, setMyAlbum] = useState(false);
-  const [bottomSpace, setBottomSpace] = useState(0);
   const [playerSheetOpen, setPlayerSheetOpen] = useState(false);
   const sheetRef = useRef<BottomSheet>(null);
 
@@ -56,43 +56,41 @@ export function AlbumDetail() {
     thumbnailRef.current = itemThumbnail;
   }, [itemThumbnail]);
 
+  // The album is asked for 200 ms after the screen opens or is handed another album.
+  const [requested, setRequested] = useState<number | null>(null);
   useEffect(() => {
-    let active = true;
     void orientation.lockPortrait();
-    const timer = setTimeout(() => {
-      albumService
-        .getAlbumDetail({ entityId })
-        .then((answer) => {
-          if (!active) return;
-          if (Array.isArray(answer) && answer.length > 0 && answer[0]) {
-            const record = { ...answer[0], thumbnail: thumbnailRef.current };
-            setMyAlbum(isOwned(record.albumExists));
-            setAlbum(record);
-            setLoaded(true);
-            setBottomSpace(60);
-          } else {
-            setLoaded(false);
-          }
-        })
-        .catch((failure: unknown) => {
-          if (active) console.log('AlbumDetail fail response: ', failure instanceof Error ? failure.message : failure);
-        });
-    }, LOAD_DELAY_MS);
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
+    const timer = setTimeout(() => setRequested(entityId), LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [entityId]);
+
+  // Until another album's answer comes, the one shown stays.
+  const detail = useServiceQuery({
+    ...serviceQuery(albumService, 'getAlbumDetail', { entityId: requested ?? entityId }),
+    enabled: requested !== null,
+    placeholderData: keepPreviousData,
+  });
+  useFailureLine(detail.error, 'AlbumDetail fail response: ');
+
+  // An answer replaces the album (an empty one brings the indicator back); a failure changes nothing.
+  const answered = detail.isSuccess && !detail.isPlaceholderData;
+  useEffect(() => {
+    if (!answered) return;
+    const record = detail.data?.[0];
+    setAlbum(record ? { ...record, thumbnail: thumbnailRef.current } : null);
+  }, [answered, detail.data]);
+
+  const myAlbum = album !== null && isOwned(album.albumExists);
 
   useEffect(() => {
     const subscription = AppEventBus.addListener('bottomSheetStatusChanged', ({ isOpen }) => setPlayerSheetOpen(isOpen));
     return () => subscription.remove();
   }, []);
 
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-  useBackButton(goBack);
+  const back = useCallback(() => {
+    if (canGoBack()) goBack();
+  }, [canGoBack, goBack]);
+  useBackButton(back);
 
   const handleOpenSheet = () => sheetRef.current?.snapToIndex(0);
   const handleCloseSheet = useCallback(() => console.log('album description sheet handle pressed'), []);
@@ -108,7 +106,7 @@ export function AlbumDetail() {
     if (album) void redownloadAlbum(album, loading);
   };
 
-  if (!loaded || !album) {
+  if (!album) {
     return (
       <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="album-detail-loading">
         <ActivityIndicator size="large" color="lightgrey" style={styles.indicator} />
@@ -149,7 +147,7 @@ export function AlbumDetail() {
             <Pressable
               testID="album-gallery"
               style={[styles.button, halfButton]}
-              onPress={() => navigateByName(navigation, 'GalleryScreen', { entityId: album.entityId })}
+              onPress={() => navigateByName('GalleryScreen', { entityId: album.entityId })}
             >
               <Text style={styles.buttonText}>{t('gallery')}</Text>
             </Pressable>
@@ -158,7 +156,7 @@ export function AlbumDetail() {
                 testID="album-photo-card"
                 style={[styles.button, halfButton]}
                 onPress={() =>
-                  navigateByName(navigation, 'PhotoCardScreen', {
+                  navigateByName('PhotoCardScreen', {
                     entityId: album.entityId,
                     rewardAvail: album.rewardAvail,
                     matchAvail: album.matchAvail,
@@ -179,7 +177,7 @@ export function AlbumDetail() {
             <Pressable
               testID="album-scan"
               style={[styles.button, halfButton]}
-              onPress={() => navigateByName(navigation, Platform.OS === 'ios' ? 'CameraScreen_ios' : 'CameraScreen_Android')}
+              onPress={() => navigateByName(Platform.OS === 'ios' ? 'CameraScreen_ios' : 'CameraScreen_Android')}
             >
               <Text style={styles.buttonText}>{t('scanImage')}</Text>
             </Pressable>
@@ -190,10 +188,10 @@ export function AlbumDetail() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background, paddingBottom: bottomSpace }]} testID="album-detail">
+    <View style={[styles.fill, styles.loadedSpace, { backgroundColor: theme.colors.background }]} testID="album-detail">
       <AlbumDetailSongList
         key={album.entityId}
-        songList={Array.isArray(album.musicList) ? album.musicList : []}
+        songList={album.musicList ?? []}
         myAlbum={myAlbum}
         market={album.market ?? ''}
         header={header}
@@ -222,6 +220,7 @@ export function AlbumDetail() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   indicator: { marginTop: 100 },
+  loadedSpace: { paddingBottom: 60 },
   coverBox: { alignSelf: 'center', width: windowWidth * 0.75, height: windowWidth * 0.75 },
   cover: { width: '100%', height: '100%', borderRadius: 10 },
   download: {

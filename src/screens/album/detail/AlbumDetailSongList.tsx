@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmModal } from '../../../components/modals';
 import { useAppTheme } from '../../../components/theme';
+import { useServiceMutation } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
 import { albumService } from '../albumService';
@@ -44,6 +45,50 @@ interface Row {
   position: number;
 }
 
+/** Puts the heart on or takes it off, by the way it stands when tapped. */
+function sendHeart({ musicEntityId, hearted }: { musicEntityId: number; hearted: boolean }): Promise<unknown> {
+  return hearted ? albumService.deleteMusicHeart({ musicEntityId }) : albumService.addMusicHeart({ musicEntityId });
+}
+
+interface HeartProps {
+  entityId: number;
+  hearted: boolean;
+  myAlbum: boolean;
+  onChange: (hearted: boolean) => void;
+  askToPurchase: () => void;
+}
+
+/** A track's heart: it changes only once the service has answered; one call per heart at a time. */
+function Heart({ entityId, hearted, myAlbum, onChange, askToPurchase }: HeartProps) {
+  const theme = useAppTheme();
+  const heart = useServiceMutation(sendHeart);
+  const toggleHeart = () => {
+    if (!myAlbum) {
+      askToPurchase();
+      return;
+    }
+    heart.send(
+      { musicEntityId: entityId, hearted },
+      {
+        onSuccess: (answer) => onChange(heartAfterAnswer(answer, !hearted)),
+        onError: (failure) => console.log('toggleHeart failed: ', failure.message),
+      },
+    );
+  };
+  return (
+    <Pressable
+      testID={`heart-${entityId}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: hearted }}
+      aria-selected={hearted}
+      hitSlop={10}
+      onPress={toggleHeart}
+    >
+      <Ionicons name={hearted ? 'heart' : 'heart-outline'} size={22} color={hearted ? '#CF3682' : theme.colors.text} />
+    </Pressable>
+  );
+}
+
 /** The album's tracks: owned albums play and take hearts, others offer the purchase page. */
 export function AlbumDetailSongList({ songList, myAlbum, market, header, footer }: AlbumDetailSongListProps) {
   const theme = useAppTheme();
@@ -53,7 +98,6 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
   const [tracks] = useState<AlbumTrack[]>(songList);
   const [hearts, setHearts] = useState<boolean[]>(() => heartFlags(songList));
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const pending = useRef(new Set<number>());
 
   // The list is fixed for the view's life, so the hearts are set once, with it.
   useEffect(() => {
@@ -72,27 +116,8 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
     void player.play({ entityId: track.entityId });
   };
 
-  const toggleHeart = async (entityId: number, position: number) => {
-    if (!myAlbum) {
-      askToPurchase();
-      return;
-    }
-    // One call per heart at a time: a second tap before the answer would send the same verb.
-    if (pending.current.has(position)) return;
-    pending.current.add(position);
-    const hearted = hearts[position] === true;
-    try {
-      const answer = hearted
-        ? await albumService.deleteMusicHeart({ musicEntityId: entityId })
-        : await albumService.addMusicHeart({ musicEntityId: entityId });
-      const next = heartAfterAnswer(answer, !hearted);
-      setHearts((flags) => flags.map((flag, i) => (i === position ? next : flag)));
-    } catch (failure) {
-      console.log('toggleHeart failed: ', failure instanceof Error ? failure.message : failure);
-    } finally {
-      pending.current.delete(position);
-    }
-  };
+  const setHeart = (position: number, hearted: boolean) =>
+    setHearts((flags) => flags.map((flag, i) => (i === position ? hearted : flag)));
 
   const goToMarket = () => {
     setConfirmVisible(false);
@@ -114,16 +139,13 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
           </View>
         ) : null}
       </View>
-      <Pressable
-        testID={`heart-${track.entityId}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: hearts[position] === true }}
-        aria-selected={hearts[position] === true}
-        hitSlop={10}
-        onPress={() => void toggleHeart(track.entityId, position)}
-      >
-        <Ionicons name={hearts[position] ? 'heart' : 'heart-outline'} size={22} color={hearts[position] ? '#CF3682' : theme.colors.text} />
-      </Pressable>
+      <Heart
+        entityId={track.entityId}
+        hearted={hearts[position] === true}
+        myAlbum={myAlbum}
+        onChange={(hearted) => setHeart(position, hearted)}
+        askToPurchase={askToPurchase}
+      />
     </Pressable>
   );
 

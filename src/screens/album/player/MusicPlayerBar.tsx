@@ -1,7 +1,6 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,7 +18,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigateByName } from '../../../app/navigation/navigationRules';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppEventBus } from '../../../core/events';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { audio } from '../../../platform/audio';
@@ -49,19 +48,13 @@ function coverSource(uri: string) {
 function usePolledPosition(): number {
   const [position, setPosition] = useState(0);
   useEffect(() => {
-    let active = true;
     const timer = setInterval(() => {
       audio
         .getPosition()
-        .then((value) => {
-          if (active) setPosition(value);
-        })
+        .then(setPosition)
         .catch(() => undefined);
     }, POSITION_POLL_MS);
-    return () => {
-      active = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, []);
   return position;
 }
@@ -70,7 +63,7 @@ function usePolledPosition(): number {
 export function MusicPlayerBar() {
   const player = useMusicPlayer();
   const { currentTrackInfo: track, isPlaying, totalTime } = player;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigateByName } = useAppNavigation();
   const { t } = useTranslation();
   const sheet = useRef<BottomSheet>(null);
   const lyricsList = useRef<ScrollView>(null);
@@ -121,9 +114,7 @@ export function MusicPlayerBar() {
   const openAlbum = () => {
     sheet.current?.snapToIndex(0);
     closeLyrics();
-    navigateByName(navigation, 'AlbumDetail', {
-      item: { entityId: track.albumEntityId, thumbnail: track.savedPath },
-    });
+    navigateByName('AlbumDetail', { item: { entityId: track.albumEntityId ?? 0, thumbnail: track.savedPath } });
   };
 
   const title = decodeHtml(track.title);

@@ -1,11 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { appQueryClient } from '../../../core/query';
 import * as storage from '../../../core/storage';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { audio, type AudioOptions } from '../../../platform/audio';
 import { files, isPlainFileName } from '../../../platform/files';
+import { albumService } from '../albumService';
 import { albumKey, musicKey, saveFileToInternalStorageWithoutLoading } from '../offline';
-import { getAnswer } from '../offline/request';
 import { musicPlayerFunctions } from './musicPlayerFunctions';
 import { exposeMusicPlayerForTests } from './testHook';
 import {
@@ -50,6 +51,43 @@ async function storedName(key: string): Promise<string | null> {
   return name && isPlainFileName(name) ? name : null;
 }
 
+/** The run of the track being made ready to play; only the newest one may finish. */
+const PLAYER_TRACK = ['player', 'track'] as const;
+
+interface ReadyTrack {
+  detail: TrackDetail;
+  savedPath: string;
+  url: string;
+}
+
+/**
+ * The track's details and its local file: a stored file is played as it is, any other track
+ * is downloaded first. Null when the track cannot be played (the reason is logged).
+ */
+async function prepareTrack(entityId: number): Promise<ReadyTrack | null> {
+  const localName = await storedName(musicKey(entityId));
+  const local = localName !== null && (await files.exists(localName));
+  let answer: TrackDetail[] | undefined;
+  try {
+    answer = local
+      ? await albumService.getMusicDetail({ musicEntityId: entityId })
+      : await albumService.getMusicDownloadDetail({ musicEntityId: entityId });
+  } catch (failure) {
+    console.log('getData fail response: ', failure);
+    return null;
+  }
+  const detail = answer?.[0];
+  if (!detail) return null;
+  if (!local) {
+    await saveFileToInternalStorageWithoutLoading(decodeHtml(detail.filePath), decodeHtml(detail.fileName), musicKey(detail.entityId));
+  }
+  const coverName = await storedName(albumKey(detail.albumEntityId ?? ''));
+  const savedPath = coverName ? await files.displayUri(coverName) : '';
+  const trackName = await storedName(musicKey(entityId));
+  const url = trackName ? await files.playableUri(trackName) : '';
+  return url ? { detail, savedPath, url } : null;
+}
+
 /** The one music player, mounted once near the root. */
 export function MusicPlayerProvider({ children }: { children: ReactNode }) {
   const [playlist, setPlaylistState] = useState<PlaylistTrack[]>([]);
@@ -61,8 +99,6 @@ export function MusicPlayerProvider({ children }: { children: ReactNode }) {
   // next and prev read the list and index as they stand, also right after a screen set them.
   const playlistRef = useRef<PlaylistTrack[]>([]);
   const indexRef = useRef(0);
-  // Each play and reset takes a new number; an older play that is still fetching gives up.
-  const generation = useRef(0);
 
   const setPlaylist = useCallback((list: PlaylistTrack[]) => {
     playlistRef.current = list;
@@ -75,52 +111,34 @@ export function MusicPlayerProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const play = useCallback(async (track: PlaylistTrack | null | undefined) => {
-    const mine = ++generation.current;
-    const superseded = () => mine !== generation.current;
-    await audio.reset();
+    // A newer play (or a reset) wins over one that is still fetching its track.
+    void appQueryClient.cancelQueries({ queryKey: PLAYER_TRACK });
     const entityId = track?.entityId;
-    if (!entityId) return;
+    const prepared = entityId
+      ? appQueryClient
+          .fetchQuery({ queryKey: [...PLAYER_TRACK, entityId], queryFn: () => prepareTrack(entityId) })
+          // Superseded, or the download failed (the downloader has logged it): nothing plays.
+          .catch(() => null)
+      : null;
+    await audio.reset();
+    const ready = await prepared;
+    if (!ready) return;
+    const { detail, savedPath, url } = ready;
+    setCurrentTrackInfo({
+      title: detail.title ?? '',
+      artist: detail.artist ?? '',
+      lyrics: detail.lyrics ?? '',
+      albumEntityId: detail.albumEntityId,
+      musicExists: detail.musicExists,
+      entityId: detail.entityId,
+      playbackLength: detail.playbackLength,
+      musicLyrics: detail.musicLyrics,
+      lyricsYn: detail.lyricsYn,
+      thumbnail: savedPath,
+      savedPath,
+    });
+    setTotalTime(detail.playbackLength);
     try {
-      const localName = await storedName(musicKey(entityId));
-      const local = localName !== null && (await files.exists(localName));
-      const answer = await getAnswer(
-        local
-          ? `/rest/api/v1/app/user/music/detail?musicEntityId=${entityId}&getMusic=1`
-          : `/rest/api/v1/app/user/music/detail/download?musicEntityId=${entityId}`,
-      );
-      if (!answer.ok) {
-        console.log('getData fail response: ', answer.failure);
-        return;
-      }
-      const detail = (Array.isArray(answer.body) ? answer.body[0] : undefined) as TrackDetail | undefined;
-      if (!detail || superseded()) return;
-      if (!local) {
-        await saveFileToInternalStorageWithoutLoading(
-          decodeHtml(detail.filePath),
-          decodeHtml(detail.fileName),
-          musicKey(detail.entityId),
-        );
-      }
-      const coverName = await storedName(albumKey(detail.albumEntityId ?? ''));
-      const savedPath = coverName ? await files.displayUri(coverName) : '';
-      const trackName = await storedName(musicKey(entityId));
-      const url = trackName ? await files.playableUri(trackName) : '';
-      if (superseded() || !url) return;
-
-      setCurrentTrackInfo({
-        title: detail.title ?? '',
-        artist: detail.artist ?? '',
-        lyrics: detail.lyrics ?? '',
-        albumEntityId: detail.albumEntityId,
-        musicExists: detail.musicExists,
-        entityId: detail.entityId,
-        playbackLength: detail.playbackLength,
-        musicLyrics: detail.musicLyrics,
-        lyricsYn: detail.lyricsYn,
-        thumbnail: savedPath,
-        savedPath,
-      });
-      setTotalTime(detail.playbackLength);
       await audio.add({
         id: String(entityId),
         url,
@@ -132,7 +150,7 @@ export function MusicPlayerProvider({ children }: { children: ReactNode }) {
       setIsPlaying(true);
       await audio.play();
     } catch {
-      // The downloader has logged its failure; nothing plays and nothing is shown.
+      // The bar keeps the track; nothing is shown to the user.
     }
   }, []);
 
@@ -172,7 +190,7 @@ export function MusicPlayerProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const resetState = useCallback(async () => {
-    generation.current += 1;
+    void appQueryClient.cancelQueries({ queryKey: PLAYER_TRACK });
     setPlaylist([]);
     setCurrentTrackIndex(0);
     setCurrentTrackInfo(initialTrackInfo);
@@ -203,11 +221,10 @@ export function MusicPlayerProvider({ children }: { children: ReactNode }) {
   }, [next]);
 
   useEffect(() => {
-    let active = true;
     (async () => {
       try {
         await audio.setupPlayer();
-        if (active) await audio.updateOptions(PLAYER_OPTIONS);
+        await audio.updateOptions(PLAYER_OPTIONS);
       } catch (error) {
         console.log('audio player set-up failed: ', error);
       }
@@ -217,9 +234,8 @@ export function MusicPlayerProvider({ children }: { children: ReactNode }) {
       if (position > 0) void nextRef.current();
     });
     return () => {
-      active = false;
       ended.remove();
-      generation.current += 1;
+      void appQueryClient.cancelQueries({ queryKey: PLAYER_TRACK });
       audio.reset().catch(() => undefined);
     };
   }, []);
