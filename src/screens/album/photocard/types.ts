@@ -1,18 +1,9 @@
-import type { ViewerImage } from '../../../components/imageViewer';
+import type * as v from 'valibot';
 
-/** One card of an album's set as the service lists it; the first entry carries the counters. */
-export interface PhotoCardEntry extends ViewerImage {
-  entityId: number;
-  /** Copies the user holds; 0 = not held. */
-  photoCnt: number;
-  receiveRewardCount?: number;
-  userCardMatchWaitCount?: number;
-  cardMatchEntityId?: number;
-  userCardMatchDeleteCount?: number;
-  /** Position in the loaded list, from 1; added by the screen. */
-  index?: number;
-  [field: string]: unknown;
-}
+import type { photoCardEntrySchema, rewardItemSchema } from './schemas';
+
+/** One card of an album's set as checked where it enters, with its position from 1 once loaded. */
+export type PhotoCardEntry = v.InferOutput<typeof photoCardEntrySchema> & { index?: number };
 
 /** The body of an exchange request: the offered card, the wanted card, the copies offered. */
 export interface CardMatchRequest {
@@ -20,9 +11,6 @@ export interface CardMatchRequest {
   requestPhotoId: number;
   photoCnt: number;
 }
-
-/** The service's answer to an exchange request. */
-export type CardMatchResult = number;
 
 export type RewardClaimType = 'photoCard' | 'video';
 
@@ -42,27 +30,8 @@ export interface PhysicalCardRewardForm {
   rewardType: 'physicalCard';
 }
 
-export type RewardItemType = 'photoCard' | 'video' | 'physicalCard';
-
-export interface RewardItem {
-  entityId: number;
-  rewardType: string;
-  thumbnail?: string | null;
-  /** How many the user has received; 0 = not received. */
-  userRewardExist?: number;
-  filePath?: string | null;
-  sendYn?: string | null;
-  courier?: string | null;
-  waybillNumber?: string | null;
-  sendDate?: string | null;
-  index?: number;
-}
-
-/** One entry of the rewards answer; the first carries the list. */
-export interface AlbumRewardEntry {
-  rewardItems?: RewardItem[] | null;
-  [field: string]: unknown;
-}
+/** One reward of an album, with its position within its own kind once split. */
+export type RewardItem = v.InferOutput<typeof rewardItemSchema> & { index?: number };
 
 /** The album's reward offer: three "1"/"0" flags, image, video, physical card. */
 export interface RewardFlags {

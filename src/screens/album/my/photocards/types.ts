@@ -1,13 +1,9 @@
-import type { ViewerImage } from '../../../../components/imageViewer';
+import type * as v from 'valibot';
 
-/** One picture of an album as the main service lists it; photo-card answers add `photoCnt`. */
-export interface AlbumPhoto extends ViewerImage {
-  entityId: number;
-  /** Copies the user holds; 0 = not held. */
-  photoCnt?: number | null;
-}
+import type { albumPhotoSchema } from '../../photocard/schemas';
+
+/** One picture of an album as the main service lists it, with the copies the user holds. */
+export type AlbumPhoto = v.InferOutput<typeof albumPhotoSchema>;
 
 /** A card of the loaded list with its place in the whole list, counted from 1. */
-export interface IndexedAlbumPhoto extends AlbumPhoto {
-  index: number;
-}
+export type IndexedAlbumPhoto = AlbumPhoto & { index: number };

@@ -1,15 +1,12 @@
-// Object types rather than interfaces: the rows go to the player's list, which takes any record.
+import type * as v from 'valibot';
+
+import type { playlistAnswer, playlistTrackSchema } from './schemas';
 
 /** One hearted track as the playlist answer lists it (texts HTML-encoded). */
-export type PlaylistTrack = {
-  entityId: number;
-  albumEntityId?: number | null;
-  title?: string | null;
-  artist?: string | null;
-};
+export type PlaylistTrack = v.InferOutput<typeof playlistTrackSchema>;
 
 /** The answer of the playlist call: the first element carries the tracks. */
-export type PlaylistAnswer = { musicList?: PlaylistTrack[] | null }[];
+export type PlaylistAnswer = v.InferOutput<typeof playlistAnswer>;
 
 /** A row of the page: the track with its heart and the stored cover's address ('' when none). */
 export type PlaylistRow = PlaylistTrack & {
