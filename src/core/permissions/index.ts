@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
 
+import type { TranslationKey } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { permissions, type PermissionKind } from '../../platform/permissions';
 import { RNPermissionsBridge } from '../../platform/rnPermissionsBridge';
 
 /** The caller's translation function: the dialogs speak the caller's language. */
-export type Translate = (key: string) => string;
+export type Translate = (key: TranslationKey) => string;
 
 /** Explains a refusal and offers the system settings; nobody waits for the choice. */
 function showRefusal(kind: PermissionKind, t: Translate): void {

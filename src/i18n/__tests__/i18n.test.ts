@@ -1,8 +1,10 @@
 import * as storage from '../../core/storage';
 import { changeLanguage, i18n, initI18n, LANGUAGE_PREFERENCE_KEY } from '../i18n';
+import type { TranslationKey } from '../locales';
 
 const KEY = LANGUAGE_PREFERENCE_KEY;
-const t = (key: string, values?: Record<string, unknown>): string => i18n.t(key, values);
+// Any key at all: these tests ask the engine for keys that no table holds on purpose.
+const t = (key: string, values?: Record<string, unknown>): string => i18n.t(key as TranslationKey, values);
 
 let log: jest.SpyInstance;
 
@@ -247,8 +249,11 @@ describe('joined texts', () => {
     ['ko', 'reserve.reservationStatus.noShow', '노쇼'],
     ['en', 'place.board.status.progress', 'Transaction in progress'],
     ['ko', 'place.board.status.progress', '거래 진행 중'],
-    ['ko', 'more', '더보기'],
-    ['en', 'reservation.error.invalidRequest', 'Invalid request.'],
+    // The lyrics link's key is held by no table: every language shows the key.
+    ['ko', 'more', 'more'],
+    ['ja', 'more', 'more'],
+    ['en', 'reserve.error.invalidRequest', 'Invalid request.'],
+    ['ko', 'reserve.error.invalidRequest', '잘못된 요청입니다.'],
   ])('%s labels %s as %p', async (lang, key, expected) => {
     expect(await inLanguage(lang, () => t(key))).toBe(expected);
   });

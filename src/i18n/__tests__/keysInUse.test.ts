@@ -1,12 +1,16 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
-import { en } from '../locales';
+import { i18n } from '../i18n';
+import { en, KEYS_SHOWN_AS_THEMSELVES, tables } from '../locales';
 import { flattenTexts } from '../locales/tree';
 
 // Fails when a screen asks for a key that no table holds: the user would see the key.
+// The type check does the same for lookups through the engine's typed `t`; this scan
+// also covers a `t` handed in with a looser type.
 const SRC = join(__dirname, '..', '..');
 const held = new Set(flattenTexts(en).keys());
+const allowed = new Set<string>([...held, ...KEYS_SHOWN_AS_THEMSELVES]);
 
 // Literal keys of t('...'), i18n.t("...") and t(`...`) without substitutions.
 const CALL = /(?:^|[^\w$.]|\bi18n\.)t\(\s*(['"`])([^'"`$\n]*)\1\s*[,)]/g;
@@ -48,8 +52,30 @@ it('every key that the app asks for is held by the tables', () => {
     .filter((file) => !file.startsWith(join(SRC, 'i18n')))
     .flatMap((file) =>
       keysIn(readFileSync(file, 'utf8'))
-        .filter((key) => !held.has(key))
+        .filter((key) => !allowed.has(key))
         .map((key) => `${relative(SRC, file)}: ${key}`),
     );
   expect(missing).toEqual([]);
+});
+
+describe('keys shown as themselves', () => {
+  it.each(KEYS_SHOWN_AS_THEMSELVES)('no table holds %p, so every language shows the key', async (key) => {
+    for (const [lang, table] of Object.entries(tables)) {
+      expect(flattenTexts(table).has(key)).toBe(false);
+      await i18n.changeLanguage(lang);
+      expect(i18n.t(key)).toBe(key);
+    }
+  });
+
+  it('the type check takes table keys and these keys, and rejects any other', () => {
+    const lookups = [
+      i18n.t('yes', { lng: 'en' }),
+      i18n.t('more', { lng: 'en' }),
+      // @ts-expect-error no table holds this key
+      i18n.t('no.such.key', { lng: 'en' }),
+      // @ts-expect-error a group is not a text
+      i18n.t('setting.device', { lng: 'en' }),
+    ];
+    expect(lookups).toEqual(['Yes', 'more', 'no.such.key', expect.anything()]);
+  });
 });

@@ -13,20 +13,15 @@ const text = (lang: Lang, key: string): string => {
 
 const KOREAN_ONLY = ['waiting.my.complete', 'waiting.my.enterNumber', 'exchange.main.header'];
 
-// Keys that screens read and that the original tables lacked; they stand in all four.
-const ADDED_KEYS = ['more', 'error', 'noStoreUrl', 'reservation.error.invalidRequest'];
-// What they add to each table: 4 texts, 3 of them plain at the top, and the new group
-// "reservation" with its nested "error" (2 groups, 1 of them at the top).
-const ADDED = { texts: 4, groups: 2, topTexts: 3, topGroups: 1 };
-
-// The documented sizes of the tables before the additions.
-const DOCUMENTED: Record<Lang, { texts: number; groups: number; topTexts: number; topGroups: number }> = {
-  en: { texts: 538, groups: 75, topTexts: 72, topGroups: 11 },
-  ja: { texts: 538, groups: 75, topTexts: 72, topGroups: 11 },
-  ko: { texts: 541, groups: 77, topTexts: 72, topGroups: 12 },
-  zh: { texts: 538, groups: 75, topTexts: 72, topGroups: 11 },
+// Sizes of each table: its texts, its groups (nested ones included), and the plain
+// texts and groups at its top.
+const SIZES: Record<Lang, { texts: number; groups: number; topTexts: number; topGroups: number }> = {
+  en: { texts: 540, groups: 75, topTexts: 74, topGroups: 11 },
+  ja: { texts: 540, groups: 75, topTexts: 74, topGroups: 11 },
+  ko: { texts: 543, groups: 77, topTexts: 74, topGroups: 12 },
+  zh: { texts: 540, groups: 75, topTexts: 74, topGroups: 11 },
 };
-const DOCUMENTED_GROUP_TEXTS: Record<string, number> = {
+const GROUP_TEXTS: Record<string, number> = {
   home: 1,
   my: 6,
   search: 3,
@@ -40,7 +35,9 @@ const DOCUMENTED_GROUP_TEXTS: Record<string, number> = {
   place: 164,
 };
 const KOREAN_GROUP_TEXTS = { waiting: 65, exchange: 1 };
-const ADDED_GROUP_TEXTS = { reservation: 1 };
+
+// The settings' alert for an update without a store address.
+const STORE_ALERT_KEYS = ['error', 'noStoreUrl'];
 
 function sizes(lang: Lang) {
   const table = TABLES[lang];
@@ -64,27 +61,16 @@ function textsPerTopGroup(lang: Lang): Record<string, number> {
 }
 
 describe('table sizes', () => {
-  it.each(LANGS)('%s holds the documented figures plus the added keys', (lang) => {
-    const doc = DOCUMENTED[lang];
-    expect(sizes(lang)).toEqual({
-      texts: doc.texts + ADDED.texts,
-      groups: doc.groups + ADDED.groups,
-      topTexts: doc.topTexts + ADDED.topTexts,
-      topGroups: doc.topGroups + ADDED.topGroups,
-    });
+  it.each(LANGS)('%s holds its number of texts and groups', (lang) => {
+    expect(sizes(lang)).toEqual(SIZES[lang]);
   });
 
-  it.each(LANGS)('%s holds the documented number of texts in each top group', (lang) => {
-    const expected = {
-      ...DOCUMENTED_GROUP_TEXTS,
-      ...(lang === 'ko' ? KOREAN_GROUP_TEXTS : {}),
-      ...ADDED_GROUP_TEXTS,
-    };
-    expect(textsPerTopGroup(lang)).toEqual(expected);
+  it.each(LANGS)('%s holds its number of texts in each top group', (lang) => {
+    expect(textsPerTopGroup(lang)).toEqual({ ...GROUP_TEXTS, ...(lang === 'ko' ? KOREAN_GROUP_TEXTS : {}) });
   });
 
-  it.each(LANGS)('%s holds every added key', (lang) => {
-    for (const key of ADDED_KEYS) expect(texts[lang].has(key)).toBe(true);
+  it.each(LANGS)('%s holds the texts of the alert for a missing store address', (lang) => {
+    for (const key of STORE_ALERT_KEYS) expect(text(lang, key)).not.toBe('');
   });
 });
 
@@ -177,7 +163,7 @@ describe('text form', () => {
     'place.confirm.board.chat.canceledTradeRequestMsg': 2,
   };
 
-  it.each(LANGS)('%s breaks lines exactly where documented', (lang) => {
+  it.each(LANGS)('%s breaks lines in these texts and no others', (lang) => {
     const found: Record<string, number> = {};
     for (const [key, value] of texts[lang]) {
       const count = value.split('\n').length - 1;

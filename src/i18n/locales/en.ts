@@ -29,8 +29,6 @@ export const en = {
   purchaseRequiredMessage:
     'You have to purchase the album before adding to library. Would you like to proceed to purchase?',
   artistAlbum: 'Artist Album',
-  // The player bar's lyrics link; lower case, the bar adds "..." itself.
-  more: 'more',
 
   // Photo-card exchange
   change: 'Exchange',
@@ -229,12 +227,6 @@ export const en = {
       granted: 'Camera permission is already granted.',
       fail: 'Failed to request camera permission.',
       denied: 'Camera permission was denied.',
-    },
-  },
-  // The product detail reads this path when the service answers no product.
-  reservation: {
-    error: {
-      invalidRequest: 'Invalid request.',
     },
   },
   reserve: {

@@ -5,6 +5,7 @@ import { zh } from './zh';
 
 export { en, ja, ko, zh };
 export type { KoreanTable, TranslationKey, TranslationTable } from './types';
+export { KEYS_SHOWN_AS_THEMSELVES, type KeyShownAsItself } from './shownAsKey';
 
 export const tables = { en, ja, ko, zh } as const;
 

@@ -29,7 +29,6 @@ export const ja = {
   purchaseRequiredTitle: 'アルバムの購入が必要です',
   purchaseRequiredMessage: 'ライブラリに追加するには、先にアルバムを購入する必要があります。購入ページに進みますか？',
   artistAlbum: 'アーティストアルバム',
-  more: 'もっと見る',
 
   // Photo-card exchange
   change: '交換',
@@ -222,11 +221,6 @@ export const ja = {
       granted: 'カメラの権限はすでに許可されています。',
       fail: 'カメラの権限のリクエストに失敗しました。',
       denied: 'カメラの権限が拒否されました。',
-    },
-  },
-  reservation: {
-    error: {
-      invalidRequest: '無効なリクエストです。',
     },
   },
   reserve: {

@@ -29,7 +29,6 @@ export const ko = {
   purchaseRequiredTitle: '앨범 구매 필요',
   purchaseRequiredMessage: '보관함에 추가하려면 먼저 앨범을 구매해야 합니다. 구매 페이지로 이동하시겠습니까?',
   artistAlbum: '아티스트 앨범',
-  more: '더보기',
 
   // Photo-card exchange
   change: '교환',
@@ -221,11 +220,6 @@ export const ko = {
       granted: '카메라 권한이 이미 허용되어 있습니다.',
       fail: '카메라 권한 요청에 실패했습니다.',
       denied: '카메라 권한이 거부되었습니다.',
-    },
-  },
-  reservation: {
-    error: {
-      invalidRequest: '잘못된 요청입니다.',
     },
   },
   reserve: {

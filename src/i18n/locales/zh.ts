@@ -29,7 +29,6 @@ export const zh = {
   purchaseRequiredTitle: '需要购买专辑',
   purchaseRequiredMessage: '添加到资料库前需要先购买专辑。是否前往购买？',
   artistAlbum: '艺人专辑',
-  more: '更多',
 
   // Photo-card exchange
   change: '交换',
@@ -221,11 +220,6 @@ export const zh = {
       granted: '相机权限已授予。',
       fail: '请求相机权限失败。',
       denied: '相机权限被拒绝。',
-    },
-  },
-  reservation: {
-    error: {
-      invalidRequest: '无效的请求。',
     },
   },
   reserve: {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { i18n } from '../../../i18n';
+import { i18n, type TranslationKey } from '../../../i18n';
 import { pressAlertButton, shownAlerts } from '../../../test/fakes/alert';
 import { fakePermissions } from '../../../test/fakes/permissions';
 import { fakeBridge } from '../../../test/fakes/rnPermissionsBridge';
@@ -9,7 +9,7 @@ import { requestCameraPermission, requestLocationPermission } from '../index';
 
 const originalOS = Platform.OS;
 const onPlatform = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-const t = (key: string) => i18n.t(key, { lng: 'en' });
+const t = (key: TranslationKey) => i18n.t(key, { lng: 'en' });
 let log: jest.SpyInstance;
 
 beforeEach(() => {
@@ -146,7 +146,7 @@ describe('the refusal dialog', () => {
 
   it('speaks the language of the translation function passed in', async () => {
     fakePermissions.answer.location = 'blocked';
-    const tKo = (key: string) => i18n.t(key, { lng: 'ko' });
+    const tKo = (key: TranslationKey) => i18n.t(key, { lng: 'ko' });
     await requestLocationPermission(tKo);
     expect(shownAlerts[0].title).toBe(tKo('permission.location.title'));
     expect(shownAlerts[0].title).not.toBe(t('permission.location.title'));

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '../../../i18n';
+
 /** One track of an album as "/rest/api/v1/app/album/download" lists it; texts may carry entities. */
 export interface AlbumDownloadTrack {
   entityId: number;
@@ -22,4 +24,4 @@ export type ShowLoading = (message?: string, progress?: number, showBar?: boolea
 export type HideLoading = () => void;
 export type UpdateProgress = (progress: number, fileText?: string) => void;
 export type ProgressCallback = (progress: number) => void;
-export type Translate = (key: string) => string;
+export type Translate = (key: TranslationKey) => string;

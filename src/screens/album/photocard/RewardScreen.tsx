@@ -6,6 +6,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
 import { decodeHtml } from '../../../core/ZunoUtils';
+import type { TranslationKey } from '../../../i18n';
 import { albumService } from '../albumService';
 import { FullScreenVideoModal } from '../detail/FullScreenVideoModal';
 import { RewardZoomViewer } from './RewardZoomViewer';
@@ -110,7 +111,7 @@ export function RewardScreen({ entityId, rewardType }: RewardScreenProps) {
     showGalleryViewer(images, item.index ? item.index - 1 : 0);
   };
 
-  const detailLine = (key: string, value: string | null | undefined) => (
+  const detailLine = (key: TranslationKey, value: string | null | undefined) => (
     <Text style={[styles.detail, { color: theme.colors.text }]}>{`${t(key)} : ${value ?? ''}`}</Text>
   );
 

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../i18n';
 import type { PhotoCardEntry } from './types';
 
 // The card grid's pure rules: complete sets, the reward decision, and the exchange picks.
@@ -46,7 +47,7 @@ export function tapInExchange(card: PhotoCardEntry, picks: Picks): PickOutcome {
 }
 
 /** Toast keys of the exchange answers; another value shows none. */
-export const CARD_MATCH_TOASTS: Record<number, string> = {
+export const CARD_MATCH_TOASTS: Record<number, TranslationKey> = {
   0: 'changeQrNotExistMessage',
   1: 'changeHasBeenCompleteMessage',
   2: 'changeSuccess',

@@ -35,7 +35,7 @@ describe('legal texts', () => {
     ['ja', PrivacyPolicyScreen, 'PrivacyPolicyScreen', 'setting.policy.title', '개인정보처리방침'],
     ['zh', TermsConditionScreen, 'TermsConditionScreen', 'setting.terms.title', '이용약관'],
     ['en', TermsConditionScreen, 'TermsConditionScreen', 'setting.terms.title', '제16조(준거법 및 관할)'],
-  ])('in %s the header follows the language and the text stays Korean', async (language, Screen, route, key, korean) => {
+  ] as const)('in %s the header follows the language and the text stays Korean', async (language, Screen, route, key, korean) => {
     await i18n.changeLanguage(language);
     renderSettingScreen(route, Screen);
     expect(screen.getByTestId('header-title')).toHaveTextContent(i18n.t(key));

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { useLocationStore } from '../../../core/stores';
-import { i18n } from '../../../i18n';
+import { i18n, type TranslationKey } from '../../../i18n';
 import { shownAlerts } from '../../../test/fakes/alert';
 import { fakeLinks } from '../../../test/fakes/links';
 import { fakeLocation } from '../../../test/fakes/location';
@@ -9,7 +9,7 @@ import { fakePermissions } from '../../../test/fakes/permissions';
 import { fakeSystemToast } from '../../../test/fakes/systemToast';
 import { checkLocationAccuracy, type LocationCheck } from '../settings/locationCheck';
 
-const t = (key: string) => i18n.t(key);
+const t = (key: TranslationKey) => i18n.t(key);
 const toasts = () => fakeSystemToast.shown.map((toast) => `${toast.position}: ${toast.text}`);
 const setAccuracy = (accuracy: number | null) => useLocationStore.setState({ latitude: 37.5, longitude: 127, accuracy });
 
