@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { useImageViewer } from '../../components/imageViewer';
-import { useAppTheme } from '../../components/theme';
 import { ZunoUtils } from '../../core/ZunoUtils';
 import type { RootNavigation } from '../../core/rootNavigation';
+import { useCardStyle } from './cardStyle';
 import { popToExistingRoute } from './navigationRules';
 import { rootRoutes } from './rootRoutes';
 import { horizontalSlide, transitionOptions } from './transitions';
@@ -31,7 +31,7 @@ function MountActions() {
 export function AppNavigation() {
   // While the carousel viewer shows, no route may be swiped away.
   const viewerVisible = useImageViewer().isVisible;
-  const theme = useAppTheme();
+  const cardStyle = useCardStyle();
   return (
     <>
       <Stack.Navigator
@@ -40,8 +40,8 @@ export function AppNavigation() {
         screenOptions={{
           headerShown: false,
           ...horizontalSlide,
-          // Screens draw their own background; the card behind them follows the theme too.
-          cardStyle: { backgroundColor: theme.colors.background },
+          // The card behind each screen follows the theme and, in the browser, the window's height.
+          cardStyle,
         }}
       >
         {rootRoutes.map((route) => (

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useAppTheme } from '../../components/theme';
+import { useCardStyle } from './cardStyle';
 import { popToExistingRoute } from './navigationRules';
 import { screens } from './screens';
 import { horizontalSlide, verticalSlide } from './transitions';
@@ -10,12 +10,12 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 /** The stack of the tab "HomeTab". */
 export function HomeStackNavigator() {
-  const theme = useAppTheme();
+  const cardStyle = useCardStyle();
   return (
     <Stack.Navigator
       initialRouteName="HomeStackScreen"
       UNSTABLE_router={popToExistingRoute}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: theme.colors.background } }}
+      screenOptions={{ headerShown: false, cardStyle }}
     >
       <Stack.Screen name="HomeStackScreen" component={screens.HomeScreen} options={verticalSlide} />
       <Stack.Screen name="AlbumDetail" component={screens.AlbumDetail} options={horizontalSlide} />

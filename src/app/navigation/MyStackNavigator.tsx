@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useAppTheme } from '../../components/theme';
+import { useCardStyle } from './cardStyle';
 import { popToExistingRoute } from './navigationRules';
 import { screens } from './screens';
 import { verticalSlide } from './transitions';
@@ -10,12 +10,12 @@ const Stack = createStackNavigator<MyStackParamList>();
 
 /** The stack of the tab "my". */
 export function MyStackNavigator() {
-  const theme = useAppTheme();
+  const cardStyle = useCardStyle();
   return (
     <Stack.Navigator
       initialRouteName="MyStackScreen"
       UNSTABLE_router={popToExistingRoute}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: theme.colors.background } }}
+      screenOptions={{ headerShown: false, cardStyle }}
     >
       <Stack.Screen name="MyStackScreen" component={screens.MyAlbumScreen} options={verticalSlide} />
       <Stack.Screen name="MyAlbumDetail" component={screens.AlbumDetail} options={verticalSlide} />

@@ -30,9 +30,12 @@ export function AlbumDetailBottomSheet({ albumData, bottomSheetRef, snapPoints, 
       ref={bottomSheetRef}
       index={-1}
       snapPoints={snapPoints}
+      // Opens to the page's snap point, not to its content's height.
+      enableDynamicSizing={false}
       enablePanDownToClose
+      // The sheet draws its own handle (the minus icon); the library's would make two.
+      handleComponent={null}
       backgroundStyle={{ backgroundColor: theme.colors.background }}
-      handleIndicatorStyle={{ backgroundColor: theme.colors.secondary }}
     >
       <BottomSheetScrollView testID="album-description-sheet" contentContainerStyle={styles.content}>
         <Pressable testID="album-description-sheet-handle" onPress={handleCloseSheet} hitSlop={10}>
