@@ -1,3 +1,5 @@
 export { appQueryClient, bindAppFocus, createAppQueryClient } from './queryClient';
 export { serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } from './hooks';
 export { useFailureLine } from './failureLine';
+export { useLastAnswer, type QueryOutcome } from './lastAnswer';
+export { useKept } from './kept';

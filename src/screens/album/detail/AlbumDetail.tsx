@@ -11,7 +11,7 @@ import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
 import { ConfirmModal } from '../../../components/modals';
 import { AppEventBus } from '../../../core/events';
-import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
+import { serviceQuery, useFailureLine, useLastAnswer, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
 import { albumService } from '../albumService';
@@ -46,15 +46,8 @@ export function AlbumDetail() {
   const loading = useLoading();
   const { currentTrackInfo } = useMusicPlayer();
 
-  const [album, setAlbum] = useState<AlbumInfo | null>(null);
   const [playerSheetOpen, setPlayerSheetOpen] = useState(false);
   const sheetRef = useRef<BottomSheet>(null);
-
-  // The cover comes from the route: a stored file when opened from the my tab or the player.
-  const thumbnailRef = useRef(itemThumbnail);
-  useEffect(() => {
-    thumbnailRef.current = itemThumbnail;
-  }, [itemThumbnail]);
 
   // The album is asked for 200 ms after the screen opens or is handed another album.
   const [requested, setRequested] = useState<number | null>(null);
@@ -73,12 +66,10 @@ export function AlbumDetail() {
   useFailureLine(detail.error, 'AlbumDetail fail response: ');
 
   // An answer replaces the album (an empty one brings the indicator back); a failure changes nothing.
-  const answered = detail.isSuccess && !detail.isPlaceholderData;
-  useEffect(() => {
-    if (!answered) return;
-    const record = detail.data?.[0];
-    setAlbum(record ? { ...record, thumbnail: thumbnailRef.current } : null);
-  }, [answered, detail.data]);
+  // The cover is the route's, taken as the answer arrives: a stored file when opened from the my
+  // tab or the player.
+  const album: AlbumInfo | null =
+    useLastAnswer(detail, (answer) => (answer?.[0] ? { ...answer[0], thumbnail: itemThumbnail } : null)).value ?? null;
 
   const myAlbum = album !== null && isOwned(album.albumExists);
 
