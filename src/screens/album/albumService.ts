@@ -12,6 +12,7 @@ import type { AlbumDownloadInfo } from './offline/types';
 import { albumRewardAnswer, cardMatchResult, photoCardSet } from './photocard/schemas';
 import type { CardMatchRequest, PhysicalCardRewardForm, RewardClaimRequest } from './photocard/types';
 import type { RecognizedImage } from './scan/types';
+import { myAlbumList } from './my/schemas';
 import { userPhotoCardPage } from './my/photocards/schemas';
 import { playlistAnswer } from './my/playlist/schemas';
 
@@ -33,11 +34,9 @@ export const albumService = defineService('album', {
   },
 
   /** A section's items, at most its `dispcount`; the end point may carry its own query. */
-  getSectionItems(category: Pick<HomeCategory, 'endPoint' | 'dispcount'>) {
+  async getSectionItems(category: Pick<HomeCategory, 'endPoint' | 'dispcount'>) {
     const { endPoint } = category;
-    if (!isServicePath(endPoint)) {
-      return Promise.reject(new Error(`section end point is not a service path: ${String(endPoint)}`));
-    }
+    if (!isServicePath(endPoint)) throw new Error(`section end point is not a service path: ${String(endPoint)}`);
     return callService({
       name: 'getSectionItems',
       path: endPoint,
@@ -115,7 +114,7 @@ export const albumService = defineService('album', {
   },
 
   getMyAlbums(_params: NoParams = {}) {
-    return callService({ name: 'getMyAlbums', path: '/rest/api/v1/app/album/my', method: 'GET', hostKey: 'zuno', schema: albumSummaryList });
+    return callService({ name: 'getMyAlbums', path: '/rest/api/v1/app/album/my', method: 'GET', hostKey: 'zuno', schema: myAlbumList });
   },
 
   /** Hearts a track: it joins the user's playlist. The service reads the id from the query, and a POST sends its data as the body. */

@@ -2,16 +2,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateByName } from '../../../app/navigation/navigationRules';
-import type { HomeStackParamList } from '../../../app/navigation/types';
+import type { AppParamList } from '../../../app/navigation/types';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useAppTheme } from '../../../components/theme';
 import { AppEventBus } from '../../../core/events';
+import { appQueryClient, useFailureLine, useLastAnswer, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { albumService } from '../albumService';
 import { ARTIST_END_POINT, ARTIST_SECTION_TITLE, type AlbumSummary } from '../home/types';
-import { asCategory, categoryTitle, listOf, logListFailure, requestAlbumList } from './albumListRequest';
+import { albumListQuery, categoryTitle, LIST_FAILURE_LINE, searchQuery } from './albumListRequest';
 
 const noImage = require('../../../assets/image/no_image.png');
 
@@ -43,63 +43,48 @@ const GridTile = memo(function GridTile({ record, artistSection, onOpen }: GridT
 
 /** The full list of a section, an artist or a search, in two columns. */
 export function AlbumList() {
-  const route = useRoute<RouteProp<HomeStackParamList, 'AlbumList'>>();
+  const route = useRoute<RouteProp<AppParamList, 'AlbumList'>>();
   const params = route.params;
-  const { navigation, theme, t, i18n, isLoading, setIsLoading } = useCommonFeatures();
-  const [list, setList] = useState<AlbumSummary[]>([]);
+  const { theme, t, i18n } = useCommonFeatures();
+  const { navigateByName, goBack, canGoBack } = useAppNavigation();
 
-  const take = useCallback(
-    (answer: unknown) => {
-      setList(listOf(answer));
-      setIsLoading(true);
-    },
-    [setIsLoading],
-  );
-
+  // The route's request when the screen opens; each search announced while it stands, after.
+  const [request, setRequest] = useState(() => albumListQuery(params));
   useEffect(() => {
-    let active = true;
-    requestAlbumList(params)
-      .then((answer) => {
-        if (active) take(answer);
-      })
-      .catch(logListFailure);
-    const subscription = AppEventBus.addListener('searchScreenQuery', ({ searchQuery }) => {
-      albumService
-        .getAlbums({ name: String(searchQuery ?? '') })
-        .then((answer) => {
-          if (active) take(answer);
-        })
-        .catch(logListFailure);
+    const subscription = AppEventBus.addListener('searchScreenQuery', (event) => {
+      const next = searchQuery(String(event.searchQuery ?? ''));
+      setRequest(next);
+      // The same search again asks again.
+      void appQueryClient.invalidateQueries({ queryKey: next.queryKey, exact: true });
     });
-    return () => {
-      active = false;
-      subscription.remove();
-    };
-    // Fetched once per mount; a new search while mounted arrives as the event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => subscription.remove();
   }, []);
+  const answer = useServiceQuery(request);
+  useFailureLine(answer.error, LIST_FAILURE_LINE);
+  // The grid follows the last answer; a failure keeps what is shown, indicator included.
+  const { answered: loaded, value: list = [] } = useLastAnswer(answer, (albums) => albums ?? []);
 
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-  useBackButton(goBack);
+  const back = useCallback(() => {
+    if (canGoBack()) goBack();
+  }, [canGoBack, goBack]);
+  useBackButton(back);
 
-  const category = asCategory(params?.category);
+  const category = params?.category;
   const title = categoryTitle(category, i18n.language) ?? t('searchResult');
   const artistSection = category?.title === ARTIST_SECTION_TITLE;
 
   const open = useCallback(
     (record: AlbumSummary, isArtist: boolean) => {
-      if (isArtist) navigateByName(navigation, 'ArtistAlbumList', { item: { ...record, type: 'artist' } });
-      else navigateByName(navigation, 'AlbumDetail', { item: record });
+      if (isArtist) navigateByName('ArtistAlbumList', { item: { ...record, type: 'artist' } });
+      else navigateByName('AlbumDetail', { item: record });
     },
-    [navigation],
+    [navigateByName],
   );
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="album-list">
       <DetailHeaderArea type={title} view="" onSortChange={() => undefined} />
-      {!isLoading ? (
+      {!loaded ? (
         <ActivityIndicator testID="album-list-loading" size="large" color="lightgrey" style={styles.indicator} />
       ) : (
         <FlatList

@@ -1,41 +1,34 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../../app/navigation/types';
+import type { AppParamList } from '../../../app/navigation/types';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
+import { useFailureLine, useServiceQuery } from '../../../core/query';
 import { RenderItemComponent } from '../home/RenderItemComponent';
-import type { AlbumSummary } from '../home/types';
-import { asCategory, categoryTitle, listOf, logListFailure, requestAlbumList } from './albumListRequest';
+import { albumListQuery, categoryTitle, LIST_FAILURE_LINE } from './albumListRequest';
 
 /** One artist's albums, two columns of the home tiles. */
 export function ArtistAlbumList() {
-  const route = useRoute<RouteProp<HomeStackParamList, 'ArtistAlbumList'>>();
+  const route = useRoute<RouteProp<AppParamList, 'ArtistAlbumList'>>();
   const params = route.params;
-  const { navigation, theme, t, i18n } = useCommonFeatures();
-  const [list, setList] = useState<AlbumSummary[]>([]);
+  const { theme, t, i18n } = useCommonFeatures();
+  const { goBack, canGoBack } = useAppNavigation();
 
-  useEffect(() => {
-    let active = true;
-    requestAlbumList(params)
-      .then((answer) => {
-        if (active) setList(listOf(answer));
-      })
-      .catch(logListFailure);
-    return () => {
-      active = false;
-    };
-    // Fetched once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once, for the parameters the screen opened with; empty until an answer fills it.
+  const [request] = useState(() => albumListQuery(params));
+  const answer = useServiceQuery(request);
+  useFailureLine(answer.error, LIST_FAILURE_LINE);
+  const list = answer.data ?? [];
 
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-  useBackButton(goBack);
+  const back = useCallback(() => {
+    if (canGoBack()) goBack();
+  }, [canGoBack, goBack]);
+  useBackButton(back);
 
-  const category = asCategory(params?.category);
+  const category = params?.category;
   const title = categoryTitle(category, i18n.language) ?? t('artistAlbum');
   // The tile's large form never applies here.
   const tileCategory = useMemo(() => ({ ...(category ?? {}), sectionType: '' }), [category]);

@@ -1,51 +1,40 @@
-import type { HomeStackParamList } from '../../../app/navigation/types';
+import type { QueryKey, UseQueryOptions } from '@tanstack/react-query';
+
+import type { AlbumListParams } from '../../../app/navigation/types';
+import { serviceQuery } from '../../../core/query';
 import { albumService } from '../albumService';
 import type { AlbumSummary, HomeCategory } from '../home/types';
 
-export type AlbumListParams = NonNullable<HomeStackParamList['AlbumList']>;
+/** Every request of the lists answers albums (or artists). */
+export type AlbumListQuery = UseQueryOptions<AlbumSummary[] | undefined, Error, AlbumSummary[] | undefined, QueryKey>;
 
 /** A "more" list asks for the whole section, whatever the section shows on the home screen. */
 export const FULL_LIST_LIMIT = 10000;
 
-function asCategory(value: unknown): HomeCategory | null {
-  return value && typeof value === 'object' ? (value as HomeCategory) : null;
-}
+export const LIST_FAILURE_LINE = 'AlbumListDetail fail response: ';
 
-function asItem(value: unknown): AlbumSummary | null {
-  return value && typeof value === 'object' ? (value as AlbumSummary) : null;
+/** The albums whose name matches a search; an empty text is a search too. */
+export function searchQuery(name: string): AlbumListQuery {
+  return serviceQuery(albumService, 'getAlbums', { name });
 }
 
 /** The request of the route's parameters: a search, an artist's albums, or a section's whole list. */
-export function requestAlbumList(params: AlbumListParams | undefined): Promise<AlbumSummary[] | undefined> {
-  if (params?.search !== undefined) return albumService.getAlbums({ name: String(params.search) });
-  const item = asItem(params?.item);
-  if (item?.type === 'artist') return albumService.getAlbums({ artistEntityId: Number(item.entityId) });
-  const category = asCategory(params?.category);
-  return albumService.getSectionItems({ endPoint: category?.endPoint ?? '', dispcount: FULL_LIST_LIMIT });
+export function albumListQuery(params: AlbumListParams | undefined): AlbumListQuery {
+  if (params?.search !== undefined) return searchQuery(String(params.search));
+  const item = params?.item;
+  if (item?.type === 'artist') return serviceQuery(albumService, 'getAlbums', { artistEntityId: Number(item.entityId) });
+  return serviceQuery(albumService, 'getSectionItems', { endPoint: params?.category?.endPoint ?? '', dispcount: FULL_LIST_LIMIT });
 }
 
 /** The category's title in the language shown; an empty one stays empty. */
-export function categoryTitle(category: unknown, language: string): string | null {
-  const c = asCategory(category);
-  if (!c) return null;
+export function categoryTitle(category: HomeCategory | undefined, language: string): string | null {
+  if (!category) return null;
   const byLanguage: Record<string, string | null | undefined> = {
-    en: c.enTitle,
-    ko: c.koTitle,
-    ja: c.jaTitle,
-    zh: c.zhTitle,
+    en: category.enTitle,
+    ko: category.koTitle,
+    ja: category.jaTitle,
+    zh: category.zhTitle,
   };
-  const title = language in byLanguage ? byLanguage[language] : c.title;
+  const title = language in byLanguage ? byLanguage[language] : category.title;
   return title ?? '';
 }
-
-export function listOf(answer: unknown): AlbumSummary[] {
-  return Array.isArray(answer)
-    ? answer.filter((entry): entry is AlbumSummary => !!entry && typeof entry === 'object')
-    : [];
-}
-
-export function logListFailure(failure: unknown): void {
-  console.log('AlbumListDetail fail response: ', failure instanceof Error ? failure.message : failure);
-}
-
-export { asCategory };
