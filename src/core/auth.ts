@@ -1,7 +1,9 @@
 import { jwtDecode } from 'jwt-decode';
+import * as v from 'valibot';
 
 import { showAlert } from '../platform/alert';
 import { signInKits } from '../platform/signIn';
+import { anyAnswer, lenient, numberOrText, record, recordOrNothing } from './answers';
 import { buildSettings } from './config';
 import { rootNavigation } from './rootNavigation';
 import { callService } from './serviceCall';
@@ -43,6 +45,21 @@ export interface AppUser {
 
 export type SignInProvider = 'kakao' | 'google' | 'apple' | 'weibo';
 
+/**
+ * The signed-in user as the logins answer it and as it is read back from the phone: the app
+ * reads only these fields; the rest is stored as it came.
+ */
+export const signedInUserSchema = record({
+  entityId: lenient(numberOrText),
+  isAdmin: lenient(v.number()),
+  /** 2 (or "2"): the account is already signed in on two devices. */
+  failReason: lenient(numberOrText),
+});
+
+export type SignedInUser = v.InferOutput<typeof signedInUserSchema>;
+
+const signedInAnswer = recordOrNothing(signedInUserSchema);
+
 /** The provider's proof of the uid, so the service can verify who signs in. Never logged. */
 export interface ProviderProof {
   provider: SignInProvider;
@@ -82,10 +99,8 @@ export function fullLoginRecord(
   };
 }
 
-function isTwoDeviceAnswer(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') return false;
-  const reason = (answer as { failReason?: unknown }).failReason;
-  return reason === 2 || reason === '2';
+function isTwoDeviceAnswer(answer: SignedInUser): boolean {
+  return answer.failReason === 2 || answer.failReason === '2';
 }
 
 function isStatus401(error: unknown): boolean {
@@ -99,12 +114,13 @@ function showError(): void {
 /** Signs the device in by its headers alone; decides between "Main" and "Login". */
 export async function deviceTokenCheckLogin(): Promise<void> {
   try {
-    const user = await callService<unknown>({
+    const user = await callService({
       name: 'deviceTokenCheckLogin',
       path: '/rest/api/v1/app/user/device',
       method: 'POST',
       headers: JSON_HEADERS,
       data: {},
+      schema: signedInAnswer,
     });
     // Stored before "Main" shows, so the tabs read this user.
     await storage.setData(APP_USER_KEY, JSON.stringify(user ?? null));
@@ -118,18 +134,19 @@ export async function deviceTokenCheckLogin(): Promise<void> {
 
 async function runLogin(record: LoginRecord): Promise<void> {
   try {
-    const answer = await callService<unknown>({
+    const answer = await callService({
       name: 'login',
       path: '/rest/api/v1/app/user/login',
       method: 'POST',
       headers: JSON_HEADERS,
       data: { ...record },
+      schema: signedInAnswer,
     });
+    if (!answer) throw new Error('login answered no user');
     if (isTwoDeviceAnswer(answer)) {
       showAlert(TWO_DEVICES_ALERT);
       return;
     }
-    if (!answer || typeof answer !== 'object') throw new Error('login answered no user');
     // Written before the fresh "Main" mounts: its tabs read the administrator flag from it.
     await storage.setData(APP_USER_KEY, JSON.stringify(answer));
     rootNavigation.current?.reset({ index: 0, routes: [{ name: 'Main' }] });
@@ -265,12 +282,13 @@ let pendingLogout: Promise<void> = Promise.resolve();
 
 /** The service logout; returns once the request is under way. */
 export async function logout(): Promise<void> {
-  const request = callService<unknown>({
+  const request = callService({
     name: 'logout',
     path: '/rest/api/v1/app/user/logout',
     method: 'POST',
     headers: JSON_HEADERS,
     data: {},
+    schema: anyAnswer,
   });
   pendingLogout = request.then(
     async () => {
@@ -293,12 +311,11 @@ export function lastLogoutOutcome(): Promise<void> {
 }
 
 /** The stored user, or null when none is stored (or the stored text is not a user). */
-export async function getUser(): Promise<AppUser | null> {
+export async function getUser(): Promise<SignedInUser | null> {
   const text = await storage.getData(APP_USER_KEY);
   if (!text) return null;
   try {
-    const parsed = JSON.parse(text) as unknown;
-    return parsed && typeof parsed === 'object' ? (parsed as AppUser) : null;
+    return v.parse(signedInAnswer, JSON.parse(text)) ?? null;
   } catch {
     return null;
   }

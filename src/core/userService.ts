@@ -1,46 +1,60 @@
+import * as v from 'valibot';
+
 import type { LanguageCode } from '../i18n';
-import { callService } from './serviceCall';
+import { anyAnswer, lenient, listOf, record, recordOrNothing } from './answers';
+import { callService, defineService } from './serviceCall';
 
-/** The user's profile and settings record of the user-info calls. */
-export interface UserInfo {
-  userEntityId: number;
-  userName?: string;
-  userNickname?: string;
-  userEmail?: string;
-  userPhone?: string;
-  userProfileImage?: string | null;
+const PROFILE_LANGUAGES = ['en', 'ja', 'ko', 'zh', ''] as const satisfies readonly (LanguageCode | '')[];
+
+/**
+ * The user's profile and settings record of the user-info calls. A record is a profile only
+ * when it names the user; a field of another type reads as absent.
+ */
+export const userInfoSchema = record({
+  userEntityId: v.number(),
+  userName: lenient(v.string()),
+  userNickname: lenient(v.string()),
+  userEmail: lenient(v.string()),
+  userPhone: lenient(v.string()),
+  userProfileImage: lenient(v.nullable(v.string())),
   /** Empty until the user has chosen a language. */
-  languageInfo?: LanguageCode | '' | null;
-  pushYn?: 'Y' | 'N';
-  isAdmin?: number;
-}
+  languageInfo: lenient(v.nullable(v.picklist(PROFILE_LANGUAGES))),
+  pushYn: lenient(v.picklist(['Y', 'N'])),
+  isAdmin: lenient(v.number()),
+});
 
-/** A device signed in to the account. */
-export interface UserDevice {
-  deviceName: string;
-  deviceUniqueId: string;
-  deviceOs: string;
-  fcmToken: string | null;
-}
+export type UserInfo = v.InferOutput<typeof userInfoSchema>;
+
+/** A device signed in to the account; one without its id cannot be shown or removed. */
+export const userDeviceSchema = record({
+  deviceName: v.fallback(v.string(), ''),
+  deviceUniqueId: v.string(),
+  deviceOs: v.fallback(v.string(), ''),
+  fcmToken: lenient(v.nullable(v.string())),
+});
+
+export type UserDevice = v.InferOutput<typeof userDeviceSchema>;
 
 const INFO_PATH = '/rest/api/v1/ziradere/info';
 
-/** A profile answer is a record only when it names the user; anything else means "no profile". */
+const profileAnswer = recordOrNothing(userInfoSchema);
+const deviceList = listOf(userDeviceSchema);
+
+/** Whether a value is a profile: a record that names the user. */
 export function isUserInfo(value: unknown): value is UserInfo {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const id = (value as { userEntityId?: unknown }).userEntityId;
-  return id !== undefined && id !== null && id !== '';
+  return v.is(userInfoSchema, value);
 }
 
-export const userService = {
-  getUserInfo(): Promise<UserInfo | undefined> {
-    return callService<UserInfo | undefined>({ name: 'getUserInfo', path: `${INFO_PATH}/detail`, method: 'GET' });
+export const userService = defineService('user', {
+  /** The profile, or nothing when the answer names no user. */
+  getUserInfo() {
+    return callService({ name: 'getUserInfo', path: `${INFO_PATH}/detail`, method: 'GET', schema: profileAnswer });
   },
 
   /** Creates the profile once: when a profile already exists nothing is sent. */
   async insertUserInfo(): Promise<unknown> {
     console.log('insertUserInfo ');
-    let existing: unknown;
+    let existing: UserInfo | undefined;
     try {
       existing = await userService.getUserInfo();
     } catch (error) {
@@ -48,20 +62,27 @@ export const userService = {
       throw error;
     }
     // An answer without `userEntityId` (an empty object, a bare flag) is no profile: create one.
-    if (isUserInfo(existing)) return undefined;
-    return callService<unknown>({ name: 'insertUserInfo', path: `${INFO_PATH}/init`, method: 'POST', data: {} });
+    if (existing) return undefined;
+    return callService({ name: 'insertUserInfo', path: `${INFO_PATH}/init`, method: 'POST', data: {}, schema: anyAnswer });
   },
 
-  updateUserInfo(fields: Partial<UserInfo>): Promise<unknown> {
-    return callService<unknown>({
+  updateUserInfo(fields: Partial<UserInfo>) {
+    return callService({
       name: 'updateUserInfo',
       path: `${INFO_PATH}/object`,
       method: 'PUT',
       data: { ...fields },
+      schema: anyAnswer,
     });
   },
 
-  getUserDeviceInfo(): Promise<UserDevice[]> {
-    return callService<UserDevice[]>({ name: 'getUserDeviceInfo', path: '/rest/api/v1/app/user/devices', method: 'GET' });
+  async getUserDeviceInfo(): Promise<UserDevice[]> {
+    const list = await callService({
+      name: 'getUserDeviceInfo',
+      path: '/rest/api/v1/app/user/devices',
+      method: 'GET',
+      schema: deviceList,
+    });
+    return list ?? [];
   },
-};
+});

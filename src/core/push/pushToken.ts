@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { grantsPush, push } from '../../platform/push';
+import { anyAnswer } from '../answers';
 import { callService } from '../serviceCall';
 import { getData } from '../storage';
 
@@ -8,11 +9,12 @@ import { getData } from '../storage';
 export async function saveUserFcmToken(fcmToken: string): Promise<void> {
   const deviceUniqueId = await getData('uniqueId');
   try {
-    await callService<unknown>({
+    await callService({
       name: 'saveUserFcmToken',
       path: '/rest/api/v1/app/user/devices',
       method: 'PUT',
       data: { deviceUniqueId, fcmToken },
+      schema: anyAnswer,
     });
   } catch (error) {
     console.log('Failed to save FCM Token:', error instanceof Error ? error.message : error);

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { Container } from '../../../components/styled';
-import { userService, type UserDevice } from '../../../core/userService';
+import { appQueryClient, serviceQuery, useServiceMutation, useServiceQuery } from '../../../core/query';
+import { userService } from '../../../core/userService';
 import { showAlert } from '../../../platform/alert';
 import { device } from '../../../platform/device';
 import { settingService } from '../settingService';
@@ -18,22 +19,11 @@ export const CURRENT_DEVICE_PREFIX = 'Current Device: ';
 /** The account's signed-in devices; every one but this phone can be removed. */
 export function DeviceRegistScreen() {
   const { theme, t } = useCommonFeatures();
-  const [devices, setDevices] = useState<UserDevice[]>([]);
   const [ownId, setOwnId] = useState<string | null>(null);
-  // Only the latest load may fill the list.
-  const loadTurn = useRef(0);
-
-  // The list starts empty and is emptied before each reload, so a load only ever fills it.
-  const getData = useCallback(() => {
-    const turn = ++loadTurn.current;
-    userService
-      .getUserDeviceInfo()
-      .then((list) => {
-        if (turn === loadTurn.current) setDevices(Array.isArray(list) ? list : []);
-      })
-      // Logged by the service: the list stays empty.
-      .catch(() => undefined);
-  }, []);
+  const deviceQuery = serviceQuery(userService, 'getUserDeviceInfo');
+  // A failed load leaves the list empty; the service has logged it.
+  const devices = useServiceQuery(deviceQuery).data ?? [];
+  const removal = useServiceMutation(settingService.deleteUserDevice);
 
   useEffect(() => {
     Ionicons.loadFont().catch(() => undefined);
@@ -41,19 +31,17 @@ export function DeviceRegistScreen() {
       .getUniqueId()
       .then(setOwnId)
       .catch((error: unknown) => console.log('device id not read', error));
-    getData();
-  }, [getData]);
+  }, []);
 
-  const handleDeleteDevice = async (deviceUniqueId: string) => {
-    try {
-      await settingService.deleteUserDevice(deviceUniqueId);
-    } catch {
-      // Logged by the service: the list stays as it is.
-      return;
-    }
-    showAlert(t('setting.device.title'), t('setting.device.deleteCompleteMessage'));
-    setDevices([]);
-    getData();
+  const handleDeleteDevice = (deviceUniqueId: string) => {
+    // A failure is logged by the service and leaves the list as it is.
+    removal.send(deviceUniqueId, {
+      onSuccess: () => {
+        showAlert(t('setting.device.title'), t('setting.device.deleteCompleteMessage'));
+        // Emptied, then loaded again.
+        void appQueryClient.resetQueries({ queryKey: deviceQuery.queryKey, exact: true });
+      },
+    });
   };
 
   const textColour = { color: theme.colors.text };
@@ -84,7 +72,7 @@ export function DeviceRegistScreen() {
               {isCurrent ? null : (
                 <TouchableOpacity
                   style={styles.delete}
-                  onPress={() => void handleDeleteDevice(item.deviceUniqueId)}
+                  onPress={() => handleDeleteDevice(item.deviceUniqueId)}
                   accessibilityRole="button"
                   testID={`device-delete-${item.deviceUniqueId}`}
                 >

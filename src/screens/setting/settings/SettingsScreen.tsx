@@ -1,25 +1,21 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { navigateToRoute } from '../../../app/navigation/navigationRules';
+import type { AppRouteName } from '../../../app/navigation/types';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { ConfirmModal } from '../../../components/modals';
 import { SafeAreaViewStyled } from '../../../components/styled';
 import { checkAppVersion } from '../../../core/appVersion';
-import { getUser } from '../../../core/auth';
-import { getMenuData, type MenuItem } from '../../../core/menu';
+import type { MenuItem } from '../../../core/menu';
+import { serviceQuery, useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { ZunoUtils } from '../../../core/ZunoUtils';
 import { showAlert } from '../../../platform/alert';
 import { MusicPlayerBar, useMusicPlayer } from '../../album/player';
+import { settingService } from '../settingService';
 import { userDelete, userLogout } from './accountActions';
 import { checkLocationAccuracy, type LocationCheck } from './locationCheck';
-
-/** The settings menu: every entry below the top level, in the server's order. */
-export async function getSettingMenu(): Promise<MenuItem[]> {
-  const user = await getUser();
-  const menu = await getMenuData('MENU', 0, user?.isAdmin ?? 0);
-  return menu.filter((item) => item && Number(item.parentEid) !== 0);
-}
 
 /** The entry's name in the language shown; English for any other language. */
 export function menuName(item: MenuItem, language: string): string {
@@ -35,49 +31,42 @@ export function menuName(item: MenuItem, language: string): string {
   }
 }
 
+interface RouteHolder {
+  getState(): { routeNames: readonly string[] } | undefined;
+  getParent(): RouteHolder | undefined;
+}
+
 /** Whether a navigator from here up to the root holds a route of that name. */
-function namesRoute(navigation: NavigationProp<ParamListBase>, name: string): boolean {
-  for (let nav: NavigationProp<ParamListBase> | undefined = navigation; nav; nav = nav.getParent()) {
+function namesRoute(navigation: RouteHolder, name: string): name is AppRouteName {
+  for (let nav: RouteHolder | undefined = navigation; nav; nav = nav.getParent()) {
     if (nav.getState()?.routeNames.includes(name)) return true;
   }
   return false;
 }
 
-interface VersionState {
-  currentVersion: string;
-  storeUrl: string;
-  isUpdateAvailable: boolean;
-}
+const NO_MENU: MenuItem[] = [];
+const NO_VERSION = { currentVersion: '', storeUrl: '', isUpdateAvailable: false };
+const VERSION_QUERY = { queryKey: ['appVersion'], queryFn: checkAppVersion };
 
 const ROW_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 300 };
 
 export function SettingsScreen() {
-  const { navigation, theme, t, i18n } = useCommonFeatures();
+  const { theme, t, i18n } = useCommonFeatures();
+  const { navigation, navigateByName } = useAppNavigation();
   const { currentTrackInfo, resetState } = useMusicPlayer();
-  const [menu, setMenu] = useState<MenuItem[]>([]);
-  const [version, setVersion] = useState<VersionState>({ currentVersion: '', storeUrl: '', isUpdateAvailable: false });
+  // Both read afresh on every focus; a failed reload keeps what was shown.
+  const menuQuery = useServiceQuery(serviceQuery(settingService, 'getSettingMenu'));
+  const versionQuery = useServiceQuery(VERSION_QUERY);
+  useReloadOnFocus(() => {
+    void menuQuery.refetch();
+    void versionQuery.refetch();
+  });
+  useFailureLine(menuQuery.error, 'Failed to fetch menu data:');
+  const menu = menuQuery.data ?? NO_MENU;
+  const version = versionQuery.data ?? NO_VERSION;
   const [deleteConfirmVisible, setDeleteConfirmVisible] = useState(false);
   const [logoutConfirmVisible, setLogoutConfirmVisible] = useState(false);
   const locationCheck = useRef<LocationCheck | null>(null);
-  // Only the latest load of each kind may replace what is shown.
-  const menuLoad = useRef(0);
-  const versionLoad = useRef(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      const menuTurn = ++menuLoad.current;
-      getSettingMenu()
-        .then((items) => {
-          if (menuTurn === menuLoad.current) setMenu(items);
-        })
-        .catch((error: unknown) => console.log('Failed to fetch menu data:', error));
-      const versionTurn = ++versionLoad.current;
-      void checkAppVersion().then((info) => {
-        if (versionTurn !== versionLoad.current) return;
-        setVersion({ currentVersion: info.currentVersion, storeUrl: info.storeUrl, isUpdateAvailable: info.isUpdateAvailable });
-      });
-    }, []),
-  );
 
   // A running location check ends with the tab.
   useEffect(() => () => locationCheck.current?.dispose(), []);
@@ -96,11 +85,11 @@ export function SettingsScreen() {
         setLogoutConfirmVisible(true);
         return;
       case 'ThemeScreen':
-        navigation.navigate('ThemeScreen');
+        navigateByName('ThemeScreen');
         return;
       case 'SubmitInquiry':
         // The menu's inquiry entry leads to the user's list; the form opens from there.
-        navigation.navigate('MyInquiryHistory');
+        navigateByName('MyInquiryHistory');
         return;
       case 'CheckMyLocation':
         // A second tap restarts the running check rather than adding another.
@@ -108,7 +97,8 @@ export function SettingsScreen() {
         locationCheck.current.startChecking();
         return;
       default:
-        if (item.path && namesRoute(navigation, item.path)) navigation.navigate(item.path);
+        // The path comes from the server: only a route the app holds opens.
+        if (item.path && namesRoute(navigation, item.path)) navigateToRoute(navigation, item.path);
     }
   };
 
@@ -119,7 +109,7 @@ export function SettingsScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <TouchableOpacity
           style={styles.row}
-          onPress={() => navigation.navigate('PushSettingScreen')}
+          onPress={() => navigateByName('PushSettingScreen')}
           accessibilityRole="button"
           testID="settings-push"
         >
