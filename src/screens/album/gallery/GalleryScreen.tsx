@@ -12,14 +12,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/navigation/types';
+import type { AppParamList } from '../../../app/navigation/types';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
+import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
 import { albumService } from '../albumService';
-import { toJacketPhotos } from './jacketPhotos';
 import { updatePhotoSize, type PhotoSize } from './photoSize';
 import type { JacketPhoto } from './types';
 
@@ -32,38 +32,29 @@ const EMPTY: JacketPhoto[] = [];
 
 /** An album's jacket photos in two columns; the one screen that turns with the phone. */
 export function GalleryScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'GalleryScreen'>>();
-  const entityId = route.params?.entityId;
+  const route = useRoute<RouteProp<AppParamList, 'GalleryScreen'>>();
+  const entityId = Number(route.params?.entityId);
   const { theme, t } = useCommonFeatures();
   const { showGalleryViewer } = useImageViewerByGallery();
   // The list belongs to the album it was loaded for: another album's id shows an empty grid
-  // until its own answer comes.
-  const [loaded, setLoaded] = useState<{ entityId: unknown; photos: JacketPhoto[] }>({ entityId, photos: [] });
-  const photos = loaded.entityId === entityId ? loaded.photos : EMPTY;
+  // until its own answer comes; a failure leaves it empty.
+  const answer = useServiceQuery(serviceQuery(albumService, 'getJacketPhotos', { entityId }));
+  useFailureLine(answer.error, 'getData fail response: ');
+  const photos = answer.data ?? EMPTY;
   const [size, setSize] = useState<PhotoSize>(() => updatePhotoSize(Dimensions.get('window').width));
   const [opacity] = useState(() => new Animated.Value(0));
   const headerShown = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    let active = true;
     void orientation.unlock();
-    albumService
-      .getJacketPhotos({ entityId: Number(entityId) })
-      .then((answer) => {
-        if (active) setLoaded({ entityId, photos: toJacketPhotos(answer) });
-      })
-      .catch((failure: unknown) => {
-        console.log('getData fail response: ', failure instanceof Error ? failure.message : failure);
-      });
     const subscription = Dimensions.addEventListener('change', ({ window }) => setSize(updatePhotoSize(window.width)));
     return () => {
-      active = false;
       void orientation.lockPortrait();
       subscription.remove();
       if (hideTimer.current) clearTimeout(hideTimer.current);
     };
-  }, [entityId]);
+  }, []);
 
   // A scroll shows the header; it fades 5 s after it came, however long the scrolling goes on.
   const onScroll = useCallback(

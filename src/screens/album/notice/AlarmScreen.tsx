@@ -3,46 +3,34 @@ import { Animated, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, Vie
 
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
+import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
 import { albumService } from '../albumService';
-import type { NoticePopup } from '../home/types';
 import { openWebAddress } from '../home/webAddress';
 import { lineDate, lineTitle } from './noticeText';
+import type { Notice } from './schemas';
 
 export const DETAIL_HEIGHT = 400;
 
-/** Only records reach the list: a body that is no list, or holes in it, show nothing. */
-function noticesOf(answer: unknown): NoticePopup[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((entry): entry is NoticePopup => typeof entry === 'object' && entry !== null);
-}
+const NO_NOTICES: Notice[] = [];
 
-function text(value: unknown): string {
-  return decodeHtml(typeof value === 'string' ? value : '');
+function text(value: string | undefined): string {
+  return decodeHtml(value ?? '');
 }
 
 /** The service's notices, one line each; a tap opens one notice's detail under its line. */
 export function AlarmScreen() {
   const { theme, t } = useCommonFeatures();
-  const [notices, setNotices] = useState<NoticePopup[]>([]);
   const [expanded, setExpanded] = useState<number | null>(null);
   const [height] = useState(() => new Animated.Value(0));
+  // Asked once as the screen opens; a failure leaves the list empty.
+  const answer = useServiceQuery(serviceQuery(albumService, 'getNotices', {}));
+  useFailureLine(answer.error, 'getData fail response: ');
+  const notices = answer.data ?? NO_NOTICES;
 
   useEffect(() => {
-    let active = true;
     void orientation.lockPortrait();
-    albumService
-      .getNotices({})
-      .then((answer) => {
-        if (active) setNotices(noticesOf(answer));
-      })
-      .catch((failure: unknown) => {
-        console.log('getData fail response: ', failure instanceof Error ? failure.message : failure);
-      });
-    return () => {
-      active = false;
-    };
   }, []);
 
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { Feather, Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { navigateByName } from '../../../app/navigation/navigationRules';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { AppEventBus } from '../../../core/events';
@@ -13,37 +13,33 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Album search by name: the results open in the album list; the last ten searches stay. */
 export function SearchScreen() {
-  const { navigation, theme, t } = useCommonFeatures();
+  const { theme, t } = useCommonFeatures();
+  const { navigateByName, goBack, canGoBack } = useAppNavigation();
   const [query, setQuery] = useState('');
   const [recent, setRecent] = useState<string[]>([]);
-  const mounted = useRef(true);
 
   const showStored = useCallback(async () => {
     const stored = await readRecentSearches();
-    if (mounted.current) setRecent(stored.list);
+    setRecent(stored.list);
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void orientation.lockPortrait();
-    void showStored();
-    return () => {
-      mounted.current = false;
-    };
-  }, [showStored]);
+    void readRecentSearches().then((stored) => setRecent(stored.list));
+  }, []);
 
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-  useBackButton(goBack);
+  const back = useCallback(() => {
+    if (canGoBack()) goBack();
+  }, [canGoBack, goBack]);
+  useBackButton(back);
 
   // The list hears of the search before the store is touched, so a storage fault cannot stop it.
   const openResults = useCallback(
     (text: string) => {
       AppEventBus.emit('searchScreenQuery', { searchQuery: text });
-      navigateByName(navigation, 'AlbumList', { search: text });
+      navigateByName('AlbumList', { search: text });
     },
-    [navigation],
+    [navigateByName],
   );
 
   const search = async () => {
@@ -52,12 +48,12 @@ export function SearchScreen() {
     if (text === '') return;
     const written = await rememberSearch(text);
     if (written !== null) await showStored();
-    if (mounted.current) setQuery('');
+    setQuery('');
   };
 
   const remove = async (entry: string) => {
     const next = recent.filter((item) => item !== entry);
-    if ((await writeRecentSearches(next)) && mounted.current) setRecent(next);
+    if (await writeRecentSearches(next)) setRecent(next);
   };
 
   return (

@@ -6,7 +6,8 @@ import { jacketPhotos } from '../../../../../stand-in/fixtures/gallery';
 import i18n from '../../../../i18n';
 import { fakeOrientation } from '../../../../test/fakes/orientation';
 import { GalleryScreen, HEADER_HOLD_MS } from '../GalleryScreen';
-import { toJacketPhotos } from '../jacketPhotos';
+import { checkAnswer } from '../../../../core/answers';
+import { jacketPhotoList } from '../schemas';
 import { updatePhotoSize } from '../photoSize';
 import { captureConsole, linesOf, renderOverStart, signIn, stackNames } from '../../search/testing/screenHarness';
 
@@ -115,11 +116,14 @@ describe('GalleryScreen', () => {
   });
 
   it('gives each record its place from 1 and passes the other fields on', () => {
-    const records = toJacketPhotos([{ entityId: 7, shrinkImagePath: 'a', name: 'n' }, null, 'x', { entityId: 8, shrinkImagePath: 5 }]);
-    expect(records).toEqual([
-      { entityId: 7, shrinkImagePath: 'a', name: 'n', index: 1 },
-      { entityId: 8, shrinkImagePath: '', index: 2 },
-    ]);
+    const records = checkAnswer(jacketPhotoList, [{ entityId: 7, shrinkImagePath: 'a', name: 'n' }, null, 'x', { entityId: 8, shrinkImagePath: 5 }]);
+    expect(records).toEqual({
+      ok: true,
+      value: [
+        { entityId: 7, shrinkImagePath: 'a', name: 'n', index: 1 },
+        { entityId: 8, shrinkImagePath: '', index: 2 },
+      ],
+    });
   });
 
   it.each([
