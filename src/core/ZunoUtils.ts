@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
-import { Linking } from 'react-native';
 
 import { device, type DevicePort } from '../platform/device';
+import { links } from '../platform/links';
 import {
   appleLoginAndroid,
   deviceTokenCheckLogin,
@@ -92,7 +92,7 @@ export const ZunoUtils = {
 
   async makePhoneCall(phoneNumber: string): Promise<void> {
     try {
-      await Linking.openURL(`tel:${phoneNumber}`);
+      await links.openURL(`tel:${phoneNumber}`);
     } catch (error) {
       console.error('Failed to open phone URL:', error);
     }
@@ -101,7 +101,7 @@ export const ZunoUtils = {
   async handleOpenWeb(url: string | null | undefined): Promise<void> {
     if (!url) return;
     try {
-      await Linking.openURL(url);
+      await links.openURL(url);
     } catch (error) {
       console.error('Failed to open web URL:', error);
     }

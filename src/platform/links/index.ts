@@ -1,6 +1,7 @@
 import { linksBinding } from './links';
 
-// The links that open the app and the app's foreground/background state.
+// Links in both directions (those that open the app, and pages, calls and store pages the app
+// opens) and the app's foreground/background state.
 
 export type AppStateName = 'active' | 'inactive' | 'background' | 'unknown' | 'extension';
 
@@ -13,6 +14,8 @@ export interface LinksPort {
   getInitialURL(): Promise<string | null>;
   /** Links that arrive while the app runs. */
   addUrlListener(listener: (event: { url: string }) => void): Subscription;
+  /** Hands an address ("https:", "tel:", a store page) to the system; rejects when nothing opens it. */
+  openURL(url: string): Promise<void>;
   currentAppState(): AppStateName;
   addAppStateListener(listener: (state: AppStateName) => void): Subscription;
 }

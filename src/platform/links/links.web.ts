@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import type { AppStateName, LinksPort } from './index';
 
@@ -28,6 +28,10 @@ export const linksBinding: LinksPort = {
     };
     window.addEventListener('hashchange', onHashChange);
     return { remove: () => window.removeEventListener('hashchange', onHashChange) };
+  },
+  // A new tab for pages; "tel:" goes to whatever the browser hands it to.
+  openURL: async (url) => {
+    await Linking.openURL(url);
   },
   currentAppState: () => AppState.currentState as AppStateName,
   addAppStateListener: (listener) => AppState.addEventListener('change', (state) => listener(state as AppStateName)),

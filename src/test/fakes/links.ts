@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import type { AppStateName, LinksPort } from '../../platform/links';
 
 // Stands in for the platform's links and app state in Jest: tests set the opening link and
@@ -41,6 +43,11 @@ export const links: LinksPort = {
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }),
   addUrlListener: jest.fn((listener: UrlListener) => removable(fakeLinks.urlListeners, listener)),
+  // Opened through React Native's own Linking (a Jest mock), as the phone binding does, so a
+  // test spies on Linking.openURL to see or refuse what a screen opens.
+  openURL: jest.fn(async (url: string) => {
+    await Linking.openURL(url);
+  }),
   currentAppState: jest.fn(() => fakeLinks.appState),
   addAppStateListener: jest.fn((listener: StateListener) => removable(fakeLinks.stateListeners, listener)),
 };

@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 
 import { checkAppVersion } from '../../../core/appVersion';
 import { useUserStore } from '../../../core/stores';
@@ -8,6 +7,7 @@ import { i18n, LANGUAGE_PREFERENCE_KEY, type LanguageCode } from '../../../i18n'
 import { showAlert } from '../../../platform/alert';
 import { ARKitModule, ARModule, IMAGE_DATABASE_FILE } from '../../../platform/ar';
 import { files } from '../../../platform/files';
+import { links } from '../../../platform/links';
 import { albumService } from '../albumService';
 import { isWebAddress } from './webAddress';
 
@@ -104,7 +104,7 @@ export async function fetchRecogDb(isLatest: () => boolean): Promise<void> {
 
 async function openStorePage(storeUrl: string): Promise<void> {
   try {
-    await Linking.openURL(storeUrl);
+    await links.openURL(storeUrl);
   } catch (error) {
     console.error('An error occurred', error);
   }

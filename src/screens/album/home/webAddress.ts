@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { links } from '../../../platform/links';
 
 /** Only web pages are opened from addresses the service sends (no "javascript:", "file:", app schemes). */
 export function isWebAddress(address: unknown): address is string {
@@ -12,7 +12,7 @@ export async function openWebAddress(address: unknown): Promise<boolean> {
     return false;
   }
   try {
-    await Linking.openURL(address.trim());
+    await links.openURL(address.trim());
     return true;
   } catch (error) {
     console.error('An error occurred', error);
