@@ -8,6 +8,8 @@ import { useAppTheme } from '../../components/theme';
 import { getUser } from '../../core/auth';
 import { AppEventBus } from '../../core/events';
 import { getMenuData, type MenuItem } from '../../core/menu';
+import { serviceQuery, useServiceQuery } from '../../core/query';
+import { defineService } from '../../core/serviceCall';
 import { applyAdminRule, tabIconFor, tabLabelFor, tabScreenFor } from './tabMenu';
 
 const Tab = createBottomTabNavigator();
@@ -20,11 +22,15 @@ export async function getMainMenuData(): Promise<MenuItem[]> {
   return applyAdminRule(menu, user !== null && Boolean(isAdmin));
 }
 
+const tabShell = defineService('tabShell', { getMainMenuData });
+
+const NO_TABS: MenuItem[] = [];
+
 /** Entries whose path names no tab are skipped, and a path repeated keeps its first entry. */
 function tabEntries(items: MenuItem[]): MenuItem[] {
   const seen = new Set<string>();
   return items.filter((item) => {
-    if (!item || tabScreenFor(item.path) === null || seen.has(item.path)) return false;
+    if (tabScreenFor(item.path) === null || seen.has(item.path)) return false;
     seen.add(item.path);
     return true;
   });
@@ -34,19 +40,15 @@ function tabEntries(items: MenuItem[]): MenuItem[] {
 export function MainTabNavigation() {
   const navigation = useNavigation();
   const theme = useAppTheme();
-  const [menu, setMenu] = useState<MenuItem[]>([]);
+  // Asked once per "Main": a sign-in resets the root stack to a fresh one, which asks again.
+  const menuQuery = useServiceQuery({ ...serviceQuery(tabShell, 'getMainMenuData'), select: tabEntries });
+  const menu = menuQuery.data ?? NO_TABS;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [showTabBar, setShowTabBar] = useState(true);
 
   useEffect(() => {
     const sheet = AppEventBus.addListener('bottomSheetStatusChanged', ({ isOpen }) => setSheetOpen(isOpen));
     const show = AppEventBus.addListener('mainTabShowYn', ({ isShow }) => setShowTabBar(isShow));
-    let mounted = true;
-    getMainMenuData()
-      .then((items) => {
-        if (mounted) setMenu(tabEntries(items));
-      })
-      .catch((error: unknown) => console.error('Failed to fetch menu data:', error));
     // The tab shell is never swiped away.
     navigation.setOptions({ gestureEnabled: false });
     // Feather's glyphs come from a font the browser must load, or icons draw as boxes.
@@ -61,13 +63,16 @@ export function MainTabNavigation() {
           }, 0)
         : null;
     return () => {
-      mounted = false;
       sheet.remove();
       show.remove();
       if (installBack) clearTimeout(installBack);
       back?.remove();
     };
   }, [navigation]);
+
+  useEffect(() => {
+    if (menuQuery.error) console.error('Failed to fetch menu data:', menuQuery.error);
+  }, [menuQuery.error]);
 
   if (menu.length === 0) return <View testID="main-tabs-empty" style={[styles.empty, { backgroundColor: theme.colors.background }]} />;
 

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { Container } from '../../../components/styled';
+import { useServiceMutation, useServiceQuery } from '../../../core/query';
 import { getData } from '../../../core/storage';
 import { useUserStore } from '../../../core/stores';
 import { userService } from '../../../core/userService';
@@ -17,39 +18,34 @@ export const LANGUAGE_CHOICES: readonly { code: LanguageCode; label: string }[] 
   { code: 'zh', label: '中文' },
 ];
 
+async function storedLanguage(): Promise<LanguageCode | null> {
+  try {
+    const stored = await getData(LANGUAGE_PREFERENCE_KEY);
+    return isLanguageCode(stored) ? stored : null;
+  } catch (error) {
+    console.log('language preference not read', error);
+    return null;
+  }
+}
+
+const STORED_LANGUAGE_QUERY = { queryKey: ['languagePreference'], queryFn: storedLanguage };
+
+/** The profile first; only after it took the choice does the app switch and keep it. */
+async function saveLanguage(code: LanguageCode): Promise<LanguageCode> {
+  const userEntityId = useUserStore.getState().userInfo?.userEntityId;
+  await userService.updateUserInfo(userEntityId === undefined ? { languageInfo: code } : { userEntityId, languageInfo: code });
+  await changeLanguage(code);
+  return code;
+}
+
 export function LanguageScreen() {
   const { t } = useCommonFeatures();
-  const [marked, setMarked] = useState<LanguageCode | null>(null);
-  // Only the latest tap goes on to switch, so a slower earlier save cannot undo it.
-  const latestTap = useRef(0);
-
-  useEffect(() => {
-    let mounted = true;
-    getData(LANGUAGE_PREFERENCE_KEY)
-      .then((stored) => {
-        if (mounted && isLanguageCode(stored)) setMarked(stored);
-      })
-      .catch((error: unknown) => console.log('language preference not read', error));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  // The profile first; only after it took the choice does the app switch and keep it.
-  const choose = async (code: LanguageCode) => {
-    const tap = ++latestTap.current;
-    try {
-      const userEntityId = useUserStore.getState().userInfo?.userEntityId;
-      await userService.updateUserInfo(
-        userEntityId === undefined ? { languageInfo: code } : { userEntityId, languageInfo: code },
-      );
-      if (tap !== latestTap.current) return;
-      await changeLanguage(code);
-      setMarked(code);
-    } catch {
-      // The profile update failed (the service already logged it): the language stays.
-    }
-  };
+  // No row is marked until the stored choice is read; a choice made here wins over it.
+  const stored = useServiceQuery(STORED_LANGUAGE_QUERY).data ?? null;
+  const [chosen, setChosen] = useState<LanguageCode | null>(null);
+  const marked = chosen ?? stored;
+  // A failed profile update changes nothing: the service has logged it.
+  const choice = useServiceMutation(saveLanguage);
 
   return (
     <Container testID="language-screen">
@@ -59,7 +55,7 @@ export function LanguageScreen() {
           key={code}
           label={label}
           marked={marked === code}
-          onPress={() => void choose(code)}
+          onPress={() => choice.send(code, { onSuccess: setChosen })}
           testID={`language-${code}`}
         />
       ))}
