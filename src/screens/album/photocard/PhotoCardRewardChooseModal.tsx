@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
+import { useServiceMutation } from '../../../core/query';
 import { showAlert } from '../../../platform/alert';
 import { albumService } from '../albumService';
 import { logFailure, type RewardClaimType } from './types';
@@ -26,11 +27,11 @@ interface OptionFlags {
 export function PhotoCardRewardChooseModal({ isVisible, rewardType, entityId, onClose, onHandleRewardModal }: PhotoCardRewardChooseModalProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigation, navigateByName } = useAppNavigation();
   const [visible, setVisible] = useState(false);
   // A flag once on stays on for the modal's life.
   const [flags, setFlags] = useState<OptionFlags>({ image: false, video: false, physicalCard: false });
-  const claiming = useRef(false);
+  const claim = useServiceMutation(albumService.insertUserReward);
   // The panel steps aside while its confirm is up: the browser draws the system alert beneath
   // modals. It stays open all the while and returns unless the claim succeeds.
   const [asking, setAsking] = useState(false);
@@ -48,28 +49,26 @@ export function PhotoCardRewardChooseModal({ isVisible, rewardType, entityId, on
     }));
   }
 
-  const claim = (type: RewardClaimType) => {
-    if (claiming.current) return;
-    claiming.current = true;
+  const send = (type: RewardClaimType) => {
     setAsking(false);
-    albumService
-      .insertUserReward({ albumEntityId: entityId, rewardType: type })
-      .then(() => {
-        onClose();
-        // Only the tabbed screen has a rewards page to bring forward.
-        if (navigation.getState()?.routeNames?.includes('Reward')) navigation.navigate('Reward', {});
-      })
-      .catch(logFailure)
-      .finally(() => {
-        claiming.current = false;
-      });
+    claim.send(
+      { albumEntityId: entityId, rewardType: type },
+      {
+        onSuccess: () => {
+          onClose();
+          // Only the tabbed screen has a rewards page to bring forward.
+          if (navigation.getState()?.routeNames?.includes('Reward')) navigateByName('Reward', {});
+        },
+        onError: logFailure,
+      },
+    );
   };
 
   const ask = (type: RewardClaimType) => {
     setAsking(true);
     showAlert(t('rewardNotification'), t(type === 'photoCard' ? 'confirmPhotoCard' : 'confirmVideo'), [
       { text: t('exit'), style: 'cancel', onPress: () => setAsking(false) },
-      { text: t('yes'), onPress: () => claim(type) },
+      { text: t('yes'), onPress: () => send(type) },
     ]);
   };
 

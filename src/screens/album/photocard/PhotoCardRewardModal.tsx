@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useAppTheme } from '../../../components/theme';
+import { useServiceMutation } from '../../../core/query';
 import { ZunoUtils } from '../../../core/ZunoUtils';
 import { showSystemToast } from '../../../platform/systemToast';
 import { albumService } from '../albumService';
@@ -41,9 +42,8 @@ export function PhotoCardRewardModal({ isVisible, entityId, onClose }: PhotoCard
   const theme = useAppTheme();
   const [form, setForm] = useState<PhysicalCardRewardForm>(() => emptyForm(entityId));
   const [shownFor, setShownFor] = useState(false);
-  const [sending, setSending] = useState(false);
-  // Set at once, so a second press before the next render sends nothing.
-  const inFlight = useRef(false);
+  const submit = useServiceMutation(albumService.insertPhysicalReward);
+  const sending = submit.isPending;
 
   // Each change of visibility starts from an empty form.
   if (shownFor !== isVisible) {
@@ -53,25 +53,19 @@ export function PhotoCardRewardModal({ isVisible, entityId, onClose }: PhotoCard
   const visible = shownFor;
 
   const rewardEventHandle = () => {
-    if (inFlight.current) return;
+    if (sending) return;
     const missing = firstMissingField(form);
     if (missing) {
       showSystemToast(`${t(missing)} ${t('required')}`, 'top', 'red');
       return;
     }
-    inFlight.current = true;
-    setSending(true);
-    albumService
-      .insertPhysicalReward(form)
-      .then(() => {
+    submit.send(form, {
+      onSuccess: () => {
         ZunoUtils.showMessage(t('hasBeenReward'), 'success', 'top');
         onClose();
-      })
-      .catch(logFailure)
-      .finally(() => {
-        inFlight.current = false;
-        setSending(false);
-      });
+      },
+      onError: logFailure,
+    });
   };
 
   return (

@@ -1,17 +1,18 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useImageViewer } from '../../../components/imageViewer';
 import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { appQueryClient, serviceQuery, useFailureLine, useKept, useReloadOnFocus, useServiceMutation, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { showSystemToast } from '../../../platform/systemToast';
 import { albumService } from '../albumService';
 import { CARD_MATCH_TOASTS, rewardDecision, takesTap, tapInExchange, withIndex, type Picks } from './exchange';
 import { PhotoCardRewardChooseModal } from './PhotoCardRewardChooseModal';
 import { PhotoCardRewardModal } from './PhotoCardRewardModal';
-import { logFailure, type PhotoCardEntry } from './types';
+import { FAILURE_LINE, logFailure, type PhotoCardEntry } from './types';
 
 export interface PhotoCardTabProps {
   entityId: number;
@@ -24,66 +25,79 @@ const noImage = require('../../../assets/image/no_image.png');
 
 type ConfirmAction = 'cancelMatch' | 'sendMatch';
 
+interface SetCounters {
+  receiveRewardCount: number;
+  waitCount: number;
+  pendingMatchId: number;
+}
+
+const NO_COUNTERS: SetCounters = { receiveRewardCount: 0, waitCount: 0, pendingMatchId: 0 };
+
+/** The counters the first entry carries; none when the answer has no first entry. */
+function countersOf(answer: PhotoCardEntry[] | undefined): SetCounters | undefined {
+  const first = answer?.[0];
+  if (!first) return undefined;
+  return {
+    receiveRewardCount: first.receiveRewardCount ?? 0,
+    waitCount: first.userCardMatchWaitCount ?? 0,
+    pendingMatchId: first.cardMatchEntityId ?? 0,
+  };
+}
+
+const NO_CARDS: PhotoCardEntry[] = [];
+
 /** The album's card set with the exchange and reward buttons. */
 export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardType }: PhotoCardTabProps) {
-  const { navigation, theme, t, confirmModal, alertModal } = useCommonFeatures();
+  const { theme, t, confirmModal, alertModal } = useCommonFeatures();
+  const { goBack: back, canGoBack } = useAppNavigation();
   const { showViewer } = useImageViewer();
   // Read once: the grid keeps its layout on rotation.
   const [windowSize] = useState(() => Dimensions.get('window'));
 
-  const [cards, setCards] = useState<PhotoCardEntry[]>([]);
-  const [receiveRewardCount, setReceiveRewardCount] = useState(0);
-  const [waitCount, setWaitCount] = useState(0);
-  const [pendingMatchId, setPendingMatchId] = useState(0);
+  const cardSet = useServiceQuery(serviceQuery(albumService, 'getPhotoCards', { entityId }));
+  const { refetch } = cardSet;
+  // A reload while the first load is out would otherwise join it: the newest request fills the grid.
+  const reload = useCallback(async () => {
+    await appQueryClient.cancelQueries({ queryKey: serviceQuery(albumService, 'getPhotoCards', { entityId }).queryKey });
+    return refetch();
+  }, [entityId, refetch]);
+  useReloadOnFocus(reload);
+  useFailureLine(cardSet.error, FAILURE_LINE);
+  // Every load starts from an empty grid, and a failed one leaves it empty.
+  const answer = cardSet.isSuccess && !cardSet.isFetching ? cardSet.data : undefined;
+  const cards = useMemo(() => (answer ? withIndex(answer) : NO_CARDS), [answer]);
+  // An answer without a first entry leaves the counters as they were.
+  const { receiveRewardCount, waitCount, pendingMatchId } = useKept(useMemo(() => countersOf(answer), [answer]), NO_COUNTERS);
   const [exchangeMode, setExchangeMode] = useState(false);
   const [picks, setPicks] = useState<Picks>([]);
   const [confirmAction, setConfirmAction] = useState<ConfirmAction>('sendMatch');
   const [chooseVisible, setChooseVisible] = useState(false);
   const [formVisible, setFormVisible] = useState(false);
-  // Only the newest load fills the grid: an older answer arriving late would show stale counts.
-  const loadRun = useRef(0);
-  // One exchange or cancel at a time, whatever the taps.
-  const sending = useRef(false);
+  const match = useServiceMutation(albumService.insertCardMatch);
+  const cancel = useServiceMutation(albumService.deleteCardMatch);
 
   const title = t('changeNotification');
 
+  const { setHeader, setMessage, show } = alertModal;
   const showAlert = useCallback(
     (message: string) => {
-      alertModal.setHeader(title);
-      alertModal.setMessage(message);
-      alertModal.show();
+      setHeader(title);
+      setMessage(message);
+      show();
     },
-    [alertModal, title],
+    [setHeader, setMessage, show, title],
   );
 
-  const loadCards = useCallback(() => {
-    const run = ++loadRun.current;
-    setCards([]);
-    albumService
-      .getPhotoCards({ entityId })
-      .then((answer) => {
-        if (run !== loadRun.current || !Array.isArray(answer) || answer.length === 0) return;
-        const first = answer[0];
-        setReceiveRewardCount(Number(first?.receiveRewardCount) || 0);
-        setWaitCount(Number(first?.userCardMatchWaitCount) || 0);
-        setPendingMatchId(Number(first?.cardMatchEntityId) || 0);
-        if (Number(first?.userCardMatchDeleteCount) > 0) showAlert(t('exchangeWaitingCancelMessage'));
-        setCards(withIndex(answer.map((c) => ({ ...c, photoCnt: Number(c.photoCnt) || 0 }))));
-      })
-      .catch((failure: unknown) => {
-        if (run === loadRun.current) logFailure(failure);
-      });
-  }, [entityId, showAlert, t]);
-
-  useFocusEffect(
-    useCallback(() => {
-      loadCards();
-    }, [loadCards]),
-  );
+  // The notice of requests the service cancelled comes back with every load that reports them.
+  const autoCancelled = cardSet.data?.[0]?.userCardMatchDeleteCount ?? 0;
+  const loadedAt = cardSet.dataUpdatedAt;
+  useEffect(() => {
+    if (autoCancelled > 0) showAlert(t('exchangeWaitingCancelMessage'));
+  }, [loadedAt, autoCancelled, showAlert, t]);
 
   const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+    if (canGoBack()) back();
+  }, [back, canGoBack]);
   useBackButton(goBack);
 
   const toggleExchange = () => {
@@ -110,35 +124,26 @@ export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardTy
 
   const sendMatch = () => {
     const [offered, wanted] = picks;
-    if (!offered || !wanted || sending.current) return;
-    sending.current = true;
+    if (!offered || !wanted) return;
     // The copies as last loaded: a reload since the pick may have changed them.
     const offeredCopies = cards.find((c) => c.entityId === offered.entityId)?.photoCnt ?? offered.photoCnt;
-    albumService
-      .insertCardMatch({ photoEntityId: offered.entityId, requestPhotoId: wanted.entityId, photoCnt: offeredCopies })
-      .then((result) => {
-        setExchangeMode(false);
-        setPicks([]);
-        const key = typeof result === 'number' ? CARD_MATCH_TOASTS[result] : undefined;
-        if (key) showSystemToast(t(key), 'top');
-        loadCards();
-      })
-      .catch(logFailure)
-      .finally(() => {
-        sending.current = false;
-      });
+    match.send(
+      { photoEntityId: offered.entityId, requestPhotoId: wanted.entityId, photoCnt: offeredCopies },
+      {
+        onSuccess: (result) => {
+          setExchangeMode(false);
+          setPicks([]);
+          const key = result === undefined ? undefined : CARD_MATCH_TOASTS[result];
+          if (key) showSystemToast(t(key), 'top');
+          void reload();
+        },
+        onError: logFailure,
+      },
+    );
   };
 
   const cancelMatch = () => {
-    if (sending.current) return;
-    sending.current = true;
-    albumService
-      .deleteCardMatch({ entityId: pendingMatchId })
-      .then(() => loadCards())
-      .catch(logFailure)
-      .finally(() => {
-        sending.current = false;
-      });
+    cancel.send({ entityId: pendingMatchId }, { onSuccess: () => void reload(), onError: logFailure });
   };
 
   const onConfirm = () => {
@@ -164,8 +169,8 @@ export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardTy
 
   const closeForm = useCallback(() => {
     setFormVisible(false);
-    loadCards();
-  }, [loadCards]);
+    void reload();
+  }, [reload]);
 
   const single = cards.length === 1;
   const tileWidth = (windowSize.width - 10) / 3;
@@ -301,3 +306,4 @@ const styles = StyleSheet.create({
   button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#CF3682' },
   buttonText: { color: 'white', fontWeight: 'bold' },
 });
+

@@ -1,14 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 
+import type { PhotoCardTabParamList } from '../../../app/navigation/types';
 import { useAppTheme } from '../../../components/theme';
 import { PhotoCardTabScreen } from './PhotoCardTabScreen';
 import { RewardScreen } from './RewardScreen';
 
-export type PhotoCardTabParamList = {
-  PhotoCard: undefined;
-  Reward: object | undefined;
-};
 
 const Tab = createMaterialTopTabNavigator<PhotoCardTabParamList>();
 

@@ -1,68 +1,65 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
+import { serviceQuery, useFailureLine, useKept, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
 import { albumService } from '../albumService';
 import { FullScreenVideoModal } from '../detail/FullScreenVideoModal';
 import { RewardZoomViewer } from './RewardZoomViewer';
-import { logFailure, readRewardFlags, type RewardItem } from './types';
+import { FAILURE_LINE, readRewardFlags, type RewardItem } from './types';
 
 export interface RewardScreenProps {
   entityId: number;
   rewardType?: string;
 }
 
-export interface RewardLists {
-  photoCard: RewardItem[];
-  video: RewardItem[];
-  physicalCard: RewardItem[];
+export interface RewardLists<T = RewardItem> {
+  photoCard: T[];
+  video: T[];
+  physicalCard: T[];
 }
 
 /** The rewards by kind, each list in the order received with positions from 1; others dropped. */
-export function splitRewards(items: readonly RewardItem[]): RewardLists {
+export function splitRewards<T extends { rewardType?: string }>(items: readonly T[]): RewardLists<T & { index: number }> {
   const pick = (type: string) => items.filter((r) => r.rewardType === type).map((r, i) => ({ ...r, index: i + 1 }));
   return { photoCard: pick('photoCard'), video: pick('video'), physicalCard: pick('physicalCard') };
+}
+
+const NO_REWARDS: RewardLists = { photoCard: [], video: [], physicalCard: [] };
+
+/** The lists of an answer; none when it has no first entry or that entry no list. */
+function rewardLists(answer: { rewardItems?: RewardItem[] }[]): RewardLists | undefined {
+  const items = answer[0]?.rewardItems;
+  return items ? splitRewards(items) : undefined;
 }
 
 /** How long the position shows after the page opens, and after a page change. */
 export const POSITION_FIRST_MS = 2000;
 export const POSITION_CHANGE_MS = 1000;
 
-const received = (item: RewardItem) => Number(item.userRewardExist) || 0;
+const received = (item: RewardItem) => item.userRewardExist;
 
 /** The rewards of an album's set: pictures, videos and physical cards, received ones clear. */
 export function RewardScreen({ entityId, rewardType }: RewardScreenProps) {
-  const { navigation, theme, t } = useCommonFeatures();
+  const { theme, t } = useCommonFeatures();
+  const { goBack, canGoBack } = useAppNavigation();
   const { showGalleryViewer } = useImageViewerByGallery();
   const [{ width }] = useState(() => Dimensions.get('window'));
-  const [lists, setLists] = useState<RewardLists>({ photoCard: [], video: [], physicalCard: [] });
+  const rewards = useServiceQuery({ ...serviceQuery(albumService, 'getAlbumRewards', { albumEntityId: entityId }), select: rewardLists });
+  useReloadOnFocus(rewards.refetch);
+  useFailureLine(rewards.error, FAILURE_LINE);
+  // A failed load, or an answer without the list, leaves the lists as they were.
+  const lists = useKept(rewards.data, NO_REWARDS);
   const [zoomOpen, setZoomOpen] = useState(false);
   const [position, setPosition] = useState<number | null>(null);
   const [showPosition, setShowPosition] = useState(true);
   const [video, setVideo] = useState<string | null>(null);
   const changeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const load = useCallback(() => {
-    albumService
-      .getAlbumRewards({ albumEntityId: entityId })
-      .then((answer) => {
-        const items = Array.isArray(answer) ? answer[0]?.rewardItems : undefined;
-        if (Array.isArray(items)) setLists(splitRewards(items));
-      })
-      .catch(logFailure);
-  }, [entityId]);
-
-  // Focus also covers creation: the first focus comes with it.
-  useFocusEffect(
-    useCallback(() => {
-      load();
-    }, [load]),
-  );
 
   // While shown, the position hides 2000 ms after it was last stored.
   useEffect(() => {
@@ -88,8 +85,8 @@ export function RewardScreen({ entityId, rewardType }: RewardScreenProps) {
   const closeZoom = useCallback(() => setZoomOpen(false), []);
   const onBack = useCallback(() => {
     if (zoomOpen) setZoomOpen(false);
-    else if (navigation.canGoBack()) navigation.goBack();
-  }, [zoomOpen, navigation]);
+    else if (canGoBack()) goBack();
+  }, [zoomOpen, canGoBack, goBack]);
   useBackButton(onBack);
 
   const flags = readRewardFlags(rewardType);

@@ -1,8 +1,16 @@
 import * as v from 'valibot';
 
-import { lenient, listOf, record } from '../../../core/answers';
+import { lenient, listOf, record, type AnswerSchema } from '../../../core/answers';
 
 const text = () => lenient(v.string());
+
+/**
+ * A list answer of these pages, where an answer that is no list (an empty body) reads as an empty
+ * list: every page treats the two alike, and a query may not settle on nothing.
+ */
+export function listOrEmpty<T>(list: AnswerSchema<T[] | undefined>): AnswerSchema<T[]> {
+  return v.pipe(list, v.transform((items) => items ?? []));
+}
 
 /** A count as the services send it, number or text; anything else, or nothing, counts as 0. */
 export const count = v.pipe(
@@ -39,7 +47,7 @@ export const photoCardEntrySchema = record({
   userCardMatchDeleteCount: v.optional(count),
 });
 
-export const photoCardSet = listOf(photoCardEntrySchema);
+export const photoCardSet = listOrEmpty(listOf(photoCardEntrySchema));
 
 /** The exchange answer is a number; any other answer shows no toast. */
 export const cardMatchResult = lenient(v.number());
@@ -58,4 +66,4 @@ export const rewardItemSchema = record({
 });
 
 /** The rewards answer: the first entry carries the list. */
-export const albumRewardAnswer = listOf(record({ rewardItems: v.optional(listOf(rewardItemSchema)) }));
+export const albumRewardAnswer = listOrEmpty(listOf(record({ rewardItems: v.optional(listOf(rewardItemSchema)) })));

@@ -46,6 +46,8 @@ export function readRewardFlags(rewardType: string | null | undefined): RewardFl
 }
 
 /** Failed loads and sends of these pages share one console line. */
+export const FAILURE_LINE = 'getData fail response: ';
+
 export function logFailure(failure: unknown): void {
-  console.log('getData fail response: ', failure instanceof Error ? failure.message : failure);
+  console.log(FAILURE_LINE, failure instanceof Error ? failure.message : failure);
 }

@@ -1,5 +1,5 @@
 import { listOf } from '../../../../core/answers';
-import { albumPhotoSchema } from '../../photocard/schemas';
+import { albumPhotoSchema, listOrEmpty } from '../../photocard/schemas';
 
 /** One page of the cards the user holds, across albums. */
-export const userPhotoCardPage = listOf(albumPhotoSchema);
+export const userPhotoCardPage = listOrEmpty(listOf(albumPhotoSchema));

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { lenient, listOf, record } from '../../../../core/answers';
+import { listOrEmpty } from '../../photocard/schemas';
 
 const text = () => lenient(v.string());
 
@@ -13,4 +14,4 @@ export const playlistTrackSchema = record({
 });
 
 /** The playlist answer: the first element carries the tracks. */
-export const playlistAnswer = listOf(record({ musicList: v.optional(listOf(playlistTrackSchema)) }));
+export const playlistAnswer = listOrEmpty(listOf(record({ musicList: v.optional(listOf(playlistTrackSchema)) })));
