@@ -101,8 +101,14 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/** The photo-card screen's top tabs; a claimed reward brings "Reward" forward. */
+export type PhotoCardTabParamList = {
+  PhotoCard: undefined;
+  Reward: Record<string, never> | undefined;
+};
+
 /** Every name a screen may open: the root routes, the tabs and the two nested stacks. */
-export type AppParamList = RootStackParamList & MainTabParamList & HomeStackParamList & MyStackParamList;
+export type AppParamList = RootStackParamList & MainTabParamList & HomeStackParamList & MyStackParamList & PhotoCardTabParamList;
 export type AppRouteName = keyof AppParamList;
 
 declare global {
