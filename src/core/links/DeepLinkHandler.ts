@@ -1,5 +1,4 @@
 import { navigateToRoute } from '../../app/navigation/navigationRules';
-import type { AppRouteName } from '../../app/navigation/types';
 import type { NavigationHandle } from '../../app/navigationHandle';
 import { links, type AppStateName } from '../../platform/links';
 import { parseRecordId } from '../notifications/recordId';
