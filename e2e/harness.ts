@@ -50,6 +50,11 @@ export class StandInControl {
     return this.post('/__stand-in/settings', settings);
   }
 
+  /** Publishes a version in the stand-in's app store (by default the build's own: no update offered). */
+  storeVersion(version: string) {
+    return this.post('/__stand-in/user-info', { storeVersion: version });
+  }
+
   /** Queues a push message for the page; `launch` makes it the message that opened the app. */
   sendPush(message: unknown, options: { launch?: boolean } = {}) {
     return this.post('/__stand-in/push/send', { message, launch: options.launch ?? false });

@@ -21,14 +21,16 @@ import { myAlbumJourneys } from './journeys/myAlbum';
 import { searchGalleryNoticeJourneys } from './journeys/searchGalleryNotices';
 import { photoCardJourneys } from './journeys/photoCards';
 import { scrollingJourneys } from './journeys/scrolling';
+import { newcomerJourneys } from './journeys/newcomer';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');
   // E2E_DIST picks another build folder, for a run beside someone else's.
   const distName = process.env.E2E_DIST ?? 'dist';
-  const dist = path.join(root, distName);
+  // A relative name sits in the checkout; an absolute one (a folder in /tmp) stands as given.
+  const dist = path.resolve(root, distName);
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) buildWeb(distName, testPorts);
 
   const standIn = await startStandIn({ mainPort: testPorts.main, reservePort: testPorts.reserve });

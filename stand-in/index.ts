@@ -10,6 +10,7 @@ import { myAlbumRoutes } from './handlers/myAlbum';
 import { photoCardRoutes } from './handlers/photoCard';
 import { scanRoutes } from './handlers/scan';
 import { settingRoutes } from './handlers/setting';
+import { shopRoutes } from './handlers/shop';
 import { pushRoutes } from './handlers/push';
 import { staticRoutes } from './handlers/static';
 import { userRoutes } from './handlers/user';
@@ -21,7 +22,7 @@ export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
 // Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...staticRoutes];
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

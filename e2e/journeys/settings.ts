@@ -43,6 +43,7 @@ export const settingsJourneys: Journey[] = [
   {
     name: "the settings tab shows the server's menu in its order, with the installed version and the update row",
     async run({ page, appUrl, standIn }) {
+      await standIn.storeVersion('99.0.0');
       await openSettingsTab(page, appUrl, standIn);
       const menu = await shownMenu(page);
       expect(JSON.stringify(menu) === JSON.stringify(FAN_MENU), `menu was ${JSON.stringify(menu)}`);

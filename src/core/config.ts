@@ -3,6 +3,8 @@
 
 const DEV_MAIN_HOST = 'http://127.0.0.1:4010';
 const DEV_RESERVE_HOST = 'http://127.0.0.1:4011';
+// The stand-in's page of the outside shop.
+const DEV_SHOP_URL = `${DEV_MAIN_HOST}/category/zuno/47/`;
 
 function origin(value: string | undefined, fallback: string): string {
   const text = (value ?? '').trim();
@@ -16,5 +18,5 @@ export const buildSettings = {
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
   appleRedirectUri: process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI ?? '',
   mapAppKey: process.env.EXPO_PUBLIC_MAP_APP_KEY ?? '',
-  shopUrl: process.env.EXPO_PUBLIC_SHOP_URL ?? '',
+  shopUrl: (process.env.EXPO_PUBLIC_SHOP_URL ?? '').trim() || DEV_SHOP_URL,
 } as const;

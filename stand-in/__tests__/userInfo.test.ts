@@ -1,3 +1,4 @@
+import appConfig from '../../app.json';
 import { standIn, testOrigins } from '../index';
 
 const main = testOrigins.main;
@@ -50,6 +51,7 @@ describe('user-info stand-in', () => {
     expect(await (await fetch(`${main}/stand-in/app-store/lookup`)).json()).toMatchObject({ version: '9.9.9' });
     expect(await (await fetch(`${main}/stand-in/push/token`, { method: 'POST' })).json()).toEqual({ token: '' });
     standIn.reset();
-    expect(await (await fetch(`${main}/stand-in/app-store/lookup`)).json()).toMatchObject({ version: '1.0.1' });
+    // By default the store holds the build's own version: no update is offered.
+    expect(await (await fetch(`${main}/stand-in/app-store/lookup`)).json()).toMatchObject({ version: appConfig.expo.version });
   });
 });
