@@ -96,4 +96,46 @@ export function requestsTo(path: string, method = 'GET') {
   );
 }
 
+/**
+ * A request whose answer the test lets through: `reached` resolves when the request has come
+ * in, `release` sends the answer.
+ */
+export function gatedAnswer(path: string, answer: unknown) {
+  const { http, HttpResponse } = require('msw');
+  const { server } = require('../../../../../jest.setup');
+  const { testOrigins } = require('../../../../../stand-in');
+  let release!: () => void;
+  let arrive!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const reached = new Promise<void>((resolve) => (arrive = resolve));
+  server.use(
+    http.get(
+      `${testOrigins.main}${path}`,
+      async () => {
+        arrive();
+        await gate;
+        return HttpResponse.json(answer);
+      },
+      { once: true },
+    ),
+  );
+  return { reached, release };
+}
+
+/** Resolves once the query client has taken in an answer to a query whose key starts so. */
+export function answerTaken(keyStart: readonly unknown[]): Promise<void> {
+  const { appQueryClient } = require('../../../../core/query');
+  return new Promise((resolve) => {
+    const unsubscribe = appQueryClient.getQueryCache().subscribe(
+      (event: { type: string; action?: { type: string }; query: { queryKey: readonly unknown[] } }) => {
+        const matches = keyStart.every((part, i) => JSON.stringify(event.query.queryKey[i]) === JSON.stringify(part));
+        if (matches && event.type === 'updated' && event.action?.type === 'success') {
+          unsubscribe();
+          resolve();
+        }
+      },
+    );
+  });
+}
+
 export { captureConsole, linesOf } from '../../../../test/console';

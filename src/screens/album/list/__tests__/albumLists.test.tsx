@@ -6,7 +6,15 @@ import { routeKey, standIn, testOrigins } from '../../../../../stand-in';
 import { sections } from '../../../../../stand-in/fixtures/home';
 import { AppEventBus } from '../../../../core/events';
 import i18n from '../../../../i18n';
-import { captureConsole, linesOf, renderAlbumScreen, requestsTo, signIn } from '../../detail/testing/albumHarness';
+import {
+  answerTaken,
+  captureConsole,
+  gatedAnswer,
+  linesOf,
+  renderAlbumScreen,
+  requestsTo,
+  signIn,
+} from '../../detail/testing/albumHarness';
 import { AlbumList } from '../AlbumList';
 import { ArtistAlbumList } from '../ArtistAlbumList';
 
@@ -67,6 +75,42 @@ describe('AlbumList requests', () => {
     act(() => AppEventBus.emit('searchScreenQuery', { searchQuery: 'Midnight' }));
     await screen.findByTestId('grid-tile-501');
     expect(requestsTo('/rest/api/v1/app/album').map((r) => r.query.name)).toEqual(['Echo', 'Midnight']);
+  });
+
+  it('keeps the search answer when the route request answers after it', async () => {
+    const late = gatedAnswer(popular.endPoint, [{ entityId: 990, name: 'Late section' }]);
+    renderAlbumScreen('AlbumList', AlbumList, { category: popular });
+    await late.reached;
+    act(() => AppEventBus.emit('searchScreenQuery', { searchQuery: 'Midnight' }));
+    await screen.findByTestId('grid-tile-501');
+    const taken = answerTaken(['album', 'getSectionItems']);
+    late.release();
+    await act(() => taken);
+    expect(screen.queryByTestId('grid-tile-990')).toBeNull();
+    expect(screen.getByTestId('grid-tile-501')).toBeTruthy();
+  });
+
+  it('keeps the grid when a later search fails, and asks again for the same search', async () => {
+    renderAlbumScreen('AlbumList', AlbumList, { search: 'Midnight' });
+    await screen.findByTestId('grid-tile-501');
+    standIn.faults.set(routeKey('GET', '/rest/api/v1/app/album'), { status: 500, times: 1 });
+    act(() => AppEventBus.emit('searchScreenQuery', { searchQuery: 'Echo' }));
+    await waitFor(() => expect(linesOf(consoleSpy.log).some((l) => l.startsWith('AlbumListDetail fail response: '))).toBe(true));
+    expect(screen.getByTestId('grid-tile-501')).toBeTruthy();
+    // The failed search once more: this time it answers.
+    act(() => AppEventBus.emit('searchScreenQuery', { searchQuery: 'Echo' }));
+    await waitFor(() => expect(requestsTo('/rest/api/v1/app/album')).toHaveLength(3));
+    expect(requestsTo('/rest/api/v1/app/album').map((r) => r.query.name)).toEqual(['Midnight', 'Echo', 'Echo']);
+    await screen.findByTestId('grid-tile-506');
+    expect(screen.queryByTestId('grid-tile-501')).toBeNull();
+  });
+
+  it('asks again when the same search is announced twice', async () => {
+    renderAlbumScreen('AlbumList', AlbumList, { search: 'Midnight' });
+    await screen.findByTestId('grid-tile-501');
+    act(() => AppEventBus.emit('searchScreenQuery', { searchQuery: 'Midnight' }));
+    await waitFor(() => expect(requestsTo('/rest/api/v1/app/album')).toHaveLength(2));
+    expect(screen.getByTestId('grid-tile-501')).toBeTruthy();
   });
 
   it('shows the empty text for an empty answer', async () => {
