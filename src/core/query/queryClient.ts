@@ -25,6 +25,9 @@ export function createAppQueryClient(): QueryClient {
 }
 
 export const appQueryClient = createAppQueryClient();
+// Mounted for the app's life: a client follows the focus manager only while mounted, and
+// screens read it without a provider.
+appQueryClient.mount();
 
 /**
  * "Focused" is the app in the foreground: AppState on phones, the page's visibility in the
