@@ -9,7 +9,16 @@ import { fakeFiles } from '../../../../test/fakes/files';
 import { AlbumDetail, pageDescription } from '../AlbumDetail';
 import { sheetDescription } from '../AlbumDetailBottomSheet';
 import { localTrackName } from '../redownload';
-import { captureConsole, linesOf, navigationRef, renderAlbumScreen, requestsTo, signIn } from '../testing/albumHarness';
+import {
+  answerTaken,
+  captureConsole,
+  gatedAnswer,
+  linesOf,
+  navigationRef,
+  renderAlbumScreen,
+  requestsTo,
+  signIn,
+} from '../testing/albumHarness';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../testing/albumHarness').mockBottomSheet());
 
@@ -141,6 +150,37 @@ describe('another album on the same screen', () => {
     // The new album's own tracks, hidden entry left out.
     expect(screen.getByTestId('track-5011')).toBeTruthy();
     expect(screen.queryByTestId('track-121')).toBeNull();
+  });
+});
+
+describe('answers that come late or fail', () => {
+  const showAnother = (entityId: number) =>
+    act(() => navigationRef.current?.dispatch(CommonActions.setParams({ item: { entityId, thumbnail: '' } })));
+  const shownName = () => screen.getByTestId('album-detail-name').props.children;
+
+  it('shows the album asked for last when the one asked before answers after it', async () => {
+    const late = gatedAnswer('/rest/api/v1/app/album/detail', [{ entityId: OWNED, name: 'Late album', albumExists: true }]);
+    open(OWNED);
+    await late.reached;
+    showAnother(NOT_OWNED);
+    await waitFor(() => expect(shownName()).toBe('Midnight Bloom'), { timeout: 3000 });
+    const taken = answerTaken(['album', 'getAlbumDetail', { entityId: OWNED }]);
+    late.release();
+    await act(() => taken);
+    expect(shownName()).toBe('Midnight Bloom');
+    expect(screen.getByTestId('album-purchase')).toBeTruthy();
+  });
+
+  it('keeps the album shown when loading another one fails', async () => {
+    open(OWNED);
+    await loaded();
+    standIn.faults.set(routeKey('GET', '/rest/api/v1/app/album/detail'), { status: 500 });
+    showAnother(NOT_OWNED);
+    await waitFor(() => expect(linesOf(consoleSpy.log).some((l) => l.includes('AlbumDetail fail response'))).toBe(true), {
+      timeout: 3000,
+    });
+    expect(shownName()).toBe('Night & Day');
+    expect(screen.getByTestId('album-download')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
-import { standIn } from '../../../../../stand-in';
+import { server } from '../../../../../jest.setup';
+import { standIn, testOrigins } from '../../../../../stand-in';
+import { files } from '../../../../platform/files';
+import { gatedAnswer } from '../../detail/testing/albumHarness';
 import * as storage from '../../../../core/storage';
 import { fakeAudio } from '../../../../test/fakes/audio';
 import { fakeFiles } from '../../../../test/fakes/files';
@@ -205,6 +209,47 @@ describe('music player', () => {
     });
     expect(fakeAudio.queue.map((t) => t.id)).toEqual(['123']);
     expect(player.currentTrackInfo.entityId).toBe(123);
+  });
+
+  it.each([
+    ['a newer play', () => player.play({ entityId: 121 }), ['121'], 121],
+    ['a reset', () => player.resetState(), [], undefined],
+  ])('%s wins over a play whose track answers later', async (_case, supersede, queue, shownId) => {
+    await storage.delData('music_122');
+    fakeFiles.store.delete('night-day-02.wav');
+    const detail = await (await fetch(`${testOrigins.main}/rest/api/v1/app/user/music/detail/download?musicEntityId=122`, {
+      headers: { 'device-uid': 'test-device-uid' },
+    })).json();
+    const late = gatedAnswer('/rest/api/v1/app/user/music/detail/download', detail);
+    const playable = files.playableUri as jest.Mock;
+    await mount();
+    let first!: Promise<void>;
+    act(() => {
+      first = player.play({ entityId: 122 });
+    });
+    await late.reached;
+    await act(supersede);
+    await act(() => first);
+    late.release();
+    // The older play runs on to its end: its track is downloaded and looked up, then dropped.
+    await waitFor(() => expect(playable.mock.calls.some(([name]) => name === 'night-day-02.wav')).toBe(true));
+    await act(() => playable.mock.results[playable.mock.calls.findIndex(([name]) => name === 'night-day-02.wav')].value);
+    expect(fakeAudio.queue.map((t) => t.id)).toEqual(queue);
+    expect(player.currentTrackInfo.entityId).toBe(shownId);
+  });
+
+  it('plays the first good record of a details answer with stray items', async () => {
+    server.use(
+      http.get(`${testOrigins.main}/rest/api/v1/app/user/music/detail`, () =>
+        HttpResponse.json([null, 7, 'text', [1], { title: 'no id' }, { entityId: 121, title: 'Kept', albumEntityId: 12, musicLyrics: [null, 3, { timestamp: 5 }] }]),
+      ),
+    );
+    await mount();
+    await act(() => player.play({ entityId: 121 }));
+    expect(fakeAudio.queue.map((t) => t.id)).toEqual(['121']);
+    expect(player.currentTrackInfo.title).toBe('Kept');
+    // The line whose time is no text stays, at time 0 and without text.
+    expect(player.currentTrackInfo.musicLyrics).toEqual([{ timestamp: '', lyricsLine: '' }]);
   });
 
   it.each([
