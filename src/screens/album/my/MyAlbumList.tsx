@@ -1,36 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateByName } from '../../../app/navigation/navigationRules';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
+import { serviceQuery, useFailureLine, useKept, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
-import { albumService } from '../albumService';
 import type { AlbumSummary } from '../home/types';
-import { albumKey, storedFileUri } from '../offline';
+import { myTabReads } from './reads';
 
 const noImage = require('../../../assets/image/no_image.png');
 
 export const tileWidth = Dimensions.get('window').width / 2 - 10;
 
-/** Each album with the cover stored on the phone in place of the service's picture. */
-export async function withStoredCovers(albums: AlbumSummary[]): Promise<AlbumSummary[]> {
-  return Promise.all(albums.map(async (album) => ({ ...album, thumbnail: await storedFileUri(albumKey(album.entityId)) })));
-}
-
-/** The user's albums with stored covers; null when the answer is empty or the call failed. */
-async function fetchMyAlbums(): Promise<AlbumSummary[] | null> {
-  try {
-    const answer = await albumService.getMyAlbums();
-    if (!Array.isArray(answer) || answer.length === 0 || !answer[0]) return null;
-    return await withStoredCovers(answer.filter((a): a is AlbumSummary => !!a && typeof a === 'object'));
-  } catch (failure) {
-    console.log('MyAlbumList fail response: ', failure instanceof Error ? failure.message : failure);
-    return null;
-  }
-}
+const NO_ALBUMS: AlbumSummary[] = [];
 
 const AlbumTile = memo(function AlbumTile({ album, onOpen }: { album: AlbumSummary; onOpen: (album: AlbumSummary) => void }) {
   const theme = useAppTheme();
@@ -47,37 +31,31 @@ const AlbumTile = memo(function AlbumTile({ album, onOpen }: { album: AlbumSumma
 
 /** The albums registered to the user, with the covers kept on the phone. */
 export function MyAlbumList() {
-  const navigation = useNavigation();
+  const { navigateByName } = useAppNavigation();
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const [albums, setAlbums] = useState<AlbumSummary[]>([]);
+  const mine = useServiceQuery(serviceQuery(myTabReads, 'getMyAlbums', {}));
+  useFailureLine(mine.error, 'MyAlbumList fail response: ');
+  // An empty answer, or a failed one, leaves the albums shown before.
+  const albums = useKept(mine.data ?? undefined, NO_ALBUMS);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const { refetch } = mine;
 
   useEffect(() => {
-    mounted.current = true;
     void orientation.lockPortrait();
-    void fetchMyAlbums().then((next) => {
-      if (next && mounted.current) setAlbums(next);
-    });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    const next = await fetchMyAlbums();
-    if (!mounted.current) return;
-    if (next) setAlbums(next);
+    await refetch();
     setRefreshing(false);
-  }, []);
+  }, [refetch]);
 
   // The album page of the home stack, not the my stack's own: the home tab comes to the front.
   // Named through its tab, so it opens even before the home stack has been shown.
   const open = useCallback(
-    (album: AlbumSummary) => navigateByName(navigation, 'HomeTab', { screen: 'AlbumDetail', params: { item: album } }),
-    [navigation],
+    (album: AlbumSummary) => navigateByName('HomeTab', { screen: 'AlbumDetail', params: { item: album } }),
+    [navigateByName],
   );
 
   return (

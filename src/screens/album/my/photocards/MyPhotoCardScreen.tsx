@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useImageViewerByGallery } from '../../../../components/imageViewer';
 import { useAppTheme } from '../../../../components/theme';
+import { appQueryClient, serviceQuery } from '../../../../core/query';
 import { decodeHtml } from '../../../../core/ZunoUtils';
 import { orientation } from '../../../../platform/orientation';
 import { albumService } from '../../albumService';
@@ -25,8 +26,13 @@ export function indexPage(cards: AlbumPhoto[], page: number): IndexedAlbumPhoto[
   return cards.map((card, position) => ({ ...card, index: page * PAGE_SIZE + position + 1 }));
 }
 
-function isCard(entry: unknown): entry is AlbumPhoto {
-  return !!entry && typeof entry === 'object';
+function pageQuery(page: number) {
+  return serviceQuery(albumService, 'getUserPhotoCardList', { offset: page * PAGE_SIZE, pageSize: PAGE_SIZE });
+}
+
+/** Whether a page request of this list is out: one at a time, and one asked for meanwhile is dropped. */
+function pageRequestOut(): boolean {
+  return appQueryClient.isFetching({ queryKey: pageQuery(0).queryKey.slice(0, 2) }) > 0;
 }
 
 const CardCell = memo(function CardCell({
@@ -66,54 +72,39 @@ export function MyPhotoCardScreen() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const { showGalleryViewer } = useImageViewerByGallery();
-  const [cards, setCards] = useState<IndexedAlbumPhoto[]>([]);
+  // The loaded list and the page to ask for next change together, with each answered page.
+  const [paging, setPaging] = useState<{ cards: IndexedAlbumPhoto[]; nextPage: number }>({ cards: [], nextPage: 0 });
   const [refreshing, setRefreshing] = useState(false);
-  const cardsRef = useRef<IndexedAlbumPhoto[]>([]);
-  const nextPage = useRef(0);
-  // One page request at a time; a request while one is under way is dropped.
-  const busy = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     void orientation.lockPortrait();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const loadPage = useCallback(async (page: number, replace: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (pageRequestOut()) return;
+    let answer: AlbumPhoto[];
     try {
-      const answer = await albumService.getUserPhotoCardList({ offset: page * PAGE_SIZE, pageSize: PAGE_SIZE });
-      if (!mounted.current) return;
-      const fresh = indexPage(Array.isArray(answer) ? answer.filter(isCard) : [], page);
-      const next = replace ? fresh : [...cardsRef.current, ...fresh];
-      cardsRef.current = next;
-      setCards(next);
-      nextPage.current = page + 1;
+      answer = await appQueryClient.fetchQuery(pageQuery(page));
     } catch {
       // Logged by the service call; the list and the next page stay, so the same page is asked again.
-    } finally {
-      busy.current = false;
+      return;
     }
+    const fresh = indexPage(answer, page);
+    setPaging((old) => ({ cards: replace ? fresh : [...old.cards, ...fresh], nextPage: page + 1 }));
   }, []);
 
-  const onEndReached = useCallback(() => void loadPage(nextPage.current, false), [loadPage]);
+  const { cards, nextPage } = paging;
+  const onEndReached = useCallback(() => void loadPage(nextPage, false), [loadPage, nextPage]);
 
   const onRefresh = useCallback(async () => {
-    nextPage.current = 0;
+    setPaging((old) => ({ ...old, nextPage: 0 }));
     setRefreshing(true);
     await loadPage(0, true);
     // Also when the refresh was dropped behind a request under way: the indicator never stays.
-    if (mounted.current) setRefreshing(false);
+    setRefreshing(false);
   }, [loadPage]);
 
-  const open = useCallback(
-    (card: IndexedAlbumPhoto) => showGalleryViewer(cardsRef.current, card.index - 1),
-    [showGalleryViewer],
-  );
+  const open = useCallback((card: IndexedAlbumPhoto) => showGalleryViewer(cards, card.index - 1), [showGalleryViewer, cards]);
 
   const imageWidth = cardImageWidth(width);
   const cellWidth = width / 3;

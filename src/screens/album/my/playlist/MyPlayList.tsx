@@ -1,50 +1,36 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../../components/theme';
 import { CustomToast } from '../../../../components/toast';
+import { serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } from '../../../../core/query';
 import { decodeHtml } from '../../../../core/ZunoUtils';
 import { orientation } from '../../../../platform/orientation';
 import { albumService } from '../../albumService';
-import { albumKey, storedFileUri } from '../../offline';
 import { useMusicPlayer } from '../../player';
-import type { PlaylistAnswer, PlaylistRow, PlaylistTrack } from './types';
+import { myTabReads } from '../reads';
+import type { PlaylistRow } from './types';
 
 export const REMOVED_MESSAGE = 'Removed from the playlist!';
-
-function isTrack(entry: unknown): entry is PlaylistTrack {
-  return !!entry && typeof entry === 'object' && typeof (entry as PlaylistTrack).entityId === 'number';
-}
-
-/** The rows of an answer, each with its stored cover; null when the answer has no first element. */
-export async function playlistRows(answer: PlaylistAnswer | undefined): Promise<PlaylistRow[] | null> {
-  const first = Array.isArray(answer) ? answer[0] : undefined;
-  if (!first) return null;
-  const tracks = Array.isArray(first.musicList) ? first.musicList.filter(isTrack) : [];
-  return Promise.all(
-    tracks.map(async (track) => ({
-      ...track,
-      isHeartFilled: true as const,
-      savedPath: track.albumEntityId == null ? '' : await storedFileUri(albumKey(track.albumEntityId)),
-    })),
-  );
-}
 
 const TrackRow = memo(function TrackRow({
   row,
   position,
   onPlay,
-  onHeart,
+  onRemoved,
 }: {
   row: PlaylistRow;
   position: number;
   onPlay: (position: number) => void;
-  onHeart: (row: PlaylistRow) => void;
+  onRemoved: (row: PlaylistRow) => void;
 }) {
   const theme = useAppTheme();
+  // Each row sends its own removal once; another row's heart is not held up by it.
+  const { send } = useServiceMutation(albumService.deleteMusicHeart);
+  // On failure the service call has written its line and the track keeps its heart.
+  const onHeart = () => send({ musicEntityId: row.entityId }, { onSuccess: () => onRemoved(row) });
   return (
     <Pressable testID={`playlist-track-${row.entityId}`} style={styles.row} onPress={() => onPlay(position)}>
       {row.savedPath !== '' ? (
@@ -60,7 +46,7 @@ const TrackRow = memo(function TrackRow({
           {decodeHtml(row.artist)}
         </Text>
       </View>
-      <Pressable testID={`playlist-heart-${row.entityId}`} accessibilityRole="button" hitSlop={10} onPress={() => onHeart(row)}>
+      <Pressable testID={`playlist-heart-${row.entityId}`} accessibilityRole="button" hitSlop={10} onPress={onHeart}>
         <Ionicons name="heart" size={20} color="#CF3682" />
       </Pressable>
     </Pressable>
@@ -72,91 +58,47 @@ export function MyPlayList() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const player = useMusicPlayer();
-  const [rows, setRows] = useState<PlaylistRow[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  // Every answer is a new list, so a pull that brings the same tracks still fills the emptied list.
+  const playlist = useServiceQuery({ ...serviceQuery(myTabReads, 'getPlaylist', {}), structuralSharing: false });
+  const { refetch } = playlist;
+  useReloadOnFocus(refetch);
+  // The rows shown and the answer they came from: an answer without tracks leaves them as they are.
+  const [shown, setShown] = useState<{ from: PlaylistRow[] | null | undefined; rows: PlaylistRow[] }>({ from: undefined, rows: [] });
+  if (playlist.data !== shown.from) setShown({ from: playlist.data, rows: playlist.data ?? shown.rows });
+  const rows = playlist.data === shown.from ? shown.rows : (playlist.data ?? shown.rows);
+  const loaded = playlist.dataUpdatedAt > 0;
   const [refreshing, setRefreshing] = useState(false);
   const [toast, setToast] = useState({ message: '', key: '' });
-  const rowsRef = useRef<PlaylistRow[]>([]);
-  const mounted = useRef(true);
-
-  const showRows = useCallback((next: PlaylistRow[]) => {
-    rowsRef.current = next;
-    setRows(next);
-  }, []);
-
-  /** True once the service has answered. */
-  const load = useCallback(async (): Promise<boolean> => {
-    let answer: PlaylistAnswer | undefined;
-    try {
-      answer = await albumService.getUserMusicList();
-    } catch {
-      // The service call has written its line; what is shown stays.
-      return false;
-    }
-    let next: PlaylistRow[] | null;
-    try {
-      next = await playlistRows(answer);
-    } catch (failure) {
-      console.log('MyPlayList covers failed: ', failure instanceof Error ? failure.message : failure);
-      return false;
-    }
-    if (!mounted.current) return true;
-    if (next) showRows(next);
-    setLoaded(true);
-    return true;
-  }, [showRows]);
 
   useEffect(() => {
-    mounted.current = true;
     void orientation.lockPortrait();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
   const onRefresh = useCallback(async () => {
-    const shown = rowsRef.current;
-    showRows([]);
+    const before = rows;
+    setShown((old) => ({ ...old, rows: [] }));
     setRefreshing(true);
-    const answered = await load();
-    if (!mounted.current) return;
+    const result = await refetch();
     // A failed pull must not look like an empty playlist: the tracks shown before come back.
-    if (!answered) showRows(shown);
+    if (result.isError) setShown((old) => ({ ...old, rows: before }));
     setRefreshing(false);
-  }, [load, showRows]);
+  }, [refetch, rows]);
 
   const onPlay = useCallback(
     (position: number) => {
-      const list = rowsRef.current;
-      const row = list[position];
+      const row = rows[position];
       if (!row) return;
       player.setCurrentTrackIndex(position);
-      player.setPlaylist(list);
+      player.setPlaylist(rows);
       player.play({ entityId: row.entityId }).catch((failure: unknown) => console.log('MyPlayList play failed: ', failure));
     },
-    [player],
+    [player, rows],
   );
 
-  const onHeart = useCallback(
-    async (row: PlaylistRow) => {
-      try {
-        await albumService.deleteMusicHeart({ musicEntityId: row.entityId });
-      } catch {
-        // Logged by the service call; the track keeps its heart.
-        return;
-      }
-      if (!mounted.current) return;
-      showRows(rowsRef.current.filter((entry) => entry.entityId !== row.entityId));
-      setToast({ message: REMOVED_MESSAGE, key: String(Date.now()) });
-    },
-    [showRows],
-  );
+  const onRemoved = useCallback((row: PlaylistRow) => {
+    setShown((old) => ({ ...old, rows: old.rows.filter((entry) => entry.entityId !== row.entityId) }));
+    setToast({ message: REMOVED_MESSAGE, key: String(Date.now()) });
+  }, []);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="my-playlist">
@@ -165,7 +107,7 @@ export function MyPlayList() {
           testID="my-playlist-list"
           data={rows}
           keyExtractor={(row, index) => `${row.entityId}-${index}`}
-          renderItem={({ item, index }) => <TrackRow row={item} position={index} onPlay={onPlay} onHeart={(r) => void onHeart(r)} />}
+          renderItem={({ item, index }) => <TrackRow row={item} position={index} onPlay={onPlay} onRemoved={onRemoved} />}
           refreshing={refreshing}
           onRefresh={() => void onRefresh()}
           contentContainerStyle={styles.content}
