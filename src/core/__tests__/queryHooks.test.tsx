@@ -24,7 +24,7 @@ const probe = defineService('hookProbe', {
     return callService({ name: 'getMenu', path: MENU, method: 'GET', data: { type, parentEid: 0 }, schema: menuList }).then(
       (items) => {
         answered.push(type);
-        return items;
+        return items ?? [];
       },
     );
   },
