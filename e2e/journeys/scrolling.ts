@@ -106,18 +106,29 @@ async function wheelTo(page: Page, rootTestId: string, targetTestId: string): Pr
   throw new Error(`${targetTestId} not reached after ${MAX_TURNS} wheel turns`);
 }
 
-/** The screen stands inside the window, and the wheel takes its list to the end. */
+/** Where a screen may end: the window's bottom, or the top of the tab bar while one shows. */
+async function freeBottom(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const tab = document.querySelector('[data-testid="tab-HomeTab"]');
+    const r = tab?.getBoundingClientRect();
+    if (!tab || !r || r.height === 0) return window.innerHeight;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && tab.contains(hit) ? r.top : window.innerHeight;
+  });
+}
+
+/** The screen stands inside the free part of the window, and the wheel takes its list to the end. */
 async function wheelToEnd(page: Page, rootTestId: string) {
-  const height = page.viewportSize()?.height ?? 0;
+  const limit = (await freeBottom(page)) + 0.5;
   const root = await placeOf(page, rootTestId);
   expect(root, `${rootTestId} is not on the page`);
-  expect(root.bottom <= height + 0.5, `${rootTestId} reaches ${root.bottom}, past the window's ${height}`);
+  expect(root.bottom <= limit, `${rootTestId} reaches ${root.bottom}, past ${limit}`);
   const scroller = await scrollerOf(page, rootTestId);
   if (!scroller) return; // nothing to scroll: held to the window is all it needs
   await pointAt(page, scroller);
   for (let turn = 0; turn < MAX_TURNS; turn += 1) {
     const box = await boxOf(scroller);
-    expect(box.bottom <= height + 0.5, `the list of ${rootTestId} reaches ${box.bottom}, past the window's ${height}`);
+    expect(box.bottom <= limit, `the list of ${rootTestId} reaches ${box.bottom}, past ${limit}`);
     if (box.atEnd) return;
     await turnWheel(page, scroller, `the end of ${rootTestId} is not reached`);
   }
