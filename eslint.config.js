@@ -11,6 +11,8 @@ module.exports = defineConfig([
       // React Native loads pictures and platform modules with require().
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-named-as-default-member': 'off',
+      // A module that imports itself back half-loads one side; shared pieces move where both can reach.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Logs never carry the device id or sign-in proofs.
       'no-restricted-syntax': [
         'error',
@@ -19,6 +21,17 @@ module.exports = defineConfig([
             "CallExpression[callee.object.name='console'] Identifier[name=/^(token|idToken|identityToken|accessToken|password|secret|deviceUid)$/]",
           message: 'Do not log secrets or device identifiers.',
         },
+      ],
+    },
+  },
+  {
+    // The links port is the one place that knows how the system opens links.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/links/**', 'src/test/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Linking'], message: 'Open links through src/platform/links.' }] },
       ],
     },
   },

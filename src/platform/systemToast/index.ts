@@ -1,15 +1,7 @@
 import { systemToastBinding } from './systemToast';
+import type { SystemToastPort, SystemToastPosition, SystemToastTone } from './types';
 
-export type SystemToastPosition = 'top' | 'center' | 'bottom';
-/** The box's colour where the platform lets the app choose it: grey notices, red for a missing field. */
-export type SystemToastTone = 'grey' | 'red';
-
-/** The platform's short toast (about two seconds), for notices that need no answer. */
-export interface SystemToastPort {
-  show(text: string, position?: SystemToastPosition, tone?: SystemToastTone): void;
-}
-
-export const SHORT_TOAST_MS = 2000;
+export { SHORT_TOAST_MS, type SystemToastPort, type SystemToastPosition, type SystemToastTone } from './types';
 
 export const systemToast: SystemToastPort = systemToastBinding;
 

@@ -1,7 +1,7 @@
 import { Platform, ToastAndroid } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { SHORT_TOAST_MS, type SystemToastPort } from './index';
+import { SHORT_TOAST_MS, type SystemToastPort } from './types';
 
 const GRAVITY = { top: ToastAndroid.TOP, center: ToastAndroid.CENTER, bottom: ToastAndroid.BOTTOM } as const;
 

@@ -1,4 +1,4 @@
-import { SHORT_TOAST_MS, type SystemToastPort, type SystemToastPosition } from './index';
+import { SHORT_TOAST_MS, type SystemToastPort, type SystemToastPosition } from './types';
 
 // A browser has no system toast: a small grey box on the page plays its part, one at a time
 // as on a phone, fading out by itself.

@@ -8,7 +8,7 @@ export const fakeSystemToast = {
   },
 };
 
-export const SHORT_TOAST_MS = 2000;
+export { SHORT_TOAST_MS } from '../../platform/systemToast/types';
 
 export const systemToast: SystemToastPort = {
   show(text, position = 'bottom', tone) {
