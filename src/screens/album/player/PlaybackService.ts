@@ -43,8 +43,3 @@ export async function PlaybackService(): Promise<void> {
     }, DUCK_DEBOUNCE_MS);
   });
 }
-
-/** Registers the service with the audio player; the entry does this before the root view. */
-export function registerPlaybackService(): void {
-  audio.registerPlaybackService(() => PlaybackService);
-}

@@ -1,6 +1,7 @@
 export { MusicPlayerBar } from './MusicPlayerBar';
 export { MusicPlayerProvider, PLAYER_OPTIONS, useMusicPlayer, type MusicPlayer } from './MusicPlayerProvider';
 export { musicPlayerFunctions, type MusicPlayerFunctions } from './musicPlayerFunctions';
-export { PlaybackService, registerPlaybackService } from './PlaybackService';
+export { PlaybackService } from './PlaybackService';
+export { registerPlaybackService } from './registerPlaybackService';
 export { convertToSeconds, currentLyricsIndex, formatTime } from './lyrics';
 export type { LyricsLine, PlaylistTrack, PlayPauseAction, TrackDetail, TrackInfo } from './types';

@@ -1,6 +1,7 @@
 import { fakeAudio } from '../../../../test/fakes/audio';
 import { musicPlayerFunctions } from '../musicPlayerFunctions';
-import { PlaybackService, registerPlaybackService } from '../PlaybackService';
+import { PlaybackService } from '../PlaybackService';
+import { registerPlaybackService } from '../registerPlaybackService';
 
 const functions = {
   next: jest.fn(async () => undefined),
@@ -90,5 +91,27 @@ describe('playback service', () => {
     await flush();
     expect(functions.next).toHaveBeenCalledTimes(2);
     release();
+  });
+});
+
+describe('playback service registration', () => {
+  it('loads the service code only when the player starts it', () => {
+    jest.isolateModules(() => {
+      const loaded = jest.fn();
+      jest.doMock('../PlaybackService', () => {
+        loaded();
+        return { PlaybackService: 'the service' };
+      });
+      const { audio } = require('../../../../platform/audio') as typeof import('../../../../platform/audio');
+      let start: (() => unknown) | undefined;
+      jest.mocked(audio.registerPlaybackService).mockImplementationOnce((factory) => {
+        start = factory;
+      });
+      (require('../registerPlaybackService') as typeof import('../registerPlaybackService')).registerPlaybackService();
+      expect(loaded).not.toHaveBeenCalled();
+      expect(start?.()).toBe('the service');
+      expect(loaded).toHaveBeenCalledTimes(1);
+    });
+    jest.dontMock('../PlaybackService');
   });
 });
