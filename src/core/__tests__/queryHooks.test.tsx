@@ -14,13 +14,14 @@ import { callService, defineService } from '../serviceCall';
 
 const MENU = '/rest/api/v1/app/menu';
 type MenuType = 'MENU' | 'BOTTOM_MENU';
-const menuList = listOf(record({ entityId: v.number(), path: v.string() }));
+const menuEntry = record({ entityId: v.number(), path: v.string() });
+const menuList = listOf(menuEntry);
 
 /** The types whose answers the operation has handed on, in the order they arrived. */
 const answered: MenuType[] = [];
 
 const probe = defineService('hookProbe', {
-  getMenu(type: MenuType) {
+  getMenu(type: MenuType): Promise<v.InferOutput<typeof menuEntry>[]> {
     return callService({ name: 'getMenu', path: MENU, method: 'GET', data: { type, parentEid: 0 }, schema: menuList }).then(
       (items) => {
         answered.push(type);
