@@ -25,13 +25,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // The links port is the one place that knows how the system opens links.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/links/**', 'src/test/**', '**/__tests__/**'],
+    // The links port is the one place that knows how the system opens links, and only the phone
+    // side of the audio port binds the track player (the browser build must not carry it).
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/links/**', 'src/platform/audio/audio.native.ts', 'src/test/**', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Linking'], message: 'Open links through src/platform/links.' }] },
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Linking'], message: 'Open links through src/platform/links.' },
+            { name: 'react-native-track-player', message: 'Play audio through src/platform/audio.' },
+          ],
+        },
       ],
     },
   },
