@@ -1,4 +1,10 @@
 import { arBinding } from './ar';
+import {
+  createRecognitionLoader,
+  stopViewOverApp as stopViewOverAppOf,
+  type RecognitionLoader,
+  type RecognitionSource,
+} from './recognitionData';
 
 // The app's own AR recognition modules: `ARKitModule` on iOS, `ARModule` on Android.
 // Each platform's native part holds the pictures to recognise, runs the AR camera view and
@@ -57,5 +63,14 @@ export interface ARBinding {
 export const ARKitModule: ARKitModulePort = arBinding.ARKitModule;
 export const ARModule: ARModulePort = arBinding.ARModule;
 
-/** The file the Android module loads its pictures from, in the document directory. */
-export const IMAGE_DATABASE_FILE = 'image_database.imgdb';
+export { IMAGE_DATABASE_FILE, usesARKit, type RecognitionLoader, type RecognitionSource } from './recognitionData';
+
+/** The loader of this platform's recognition data (see `createRecognitionLoader`). */
+export function recognitionLoader(source: RecognitionSource): RecognitionLoader {
+  return createRecognitionLoader(arBinding, source);
+}
+
+/** Takes the Android module's camera view off the app; nothing to do on iOS. */
+export function stopViewOverApp(): void {
+  stopViewOverAppOf(arBinding);
+}

@@ -1,17 +1,17 @@
 import { anyAnswer } from '../../core/answers';
 import { callService, defineService } from '../../core/serviceCall';
 import { withQuery } from '../../core/WebClient';
-import type { EnvSetting } from '../../core/stores';
 import { albumDetailAnswer, heartAnswer } from './detail/schemas';
 import { jacketPhotoList } from './gallery/schemas';
-import type { AlbumSummary, HomeCategory, NoticePopup, RecognitionImageEntry } from './home/types';
+import { envSettingList, homeCategoryList, noticePopupList, recognitionDbAddress, recognitionImageList } from './home/schemas';
+import type { HomeCategory } from './home/types';
 import { albumSummaryList } from './list/schemas';
 import { noticeList } from './notice/schemas';
 import { trackDetailAnswer } from './player/schemas';
-import type { AlbumDownloadInfo } from './offline/types';
+import { albumDownloadList, registeredAlbumList } from './offline/schemas';
 import { albumRewardAnswer, cardMatchResult, photoCardSet } from './photocard/schemas';
 import type { CardMatchRequest, PhysicalCardRewardForm, RewardClaimRequest } from './photocard/types';
-import type { RecognizedImage } from './scan/types';
+import { recognizedImageAnswer } from './scan/schemas';
 import { myAlbumList } from './my/schemas';
 import { userPhotoCardPage } from './my/photocards/schemas';
 import { playlistAnswer } from './my/playlist/schemas';
@@ -29,8 +29,8 @@ export function isServicePath(endPoint: unknown): endPoint is string {
 
 // The album operations of the main service, one request each.
 export const albumService = defineService('album', {
-  getHomeCategories(_params: NoParams = {}): Promise<HomeCategory[] | undefined> {
-    return callService({ name: 'getHomeCategories', path: '/rest/api/v1/app/home', method: 'GET', hostKey: 'zuno' });
+  getHomeCategories(_params: NoParams = {}) {
+    return callService({ name: 'getHomeCategories', path: '/rest/api/v1/app/home', method: 'GET', hostKey: 'zuno', schema: homeCategoryList });
   },
 
   /** A section's items, at most its `dispcount`; the end point may carry its own query. */
@@ -47,8 +47,16 @@ export const albumService = defineService('album', {
     });
   },
 
-  getPopups(_params: NoParams = {}): Promise<NoticePopup[] | undefined> {
-    return callService({ name: 'getPopups', path: '/rest/api/v1/popup?appDate=1&app=1', method: 'GET', hostKey: 'zuno' });
+  /** The notices due now, for the home screen's popups. */
+  getPopups(_params: NoParams = {}) {
+    return callService({
+      name: 'getPopups',
+      path: '/rest/api/v1/popup',
+      method: 'GET',
+      hostKey: 'zuno',
+      data: { appDate: 1, app: 1 },
+      schema: noticePopupList,
+    });
   },
 
   /** Every notice, also those outside their popup dates: the notice list's records. */
@@ -68,26 +76,53 @@ export const albumService = defineService('album', {
     });
   },
 
-  getRecogList(_params: NoParams = {}): Promise<RecognitionImageEntry[] | undefined> {
-    return callService({ name: 'getRecogList', path: '/rest/api/v1/app/album/ios/recog', method: 'GET', hostKey: 'zuno' });
+  getRecogList(_params: NoParams = {}) {
+    return callService({ name: 'getRecogList', path: '/rest/api/v1/app/album/ios/recog', method: 'GET', hostKey: 'zuno', schema: recognitionImageList });
   },
 
-  getRecogDb(_params: NoParams = {}): Promise<string | undefined> {
-    return callService({ name: 'getRecogDb', path: '/rest/api/v1/app/album/android/recog', method: 'GET', hostKey: 'zuno' });
+  getRecogDb(_params: NoParams = {}) {
+    return callService({ name: 'getRecogDb', path: '/rest/api/v1/app/album/android/recog', method: 'GET', hostKey: 'zuno', schema: recognitionDbAddress });
   },
 
   /** The album a recognised card picture belongs to. */
-  getRecognizedImage(entityId: number): Promise<RecognizedImage | undefined> {
-    return callService({ name: 'getRecognizedImage', path: '/rest/api/v1/app/image', method: 'GET', hostKey: 'zuno', data: { entityId } });
+  getRecognizedImage({ entityId }: { entityId: number }) {
+    return callService({
+      name: 'getRecognizedImage',
+      path: '/rest/api/v1/app/image',
+      method: 'GET',
+      hostKey: 'zuno',
+      data: { entityId },
+      schema: recognizedImageAnswer,
+    });
   },
 
   /** Registers the album of a code to the user; the answer lists the albums it registered. */
-  registAlbum(params: { albumKey: string; albumEntityId?: number }): Promise<AlbumDownloadInfo[] | undefined> {
-    return callService({ name: 'registAlbum', path: '/rest/api/v1/app/album/regist', method: 'GET', hostKey: 'zuno', data: { ...params } });
+  registAlbum(params: { albumKey: string; albumEntityId?: number }) {
+    return callService({
+      name: 'registAlbum',
+      path: '/rest/api/v1/app/album/regist',
+      method: 'GET',
+      hostKey: 'zuno',
+      data: { ...params },
+      schema: registeredAlbumList,
+    });
   },
 
-  getZunoSetting(_params: NoParams = {}): Promise<EnvSetting[] | undefined> {
-    return callService({ name: 'getZunoSetting', path: '/rest/api/v1/environment', method: 'GET', hostKey: 'zuno' });
+  getZunoSetting(_params: NoParams = {}) {
+    return callService({ name: 'getZunoSetting', path: '/rest/api/v1/environment', method: 'GET', hostKey: 'zuno', schema: envSettingList });
+  },
+
+  /** The albums the user holds, to store on the phone; the caller writes its own failure line. */
+  getAlbumsForDownload(query: { albumEntityIds: string } | { entityId: number }) {
+    return callService({
+      name: 'getAlbumsForDownload',
+      path: '/rest/api/v1/app/album/download',
+      method: 'GET',
+      hostKey: 'zuno',
+      data: { ...query },
+      schema: albumDownloadList,
+      quiet: true,
+    });
   },
 
   getAlbumDetail({ entityId }: { entityId: number }) {

@@ -1,42 +1,54 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { AppParamList } from '../../../app/navigation/types';
 import { useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
 import { requestUserPermission } from '../../../core/push';
+import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
+import { cancelRun, runLatest } from '../../../core/query/latestRun';
 import { useEnvStore } from '../../../core/stores';
 import type { LanguageCode } from '../../../i18n';
-import { ARKitModule } from '../../../platform/ar';
+import { recognitionLoader } from '../../../platform/ar';
 import { orientation } from '../../../platform/orientation';
 import { albumService } from '../albumService';
 import { getAllAlbumForDownload } from '../offline';
 import { MusicPlayerBar, useMusicPlayer } from '../player';
-import {
-  fetchRecogDb,
-  fetchRecogList,
-  handleLanguageSelect,
-  handleVersionCheck,
-  initializeUserData,
-  LatestRequest,
-  userDeviceCheck,
-} from './homeLoads';
+import { handleLanguageSelect, handleVersionCheck, initializeUserData, userDeviceCheck } from './homeLoads';
 import { HorizontalAlbumList, MORE_LINK_MS } from './HorizontalAlbumList';
 import { LanguageChoicePopup } from './LanguageChoicePopup';
 import { PopupComponent } from './PopupComponent';
 import { SearchBar } from './SearchBar';
-import type { HomeCategory } from './types';
 
 function failureText(failure: unknown): unknown {
   return failure instanceof Error ? failure.message : failure;
+}
+
+const settingsKey = serviceQuery(albumService, 'getZunoSetting', {}).queryKey;
+
+/** The server's settings of the newest run replace the store's list; a failure keeps it. */
+async function initSetting(): Promise<void> {
+  const outcome = await runLatest(settingsKey, () => albumService.getZunoSetting({})).catch(() => null);
+  if (!outcome?.current) return;
+  if (outcome.value) useEnvStore.getState().setEnvList(outcome.value);
+  else console.error('getZunoSetting: the answer is not a list; keeping the current settings');
+}
+
+/** The home sections of one load run: each `refresh` value asks anew and starts from an empty list. */
+function homeSectionsQuery(refresh: unknown) {
+  return {
+    queryKey: [...serviceQuery(albumService, 'getHomeCategories', {}).queryKey, { refresh }],
+    // An answer that holds no list shows no sections.
+    queryFn: async () => (await albumService.getHomeCategories({})) ?? [],
+  };
 }
 
 /**
@@ -47,97 +59,55 @@ export function HomeScreen() {
   const { theme, t } = useCommonFeatures();
   const { showLoading, hideLoading, updateProgress } = useLoading();
   const { currentTrackInfo } = useMusicPlayer();
-  const route = useRoute();
-  const refresh = (route.params as { refresh?: unknown } | undefined)?.refresh;
+  const refresh = useRoute<RouteProp<AppParamList, 'HomeStackScreen'>>().params?.refresh;
 
-  const [sections, setSections] = useState<HomeCategory[]>([]);
+  // Asked by the load run below, so that it starts in its place among the steps.
+  const home = useServiceQuery({ ...homeSectionsQuery(refresh), enabled: false });
+  const sections = home.data ?? [];
   const [loaded, setLoaded] = useState(false);
-  const [recogList, setRecogList] = useState<string[] | null>(null);
-  const [recogReady, setRecogReady] = useState(false);
+  // On from the first good answer; a refresh that fails shows the empty list, not the indicator.
+  if (home.isSuccess && !loaded) setLoaded(true);
+  useFailureLine(home.error, 'categories fail response: ');
+  const [recognition] = useState(() => recognitionLoader(albumService));
   const [popupVisible, setPopupVisible] = useState(false);
   const [showMore, setShowMore] = useState(false);
   const showMoreOn = useRef(false);
   const moreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  const latest = useRef({ home: new LatestRequest(), env: new LatestRequest(), recog: new LatestRequest() }).current;
 
-  const getHomeData = useCallback(() => {
-    setSections([]);
-    const isLatest = latest.home.next();
-    albumService
-      .getHomeCategories({})
-      .then((answer) => {
-        if (!mounted.current || !isLatest()) return;
-        void handleVersionCheck();
-        setSections(Array.isArray(answer) ? answer : []);
-        setLoaded(true);
-      })
-      .catch((failure: unknown) => console.log('categories fail response: ', failureText(failure)));
-  }, [latest]);
+  // Every good home answer asks for the store's version again.
+  useEffect(() => {
+    if (home.isSuccess) void handleVersionCheck();
+  }, [home.isSuccess, home.dataUpdatedAt]);
 
-  const initSetting = useCallback(() => {
-    const isLatest = latest.env.next();
-    albumService
-      .getZunoSetting({})
-      .then((answer) => {
-        if (!mounted.current || !isLatest()) return;
-        if (Array.isArray(answer)) useEnvStore.getState().setEnvList(answer);
-        else console.error('getZunoSetting: the answer is not a list; keeping the current settings');
-      })
-      .catch(() => undefined);
-  }, [latest]);
-
-  const loadRecognitionData = useCallback(() => {
-    setRecogReady(false);
-    const isLatest = latest.recog.next();
-    if (Platform.OS === 'ios') {
-      void fetchRecogList(isLatest).then((list) => {
-        // An older run's answer neither replaces the list nor turns the flag on.
-        if (!mounted.current || !isLatest()) return;
-        if (list !== null) setRecogList(list);
-        setRecogReady(true);
-      });
-    } else {
-      void fetchRecogDb(isLatest);
-    }
-  }, [latest]);
-
-  // The load run: every step starts without waiting for another. The recognition-ready flag,
-  // turned off first of all, is reset inside loadRecognitionData, which also starts that step.
+  // The load run: every step starts without waiting for another. The home sections are the
+  // query above, keyed by `refresh`: a new value shows an empty list until its answer.
   useEffect(() => {
     void orientation.lockPortrait();
     getAllAlbumForDownload(showLoading, hideLoading, updateProgress, t)
       .then((result) => console.log('getMyAlbumData ', result))
       .catch((error: unknown) => console.error('getMyAlbumData failed:', failureText(error)));
-    // A refresh empties the sections and drops the ready flag at once, before the answers come.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    getHomeData();
+    void home.refetch();
     void requestUserPermission();
     void userDeviceCheck();
-    loadRecognitionData();
-    initSetting();
+    recognition.load();
+    void initSetting();
     // Runs again only when `refresh` changes (the logo's new value).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refresh]);
 
   // Once per mount, after the first load run has started.
   useEffect(() => {
-    void initializeUserData({ setPopupVisible: (visible) => mounted.current && setPopupVisible(visible) });
+    void initializeUserData({ setPopupVisible });
   }, []);
 
-  // The list is handed over once more whenever the ready flag turns on.
-  useEffect(() => {
-    if (recogReady && recogList !== null) ARKitModule.preloadRecognitionImages(recogList);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [recogReady]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
+      recognition.cancel();
+      cancelRun(settingsKey);
       if (moreTimer.current) clearTimeout(moreTimer.current);
-    };
-  }, []);
+    },
+    [recognition],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (event.nativeEvent.contentOffset.y <= 0 || showMoreOn.current) return;

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useTranslation } from 'react-i18next';
 
-import { navigateByName } from '../../../app/navigation/navigationRules';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
+import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
 import { albumService } from '../albumService';
 import { RenderItemComponent } from './RenderItemComponent';
 import { NEW_SECTION_TITLE, type AlbumSummary, type HomeCategory } from './types';
@@ -26,11 +26,8 @@ export function sectionLabel(category: HomeCategory, language: string): string {
 }
 
 /** Each item carries its section's end point, which the tile's artist rule reads. */
-export function withSectionEndPoint(items: unknown, endPoint: string): AlbumSummary[] {
-  if (!Array.isArray(items)) return [];
-  return items
-    .filter((item): item is AlbumSummary => item !== null && typeof item === 'object')
-    .map((item) => ({ ...item, endPoint }));
+export function withSectionEndPoint(items: readonly AlbumSummary[], endPoint: string): AlbumSummary[] {
+  return items.map((item) => ({ ...item, endPoint }));
 }
 
 const windowWidth = Dimensions.get('window').width;
@@ -43,34 +40,27 @@ export interface HorizontalAlbumListProps {
 
 /** One home section: its header line over a carousel ("New") or a horizontal list. */
 export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category, showMore }: HorizontalAlbumListProps) {
-  const navigation = useNavigation();
+  const { navigateByName } = useAppNavigation();
   const theme = useAppTheme();
   const { t, i18n } = useTranslation();
-  const [items, setItems] = useState<AlbumSummary[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const { endPoint, dispcount } = category;
+  // Loads once per mount: a home refresh mounts the section anew.
+  const section = useServiceQuery({
+    queryKey: serviceQuery(albumService, 'getSectionItems', { endPoint, dispcount }).queryKey,
+    // An answer that holds no list shows the header over an empty list.
+    queryFn: async () => (await albumService.getSectionItems({ endPoint, dispcount })) ?? [],
+    select: useCallback((answer: AlbumSummary[]) => withSectionEndPoint(answer, endPoint), [endPoint]),
+  });
+  useFailureLine(section.error, 'Horizontal fail response: ');
+  const loaded = section.isSuccess;
+  const items = section.data ?? [];
   const [scrolled, setScrolled] = useState(false);
   const opacity = useRef(new Animated.Value(0)).current;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    let mounted = true;
-    albumService
-      .getSectionItems(category)
-      .then((answer) => {
-        if (!mounted) return;
-        setItems(withSectionEndPoint(answer, category.endPoint));
-        setLoaded(true);
-      })
-      .catch((failure: unknown) => {
-        if (mounted) console.log('Horizontal fail response: ', failure instanceof Error ? failure.message : failure);
-      });
     const pending = timers.current;
-    return () => {
-      mounted = false;
-      pending.forEach(clearTimeout);
-    };
-    // Loads once per mount: a home refresh mounts the section anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => pending.forEach(clearTimeout);
   }, []);
 
   const linkShown = showMore || scrolled;
@@ -85,7 +75,7 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
     timers.current.push(setTimeout(() => setScrolled(false), MORE_LINK_MS));
   };
 
-  const openList = () => navigateByName(navigation, 'AlbumList', { category });
+  const openList = () => navigateByName('AlbumList', { category });
 
   if (!loaded) {
     return (

@@ -1,39 +1,37 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../../components/theme';
+import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { albumService } from '../albumService';
 import { popupBoxHeight, popupsToShow, readIgnoredPopups, rememberIgnoredPopup } from './ignoredPopups';
 import type { NoticePopup } from './types';
 import { openWebAddress } from './webAddress';
 
+const popupsRequest = serviceQuery(albumService, 'getPopups', {});
+
+/** The notices to show: the stored list is read first, then the service asked. */
+const popupsQuery = {
+  queryKey: [...popupsRequest.queryKey, 'toShow'],
+  queryFn: async (): Promise<NoticePopup[]> => {
+    const ignored = await readIgnoredPopups().catch(() => []);
+    return popupsToShow(await albumService.getPopups({}), ignored);
+  },
+};
+
 /** The service's notices over the home screen, one after the other; loaded once per mount. */
 export function PopupComponent() {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const [notices, setNotices] = useState<NoticePopup[]>([]);
+  const popups = useServiceQuery(popupsQuery);
+  useFailureLine(popups.error, 'getData fail response: ');
+  const notices = popups.data ?? [];
   const [index, setIndex] = useState(0);
-  const [visible, setVisible] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    (async () => {
-      const ignored = await readIgnoredPopups().catch(() => []);
-      try {
-        const answer = await albumService.getPopups({});
-        if (!mounted) return;
-        setNotices(popupsToShow(answer, ignored));
-        setVisible(true);
-      } catch (failure) {
-        console.log('getData fail response: ', failure instanceof Error ? failure.message : failure);
-      }
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // Once closed, the notices stay closed while the view is mounted.
+  const [closed, setClosed] = useState(false);
+  const visible = popups.isSuccess && !closed;
 
   const current = visible ? notices[index] : undefined;
 
@@ -41,7 +39,7 @@ export function PopupComponent() {
     if (index + 1 < notices.length) {
       setIndex(index + 1);
     } else {
-      setVisible(false);
+      setClosed(true);
       setIndex(0);
     }
   };
@@ -60,7 +58,7 @@ export function PopupComponent() {
 
   const exit = () => {
     showNextPopup();
-    setVisible(false);
+    setClosed(true);
   };
 
   if (!current) return null;
@@ -69,7 +67,7 @@ export function PopupComponent() {
   const height = popupBoxHeight(Dimensions.get('window').height, Platform.OS);
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => setVisible(false)}>
+    <Modal transparent animationType="slide" visible onRequestClose={() => setClosed(true)}>
       <View style={styles.backdrop}>
         <View
           testID="notice-popup"

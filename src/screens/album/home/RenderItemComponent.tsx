@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { navigateByName } from '../../../app/navigation/navigationRules';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { chooseTile, tileStyles, type TileCategory } from './tileStyles';
@@ -20,7 +19,7 @@ export interface RenderItemProps {
 
 /** The tile of one album or artist. */
 export const RenderItemComponent = memo(function RenderItemComponent({ item, type, category }: RenderItemProps) {
-  const navigation = useNavigation();
+  const { navigateByName } = useAppNavigation();
   const theme = useAppTheme();
   const choice = chooseTile(type, category, item);
   const thumbnail = decodeHtml(item.thumbnail);
@@ -28,7 +27,7 @@ export const RenderItemComponent = memo(function RenderItemComponent({ item, typ
 
   const open = () => {
     const next: AlbumSummary = choice.isArtist ? { ...item, type: 'artist' } : item;
-    navigateByName(navigation, choice.route, { item: next });
+    navigateByName(choice.route, { item: next });
   };
 
   return (

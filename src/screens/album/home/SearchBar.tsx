@@ -1,15 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigateByName } from '../../../app/navigation/navigationRules';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { Logo, useAppTheme } from '../../../components/theme';
 import { buildSettings } from '../../../core/config';
 import { getMenuData, type MenuItem } from '../../../core/menu';
+import { useLastAnswer, useServiceQuery } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
+import type { UserInfo } from '../../../core/userService';
 import { ZunoUtils } from '../../../core/ZunoUtils';
+import { scanRoute } from '../scan/scanRoute';
 import { openWebAddress } from './webAddress';
 
 const scanIcon = require('../../../assets/icon/scan.png');
@@ -21,9 +24,18 @@ export function scanFlagFromMenu(menu: readonly MenuItem[]): boolean {
   return entry?.useYn === 'Y';
 }
 
-/** The route of the scan screen of this platform. */
-export function scanRoute(os: string): 'CameraScreen_ios' | 'CameraScreen_Android' {
-  return os === 'ios' ? 'CameraScreen_ios' : 'CameraScreen_Android';
+/**
+ * The scan flag from the bottom menu, asked as the stored user's administrator flag says. Keyed
+ * by the user store's record, so it is asked again whenever that record changes.
+ */
+function scanMenuQuery(userInfo: UserInfo | null) {
+  return {
+    queryKey: ['menu', 'BOTTOM_MENU', 'scanFlag', userInfo],
+    queryFn: async () => {
+      const user = await ZunoUtils.getUser();
+      return scanFlagFromMenu(await getMenuData('BOTTOM_MENU', 0, user?.isAdmin ?? 0));
+    },
+  };
 }
 
 function BarButton({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
@@ -38,32 +50,20 @@ function BarButton({ label, icon, onPress }: { label: string; icon: ReactNode; o
 
 /** The header bar of the home and my-album pages: logo, search, notices, scan and shop. */
 export function SearchBar() {
-  const { navigation, theme } = useCommonFeatures();
+  const { theme } = useCommonFeatures();
+  const { navigateByName } = useAppNavigation();
   const userInfo = useUserStore((s) => s.userInfo);
-  const [scanFlag, setScanFlag] = useState(false);
+  const scanMenu = useServiceQuery(scanMenuQuery(userInfo));
+  // A failed request keeps the flag it had (off until one succeeds).
+  const scanFlag = useLastAnswer(scanMenu, (flag) => flag === true).value ?? false;
 
   useEffect(() => {
     Feather.loadFont().catch(() => undefined);
   }, []);
 
-  // Asked at mount and again whenever the user store's record changes; an answer to an older
-  // request (the cleanup below ran) is dropped, so only the newest counts.
   useEffect(() => {
-    let current = true;
-    const getScanMenuData = async () => {
-      try {
-        const user = await ZunoUtils.getUser();
-        const menu = await getMenuData('BOTTOM_MENU', 0, user?.isAdmin ?? 0);
-        if (current) setScanFlag(scanFlagFromMenu(menu));
-      } catch (error) {
-        console.error('Failed to fetch menu data:', error);
-      }
-    };
-    void getScanMenuData();
-    return () => {
-      current = false;
-    };
-  }, [userInfo]);
+    if (scanMenu.error) console.error('Failed to fetch menu data:', scanMenu.error);
+  }, [scanMenu.error]);
 
   const showScan = scanFlag || Boolean(userInfo?.isAdmin);
   const { width, height } = Dimensions.get('window');
@@ -79,7 +79,7 @@ export function SearchBar() {
       <Pressable
         testID="searchbar-logo"
         style={styles.logo}
-        onPress={() => navigateByName(navigation, 'HomeStackScreen', { refresh: Date.now() })}
+        onPress={() => navigateByName('HomeStackScreen', { refresh: Date.now() })}
       >
         <View style={styles.logoInner}>
           <Logo />
@@ -88,18 +88,18 @@ export function SearchBar() {
       <BarButton
         label="Search"
         icon={<Feather name="search" size={18} color={theme.colors.text} />}
-        onPress={() => navigateByName(navigation, 'SearchScreen')}
+        onPress={() => navigateByName('SearchScreen')}
       />
       <BarButton
         label="Alarm"
         icon={<Feather name="bell" size={18} color={theme.colors.text} />}
-        onPress={() => navigateByName(navigation, 'Alarm')}
+        onPress={() => navigateByName('Alarm')}
       />
       {showScan ? (
         <BarButton
           label="Scan"
           icon={<Image source={scanIcon} style={[styles.picture, tint]} />}
-          onPress={() => navigateByName(navigation, scanRoute(Platform.OS))}
+          onPress={() => navigateByName(scanRoute())}
         />
       ) : null}
       <BarButton

@@ -1,105 +1,15 @@
-
 import { checkAppVersion } from '../../../core/appVersion';
 import { useUserStore } from '../../../core/stores';
 import { isUserInfo, userService, type UserInfo } from '../../../core/userService';
-import { decodeHtml, ZunoUtils } from '../../../core/ZunoUtils';
+import { ZunoUtils } from '../../../core/ZunoUtils';
 import { i18n, LANGUAGE_PREFERENCE_KEY, type LanguageCode } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
-import { ARKitModule, ARModule, IMAGE_DATABASE_FILE } from '../../../platform/ar';
-import { files } from '../../../platform/files';
 import { links } from '../../../platform/links';
-import { albumService } from '../albumService';
-import { isWebAddress } from './webAddress';
 
 // The home screen's start-up loads that do not draw anything themselves.
 
-/**
- * Numbers the requests of one list, so an answer that arrives after a newer request of the same
- * list has been sent is dropped: an older answer never overwrites a newer one.
- */
-export class LatestRequest {
-  private sent = 0;
-
-  /** Call when sending; the returned check tells whether this request is still the newest. */
-  next(): () => boolean {
-    const mine = ++this.sent;
-    return () => mine === this.sent;
-  }
-}
-
 function failureText(failure: unknown): unknown {
   return failure instanceof Error ? failure.message : failure;
-}
-
-/**
- * iOS image list. Answers the list to hold and hand over again, or null to keep what the module
- * has: only a good answer replaces it, so a failure leaves the earlier list in place.
- */
-export async function fetchRecogList(isLatest: () => boolean): Promise<string[] | null> {
-  let answer: unknown;
-  try {
-    answer = await albumService.getRecogList({});
-  } catch (failure) {
-    console.error('Recognition image list not loaded; keeping the current one:', failureText(failure));
-    return null;
-  }
-  if (!isLatest()) return null;
-  const list = Array.isArray(answer)
-    ? answer
-        .map((entry: unknown) =>
-          entry && typeof entry === 'object' ? decodeHtml((entry as { imagePath?: string }).imagePath) : '',
-        )
-        .filter((path) => path !== '')
-    : [];
-  ARKitModule.preloadRecognitionImages(list);
-  return list;
-}
-
-/** Where the download lands first; only a whole 200 answer is moved over the real file. */
-export const IMAGE_DATABASE_DOWNLOAD = `${IMAGE_DATABASE_FILE}.part`;
-
-/**
- * Android image database: downloads the file the service names and hands its path to the
- * module. An empty answer clears the module; a failed request, a failed or non-200 download
- * leave the stored file and the module as they were.
- */
-export async function fetchRecogDb(isLatest: () => boolean): Promise<void> {
-  let answer: unknown;
-  try {
-    answer = await albumService.getRecogDb({});
-  } catch (failure) {
-    console.error('Recognition database address not loaded; keeping the current one:', failureText(failure));
-    return;
-  }
-  if (!isLatest()) return;
-  const address = typeof answer === 'string' ? decodeHtml(answer) : '';
-  if (address === '') {
-    ARModule.loadImageDatabase('');
-    return;
-  }
-  if (!isWebAddress(address)) {
-    console.error('Recognition database address is not a web address; keeping the current one');
-    return;
-  }
-  try {
-    const outcome = await files.download(address, IMAGE_DATABASE_DOWNLOAD);
-    const whole =
-      outcome.bytesWritten > 0 && (outcome.expectedBytes === null || outcome.expectedBytes === outcome.bytesWritten);
-    if (outcome.status !== 200 || !whole) {
-      console.error(`Recognition database download answered ${outcome.status}; keeping the current one`);
-      await files.delete(IMAGE_DATABASE_DOWNLOAD).catch(() => undefined);
-      return;
-    }
-    if (!isLatest()) {
-      await files.delete(IMAGE_DATABASE_DOWNLOAD).catch(() => undefined);
-      return;
-    }
-    await files.move(IMAGE_DATABASE_DOWNLOAD, IMAGE_DATABASE_FILE);
-    ARModule.loadImageDatabase(files.pathOf(IMAGE_DATABASE_FILE));
-  } catch (error) {
-    console.error('Recognition database download failed; keeping the current one:', failureText(error));
-    await files.delete(IMAGE_DATABASE_DOWNLOAD).catch(() => undefined);
-  }
 }
 
 async function openStorePage(storeUrl: string): Promise<void> {

@@ -17,19 +17,15 @@ export async function readIgnoredPopups(): Promise<unknown[]> {
 }
 
 /** Appends one id and waits for the write; a failed write rejects and nothing is remembered. */
-export async function rememberIgnoredPopup(entityId: number): Promise<void> {
+export async function rememberIgnoredPopup(entityId: NoticePopup['entityId']): Promise<void> {
   const ignored = await readIgnoredPopups();
   ignored.push(entityId);
   await setData(IGNORED_POPUPS_KEY, JSON.stringify(ignored));
 }
 
 /** The notices to show: the answer's order, without those closed for good (same value and type). */
-export function popupsToShow(answer: unknown, ignored: readonly unknown[]): NoticePopup[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (notice): notice is NoticePopup =>
-      notice !== null && typeof notice === 'object' && !ignored.includes((notice as NoticePopup).entityId),
-  );
+export function popupsToShow(answer: readonly NoticePopup[] | undefined, ignored: readonly unknown[]): NoticePopup[] {
+  return (answer ?? []).filter((notice) => !ignored.includes(notice.entityId));
 }
 
 /** The box follows the window's height; between 700 and 930 iOS lets the content decide. */

@@ -1,6 +1,7 @@
 /** One home section; the home answer is an array of them in display order. */
 export interface HomeCategory {
-  entityId: number;
+  /** Numbers as a rule; an answer may send it as text or leave it out. */
+  entityId?: number | string;
   /** The label when no localized one is set; "New" (carousel) and "Artist" (artist tiles) switch behaviour. */
   title: string;
   enTitle?: string | null;
@@ -9,7 +10,7 @@ export interface HomeCategory {
   zhTitle?: string | null;
   /** The main-service path the section's items come from. */
   endPoint: string;
-  dispcount: number;
+  dispcount?: number | string;
   /** "HD0101" draws large tiles; "HD0102" to "HD0104" standard ones. */
   sectionType: string;
 }
@@ -29,7 +30,8 @@ export interface AlbumSummary {
 
 /** One notice of the service's popup answer. */
 export interface NoticePopup {
-  entityId: number;
+  /** What "Do Not Show Again" remembers, as the service sent it. */
+  entityId?: number | string;
   popupImage?: string | null;
   link?: string | null;
   title?: string | null;

@@ -1,9 +1,7 @@
+import { isWebAddress } from '../../../core/webAddress';
 import { links } from '../../../platform/links';
 
-/** Only web pages are opened from addresses the service sends (no "javascript:", "file:", app schemes). */
-export function isWebAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s/?#]+/i.test(address.trim());
-}
+export { isWebAddress };
 
 /** Opens a web page in the system; a refused or failed opening is only logged. */
 export async function openWebAddress(address: unknown): Promise<boolean> {

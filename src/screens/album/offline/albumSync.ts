@@ -1,6 +1,7 @@
 import { getUser } from '../../../core/auth';
 import * as storage from '../../../core/storage';
 import { decodeHtml } from '../../../core/ZunoUtils';
+import { albumService } from '../albumService';
 import { saveFileToInternalStorage, saveFileToInternalStorageWithoutLoading } from './downloaders';
 import {
   albumKey,
@@ -10,10 +11,7 @@ import {
   musicKey,
   NO_DOWNLOADED_ALBUMS,
 } from './keys';
-import { getAnswer } from './request';
 import type { AlbumDownloadInfo, HideLoading, ShowLoading, Translate, UpdateProgress } from './types';
-
-const DOWNLOAD_PATH = '/rest/api/v1/app/album/download';
 /** The re-download shows this text in every language. */
 export const REDOWNLOAD_MESSAGE = 'Downloading albums. Please wait...';
 
@@ -25,16 +23,14 @@ function hasEntityId(user: StoredUser | null): user is StoredUser & { entityId: 
   return !!user && user.entityId !== undefined && user.entityId !== null && user.entityId !== '' && user.entityId !== 0;
 }
 
-function albumsOf(body: unknown): AlbumDownloadInfo[] {
-  return Array.isArray(body) ? (body as AlbumDownloadInfo[]) : [];
-}
-
-/** Stored ids go into the query as they stand; each part is escaped in case the value was damaged. */
-function idsForQuery(stored: string): string {
-  return stored
-    .split(',')
-    .map((part) => encodeURIComponent(part))
-    .join(',');
+/** The albums the service answers, or null after a failure (its line is written here). */
+async function albumsToStore(query: Parameters<typeof albumService.getAlbumsForDownload>[0]): Promise<AlbumDownloadInfo[] | null> {
+  try {
+    return (await albumService.getAlbumsForDownload(query)) ?? [];
+  } catch (failure) {
+    console.log('데이터 수신 실패: ', failure);
+    return null;
+  }
 }
 
 /**
@@ -59,12 +55,10 @@ export async function getAllAlbumForDownload(
     return;
   }
 
-  const answer = await getAnswer(`${DOWNLOAD_PATH}?albumEntityIds=${idsForQuery(storedIds)}`);
-  if (!answer.ok) {
-    console.log('데이터 수신 실패: ', answer.failure);
-    return;
-  }
-  void syncAlbums(albumsOf(answer.body), userKey, { showLoading, hideLoading, updateProgress, t });
+  // The stored ids go out as they stand, commas and all.
+  const albums = await albumsToStore({ albumEntityIds: storedIds });
+  if (albums === null) return;
+  void syncAlbums(albums, userKey, { showLoading, hideLoading, updateProgress, t });
 }
 
 interface Overlay {
@@ -136,12 +130,9 @@ export async function getOneAlbumForDownload(
     return;
   }
 
-  const answer = await getAnswer(`${DOWNLOAD_PATH}?entityId=${encodeURIComponent(String(entityId))}`);
-  if (!answer.ok) {
-    console.log('데이터 수신 실패: ', answer.failure);
-    return;
-  }
-  void redownloadAlbum(albumsOf(answer.body)[0], userKey, storedIds, { showLoading, hideLoading, updateProgress });
+  const albums = await albumsToStore({ entityId });
+  if (albums === null) return;
+  void redownloadAlbum(albums[0], userKey, storedIds, { showLoading, hideLoading, updateProgress });
 }
 
 async function redownloadAlbum(

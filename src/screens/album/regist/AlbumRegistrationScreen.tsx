@@ -1,55 +1,48 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { navigateByName } from '../../../app/navigation/navigationRules';
-import type { RootStackParamList } from '../../../app/navigation/types';
+import type { AppParamList } from '../../../app/navigation/types';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
 import { ConfirmModal } from '../../../components/modals';
 import { Container } from '../../../components/styled';
+import { useServiceMutation } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { ARModule } from '../../../platform/ar';
+import { stopViewOverApp } from '../../../platform/ar';
 import { orientation } from '../../../platform/orientation';
 import { albumService } from '../albumService';
 import { downloadRegisteredAlbums, needsDownload } from '../scan/downloadStep';
-import { isSimilarImage, registeredAlbumsOf } from '../scan/recognition';
+import type { AlbumDownloadInfo } from '../offline/types';
+import { isSimilarImage } from '../scan/recognition';
 
 /** The code is sent this long after "Yes", while "Checking the code..." already shows. */
 export const REGISTRATION_DELAY_MS = 500;
 /** Albums from this id on have upper-case codes. */
 const UPPER_CASE_CODES_FROM = 25;
 
-type Params = RootStackParamList['AlbumRegistScreen'];
-
 /** The album's registration by its serial number, after its card picture was recognised. */
 export function AlbumRegistrationScreen() {
-  const { navigation, theme, t, confirmModal } = useCommonFeatures();
+  const { theme, t, confirmModal } = useCommonFeatures();
+  const { navigateByName } = useAppNavigation();
   const overlay = useLoading();
-  const route = useRoute<RouteProp<{ AlbumRegistScreen: Params }, 'AlbumRegistScreen'>>();
-  const { thumbnail, albumEntityId, originalName } = route.params ?? ({} as Partial<Params>);
+  const route = useRoute<RouteProp<AppParamList, 'AlbumRegistScreen'>>();
+  const { thumbnail, albumEntityId, originalName } = route.params ?? {};
   const { width } = useWindowDimensions();
   const [code, setCode] = useState('');
   const [status, setStatus] = useState('');
-  const mounted = useRef(true);
+  const registration = useServiceMutation(albumService.registAlbum);
 
   useEffect(() => {
-    mounted.current = true;
     void orientation.lockPortrait();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   useEffect(() => {
-    // The Android module's view lies over the app until recognition stops.
-    if (thumbnail && Platform.OS !== 'ios') ARModule.stopARSession();
+    // The module's camera view may still lie over the app.
+    if (thumbnail) stopViewOverApp();
   }, [thumbnail]);
-
-  const setLine = (text: string) => {
-    if (mounted.current) setStatus(text);
-  };
 
   const onAddAlbum = () => {
     if (code === '') {
@@ -59,28 +52,12 @@ export function AlbumRegistrationScreen() {
     confirmModal.show();
   };
 
-  const register = async (albumKey: string) => {
-    const params: { albumKey: string; albumEntityId?: number } = { albumKey };
-    // A similar picture's code registers whichever album it belongs to.
-    if (!isSimilarImage(originalName) && typeof albumEntityId === 'number') params.albumEntityId = albumEntityId;
-    let albums;
-    try {
-      const body = await albumService.registAlbum(params);
-      overlay.hideLoading();
-      albums = registeredAlbumsOf(body);
-    } catch (error) {
-      overlay.hideLoading();
-      if (!(error instanceof Error && error.name === 'WebClientFailure')) {
-        console.log('registration answer refused:', error instanceof Error ? error.message : error);
-      }
-      setLine(t('registration.failRegistration'));
-      return;
-    }
+  const downloadAndOpen = async (albums: AlbumDownloadInfo[]) => {
     if (albums.length === 0) {
-      setLine(t('registration.againEnter'));
+      setStatus(t('registration.againEnter'));
       return;
     }
-    setLine('');
+    setStatus('');
     overlay.showLoading(t('album.downloading'), 0);
     let downloaded: boolean;
     try {
@@ -91,7 +68,24 @@ export function AlbumRegistrationScreen() {
     }
     overlay.hideLoading();
     const opened = downloaded ? albums[albums.length - 1] : albums[0];
-    navigateByName(navigation, 'AlbumDetail', { item: { entityId: opened.entityId, thumbnail: decodeHtml(opened.thumbnail) } });
+    navigateByName('AlbumDetail', { item: { entityId: opened.entityId, thumbnail: decodeHtml(opened.thumbnail) } });
+  };
+
+  const register = (albumKey: string) => {
+    const params: { albumKey: string; albumEntityId?: number } = { albumKey };
+    // A similar picture's code registers whichever album it belongs to.
+    if (!isSimilarImage(originalName) && typeof albumEntityId === 'number') params.albumEntityId = albumEntityId;
+    registration.send(params, {
+      onSuccess: (albums) => {
+        overlay.hideLoading();
+        void downloadAndOpen(albums);
+      },
+      onError: () => {
+        // The operation has written its console line.
+        overlay.hideLoading();
+        setStatus(t('registration.failRegistration'));
+      },
+    });
   };
 
   const onYes = () => {
@@ -103,7 +97,7 @@ export function AlbumRegistrationScreen() {
     }
     overlay.showLoading(t('registration.checkCode'), 0);
     const typed = code;
-    setTimeout(() => void register(typed), REGISTRATION_DELAY_MS);
+    setTimeout(() => register(typed), REGISTRATION_DELAY_MS);
   };
 
   const upperCase = typeof albumEntityId === 'number' && albumEntityId >= UPPER_CASE_CODES_FROM;

@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateByName } from '../../../app/navigation/navigationRules';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AppEventBus } from '../../../core/events';
 import { requestCameraPermission } from '../../../core/permissions';
 import { showAlert } from '../../../platform/alert';
@@ -17,7 +17,7 @@ import { lookUpRecognizedImage, useQrRegistration } from './useAlbumScan';
  * button hands over to this screen's camera, and its AR button takes the screen back.
  */
 export function CameraScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigation, navigateByName } = useAppNavigation();
   const { t } = useTranslation();
   const [arMode, setArMode] = useState(true);
   const [cameraDropped, setCameraDropped] = useState(false);
@@ -51,7 +51,7 @@ export function CameraScreen() {
           (hit) => {
             ARKitModule.stopARSession();
             ARKitModule.removeARViewAndButtons();
-            navigateByName(navigation, 'AlbumRegistScreen', hit);
+            navigateByName('AlbumRegistScreen', hit);
           },
           // No album for this picture: recognition simply goes on.
           () => undefined,
@@ -79,7 +79,7 @@ export function CameraScreen() {
       for (const subscription of subscriptions) subscription.remove();
       ARKitModule.stopARSession();
     };
-  }, [available, navigation, pauseCamera]);
+  }, [available, navigation, navigateByName, pauseCamera]);
 
   useFocusEffect(
     useCallback(() => {
@@ -95,11 +95,7 @@ export function CameraScreen() {
   // The camera is asked for when QR mode begins; a refusal explains itself in its dialog.
   useEffect(() => {
     if (arMode) return;
-    let live = true;
-    requestCameraPermission(t).then((granted) => live && setCameraAllowed(granted));
-    return () => {
-      live = false;
-    };
+    void requestCameraPermission(t).then(setCameraAllowed);
   }, [arMode, t]);
 
   const showCamera = !arMode && cameraAllowed && !cameraDropped;

@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { navigateByName } from '../../../app/navigation/navigationRules';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { navigationHandle } from '../../../app/navigationHandle';
 import { AppEventBus } from '../../../core/events';
 import { requestCameraPermission } from '../../../core/permissions';
@@ -26,7 +26,7 @@ const backButton = require('./images/backButton.png');
  * overlay, whose AR button goes back.
  */
 export function CameraScreen_Android() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigation, navigateByName } = useAppNavigation();
   const { t } = useTranslation();
   const [arMode, setArMode] = useState(true);
   const [cameraAllowed, setCameraAllowed] = useState(false);
@@ -38,8 +38,8 @@ export function CameraScreen_Android() {
   /** Back one screen; with nothing to go back to, the home tab. */
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigateByName(navigation, 'HomeStackScreen');
-  }, [navigation]);
+    else navigateByName('HomeStackScreen');
+  }, [navigation, navigateByName]);
 
   useEffect(() => {
     void orientation.lockPortrait();
@@ -56,9 +56,9 @@ export function CameraScreen_Android() {
           name,
           (hit) => {
             ARModule.stopARSession();
-            navigateByName(navigation, 'AlbumRegistScreen', hit);
+            navigateByName('AlbumRegistScreen', hit);
           },
-          () => navigateByName(navigation, 'HomeStackScreen'),
+          () => navigateByName('HomeStackScreen'),
         );
       }),
       ARModule.addListener('onQrTrigger', () => setArMode(false)),
@@ -89,7 +89,7 @@ export function CameraScreen_Android() {
       clearTimer();
       for (const subscription of subscriptions) subscription.remove();
     };
-  }, [navigation, goBack]);
+  }, [navigation, navigateByName, goBack]);
 
   useFocusEffect(
     useCallback(() => {
@@ -102,11 +102,7 @@ export function CameraScreen_Android() {
 
   useEffect(() => {
     if (arMode) return;
-    let live = true;
-    requestCameraPermission(t).then((granted) => live && setCameraAllowed(granted));
-    return () => {
-      live = false;
-    };
+    void requestCameraPermission(t).then(setCameraAllowed);
   }, [arMode, t]);
 
   const backToAr = () => {

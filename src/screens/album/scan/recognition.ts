@@ -1,4 +1,3 @@
-import type { AlbumDownloadInfo } from '../offline/types';
 import type { RecognitionImageName, RecognizedImage } from './types';
 
 /**
@@ -18,31 +17,9 @@ export function isSimilarImage(name: string | null | undefined): boolean {
   return typeof name === 'string' && name.endsWith('_A');
 }
 
-/** The album the image answer names, or null for none (missing, zero or not a number). */
-export function albumOfImage(answer: RecognizedImage | null | undefined): { albumEntityId: number; thumbnail: string } | null {
-  if (!answer || typeof answer !== 'object') return null;
-  const id = answer.albumEntityId;
+/** The album the image answer names, or null for none (missing or zero). */
+export function albumOfImage(answer: RecognizedImage | undefined): { albumEntityId: number; thumbnail: string } | null {
+  const id = answer?.albumEntityId;
   if (typeof id !== 'number' || !Number.isFinite(id) || id === 0) return null;
-  return { albumEntityId: id, thumbnail: typeof answer.thumbnail === 'string' ? answer.thumbnail : '' };
-}
-
-export class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super(`Malformed registration answer: ${what}`);
-    this.name = 'MalformedAnswerError';
-  }
-}
-
-/**
- * The registration answer as a list of albums. Anything but a list of records with a numeric
- * `entityId` is refused: the caller treats it as a failed request.
- */
-export function registeredAlbumsOf(body: unknown): AlbumDownloadInfo[] {
-  if (!Array.isArray(body)) throw new MalformedAnswerError('not a list');
-  for (const album of body) {
-    if (!album || typeof album !== 'object' || typeof (album as { entityId?: unknown }).entityId !== 'number') {
-      throw new MalformedAnswerError('an album without its id');
-    }
-  }
-  return body as AlbumDownloadInfo[];
+  return { albumEntityId: id, thumbnail: answer?.thumbnail ?? '' };
 }

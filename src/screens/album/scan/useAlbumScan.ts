@@ -1,14 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { navigateByName } from '../../../app/navigation/navigationRules';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLoading } from '../../../components/loading';
+import { useServiceMutation } from '../../../core/query';
 import type { CodeReading } from '../../../platform/camera';
 import { showSystemToast, type SystemToastPosition } from '../../../platform/systemToast';
 import { albumService } from '../albumService';
+import type { AlbumDownloadInfo } from '../offline/types';
 import { downloadRegisteredAlbums } from './downloadStep';
-import { albumOfImage, imageEntityIdOf, registeredAlbumsOf } from './recognition';
+import { albumOfImage, imageEntityIdOf } from './recognition';
 import type { RecognitionImageName } from './types';
 
 /** After a registration answer the reader takes codes again this much later. */
@@ -22,7 +23,8 @@ export interface ImageHit {
 
 /**
  * Asks which album a recognised picture belongs to. A name without a readable id asks nothing;
- * a failed request has its console line and nothing more, so recognition goes on.
+ * a failed request has its console line and nothing more, so recognition goes on. Every report
+ * asks on its own.
  */
 export function lookUpRecognizedImage(
   name: RecognitionImageName,
@@ -35,7 +37,7 @@ export function lookUpRecognizedImage(
     return;
   }
   albumService
-    .getRecognizedImage(entityId)
+    .getRecognizedImage({ entityId })
     .then((answer) => {
       const album = albumOfImage(answer);
       if (album) onAlbum({ ...album, originalName: name });
@@ -53,67 +55,64 @@ export interface QrRegistrationOptions {
 
 /**
  * The QR path: a code read registers its album at once, downloads what each album needs and
- * returns home. One read at a time; the next is taken 2000 ms after an answer, or at once
- * after a failed request.
+ * returns home. One read at a time: while the request is out the registration sends nothing
+ * more, and after an answer the reader rests 2000 ms; after a failed request it reads at once.
  */
 export function useQrRegistration({ alreadyAddedPosition, beforeRegistered }: QrRegistrationOptions) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigateByName } = useAppNavigation();
   const { t } = useTranslation();
   const overlay = useLoading();
-  const busy = useRef(false);
-  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const options = useRef({ alreadyAddedPosition, beforeRegistered, t, overlay, navigation });
+  const registration = useServiceMutation(albumService.registAlbum);
+  const resting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const options = useRef({ alreadyAddedPosition, beforeRegistered, t, overlay, navigateByName, send: registration.send });
   useEffect(() => {
-    options.current = { alreadyAddedPosition, beforeRegistered, t, overlay, navigation };
+    options.current = { alreadyAddedPosition, beforeRegistered, t, overlay, navigateByName, send: registration.send };
   });
 
   useEffect(
     () => () => {
-      if (release.current) clearTimeout(release.current);
+      if (resting.current) clearTimeout(resting.current);
     },
     [],
   );
 
-  const onCodeRead = useCallback(({ data }: CodeReading) => {
-    if (busy.current) return;
-    // An empty code names no album: nothing to ask.
-    if (typeof data !== 'string' || data.trim() === '') return;
-    busy.current = true;
-    albumService
-      .registAlbum({ albumKey: data })
-      .then(async (body) => {
-        if (release.current) clearTimeout(release.current);
-        release.current = setTimeout(() => {
-          busy.current = false;
-          release.current = null;
-        }, BUSY_RELEASE_MS);
-        const { t: translate, overlay: loading } = options.current;
-        let albums;
-        try {
-          albums = registeredAlbumsOf(body);
-        } catch (error) {
-          console.log('registration answer refused:', error instanceof Error ? error.message : error);
-          return;
-        }
-        if (albums.length === 0) {
-          showSystemToast(translate('camera.alreadyAddMessage'), options.current.alreadyAddedPosition);
-          return;
-        }
-        options.current.beforeRegistered?.();
-        showSystemToast(translate('camera.regist'), 'center');
-        try {
-          await downloadRegisteredAlbums(albums, loading, translate('album.downloading'));
-        } catch {
-          // The store has written its line; the overlay stays for its close control.
-          return;
-        }
-        navigateByName(options.current.navigation, 'HomeStackScreen');
-      })
-      .catch(() => {
-        // The request's failure has its console line; the reader must keep working.
-        busy.current = false;
-      });
+  const onRegistered = useCallback(async (albums: AlbumDownloadInfo[]) => {
+    const { t: translate, overlay: loading } = options.current;
+    if (albums.length === 0) {
+      showSystemToast(translate('camera.alreadyAddMessage'), options.current.alreadyAddedPosition);
+      return;
+    }
+    options.current.beforeRegistered?.();
+    showSystemToast(translate('camera.regist'), 'center');
+    try {
+      await downloadRegisteredAlbums(albums, loading, translate('album.downloading'));
+    } catch {
+      // The store has written its line; the overlay stays for its close control.
+      return;
+    }
+    options.current.navigateByName('HomeStackScreen');
   }, []);
+
+  const onCodeRead = useCallback(
+    ({ data }: CodeReading) => {
+      if (resting.current) return;
+      // An empty code names no album: nothing to ask.
+      if (typeof data !== 'string' || data.trim() === '') return;
+      options.current.send(
+        { albumKey: data },
+        {
+          onSuccess: (albums) => {
+            resting.current = setTimeout(() => {
+              resting.current = null;
+            }, BUSY_RELEASE_MS);
+            void onRegistered(albums);
+          },
+          // The request's failure has its console line; the reader must keep working.
+        },
+      );
+    },
+    [onRegistered],
+  );
 
   return { onCodeRead };
 }

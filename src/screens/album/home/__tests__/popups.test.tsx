@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as v from 'valibot';
 import { Linking, Modal } from 'react-native';
 
 import { standIn } from '../../../../../stand-in';
@@ -6,6 +7,7 @@ import { sampleNotices } from '../../../../../stand-in/fixtures/home';
 import * as storage from '../../../../core/storage';
 import { IGNORED_POPUPS_KEY, popupBoxHeight, popupsToShow, readIgnoredPopups } from '../ignoredPopups';
 import { PopupComponent } from '../PopupComponent';
+import { noticePopupList } from '../schemas';
 import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from '../homeTestHarness';
 
 let consoleSpy: ReturnType<typeof captureConsole>;
@@ -142,7 +144,7 @@ describe('the stored list', () => {
   ])('%s', async (_name, text, shown) => {
     if (text !== null) await storage.setData(IGNORED_POPUPS_KEY, text);
     const answer = [{ entityId: 901 }, { entityId: 902 }, null, 'junk'];
-    expect(popupsToShow(answer, await readIgnoredPopups()).map((n) => n.entityId)).toEqual(shown);
+    expect(popupsToShow(v.parse(noticePopupList, answer), await readIgnoredPopups()).map((n) => n.entityId)).toEqual(shown);
   });
 
   it('an unreadable stored text counts as none, and closing one then replaces it', async () => {

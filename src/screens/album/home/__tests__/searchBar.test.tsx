@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { standIn } from '../../../../../stand-in';
 import { buildSettings } from '../../../../core/config';
 import { useUserStore } from '../../../../core/stores';
-import { scanFlagFromMenu, scanRoute, SearchBar } from '../SearchBar';
+import { scanRoute } from '../../scan/scanRoute';
+import { scanFlagFromMenu, SearchBar } from '../SearchBar';
 import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from '../homeTestHarness';
 
 let consoleSpy: ReturnType<typeof captureConsole>;
@@ -98,8 +99,15 @@ describe('buttons', () => {
     await renderBar();
     fireEvent.press(screen.getByText('Scan'));
     expect(await screen.findByText('CameraScreen_ios')).toBeTruthy();
-    expect(scanRoute('android')).toBe('CameraScreen_Android');
-    expect(scanRoute('web')).toBe('CameraScreen_Android');
+  });
+
+  it.each([
+    ['ios', 'CameraScreen_ios'],
+    ['android', 'CameraScreen_Android'],
+    ['web', 'CameraScreen_Android'],
+  ] as const)('on %s the scan route is %s', (os, route) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(scanRoute()).toBe(route);
   });
 
   it('the logo opens the home screen with a new refresh value', async () => {

@@ -211,7 +211,7 @@ describe('iOS scan screen: a QR code', () => {
     server.use(http.get(`https://main.stand-in.test${REGIST}`, () => HttpResponse.json({ entityId: 12 }), { once: true }));
     await openInQrMode();
     act(() => fakeCamera.read('{"x":1}'));
-    await waitFor(() => expect(linesOf(consoleSpies.log).some((l) => l.startsWith('registration answer refused:'))).toBe(true));
+    await waitFor(() => expect(linesOf(consoleSpies.log).some((l) => l.startsWith('registAlbum failed: '))).toBe(true));
     expect(fakeSystemToast.shown).toEqual([]);
     expect(currentRoute()?.name).toBe('CameraScreen_ios');
   });

@@ -1,4 +1,9 @@
-import { albumOfImage, imageEntityIdOf, isSimilarImage, registeredAlbumsOf } from '../recognition';
+import * as v from 'valibot';
+
+import { checkAnswer } from '../../../../core/answers';
+import { registeredAlbumList } from '../../offline/schemas';
+import { albumOfImage, imageEntityIdOf, isSimilarImage } from '../recognition';
+import { recognizedImageAnswer } from '../schemas';
 
 describe('recognised image names', () => {
   it.each([
@@ -22,19 +27,26 @@ describe('recognised image names', () => {
     [{ albumEntityId: 0, thumbnail: 'x' }, null],
     [{ thumbnail: 'x' }, null],
     [{ albumEntityId: '12' }, null],
+    [{ albumEntityId: 12, thumbnail: 7 }, { albumEntityId: 12, thumbnail: '' }],
     [null, null],
+    [[{ albumEntityId: 12 }], null],
+    ['12', null],
   ])('image answer %j names %j', (answer, album) => {
-    expect(albumOfImage(answer as never)).toEqual(album);
+    expect(albumOfImage(v.parse(recognizedImageAnswer, answer))).toEqual(album);
   });
 });
 
 describe('registration answers', () => {
-  it('takes a list of albums, also an empty one', () => {
-    expect(registeredAlbumsOf([])).toEqual([]);
-    expect(registeredAlbumsOf([{ entityId: 3 }])).toEqual([{ entityId: 3 }]);
+  it.each([
+    [[], []],
+    [[{ entityId: 3 }], [{ entityId: 3 }]],
+    // Items that are no albums are dropped one by one; the good ones stay.
+    [[null, 7, 'x', [], { entityId: '3' }, { entityId: 4, musicList: [null, { entityId: 5 }, { title: 'no id' }] }], [{ entityId: 4, musicList: [{ entityId: 5 }] }]],
+  ])('takes the albums of %j', (body, albums) => {
+    expect(checkAnswer(registeredAlbumList, body)).toEqual({ ok: true, value: albums });
   });
 
-  it.each([[undefined], [{ entityId: 3 }], ['[]'], [[null]], [[{ entityId: '3' }]]])('refuses %j', (body) => {
-    expect(() => registeredAlbumsOf(body)).toThrow('Malformed registration answer');
+  it.each([[undefined], [{ entityId: 3 }], ['[]'], [12]])('refuses %j as no answer to go on with', (body) => {
+    expect(checkAnswer(registeredAlbumList, body).ok).toBe(false);
   });
 });
