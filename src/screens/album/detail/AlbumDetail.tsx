@@ -3,7 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { keepPreviousData } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -17,6 +17,7 @@ import { orientation } from '../../../platform/orientation';
 import { albumService } from '../albumService';
 import { openWebAddress } from '../home/webAddress';
 import { MusicPlayerBar, useMusicPlayer } from '../player';
+import { scanRoute } from '../scan/scanRoute';
 import { AlbumDetailBottomSheet } from './AlbumDetailBottomSheet';
 import { AlbumDetailHeaderArea } from './AlbumDetailHeaderArea';
 import { AlbumDetailSongList } from './AlbumDetailSongList';
@@ -168,7 +169,7 @@ export function AlbumDetail() {
             <Pressable
               testID="album-scan"
               style={[styles.button, halfButton]}
-              onPress={() => navigateByName(Platform.OS === 'ios' ? 'CameraScreen_ios' : 'CameraScreen_Android')}
+              onPress={() => navigateByName(scanRoute())}
             >
               <Text style={styles.buttonText}>{t('scanImage')}</Text>
             </Pressable>
