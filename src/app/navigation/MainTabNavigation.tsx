@@ -22,7 +22,7 @@ export async function getMainMenuData(): Promise<MenuItem[]> {
   return applyAdminRule(menu, user !== null && Boolean(isAdmin));
 }
 
-const tabShell = defineService('tabShell', { getMainMenuData });
+export const tabShell = defineService('tabShell', { getMainMenuData });
 
 const NO_TABS: MenuItem[] = [];
 
