@@ -75,6 +75,18 @@ describe('album sync', () => {
     expect(downloadRequests()[0].query.albumEntityIds).toBe(sent);
   });
 
+  it('drops the items of the answer that are no albums and syncs the others', async () => {
+    await signIn();
+    const junk = [null, 7, 'x', [], { entityId: '15' }, { name: 'no id' }];
+    const album = { entityId: 31, name: 'Kept', albumFileName: '', musicList: [null, 'x', { entityId: 311, title: 'T', fileName: '' }] };
+    server.use(http.get(`${MAIN}/rest/api/v1/app/album/download`, () => HttpResponse.json([...junk, album] as never), { once: true }));
+    const o = overlay();
+    await runSync(o);
+    await waitFor(() => expect(o.hideLoading).toHaveBeenCalled());
+    expect(o.updateProgress).toHaveBeenCalledWith(0, 'T');
+    expect(await storage.getData('1001')).toBe('31');
+  });
+
   it('downloads every cover and track, shows progress, then stores the album list', async () => {
     await signIn();
     const o = overlay();

@@ -169,6 +169,25 @@ describe('registration screen: downloads and the album', () => {
     expect(await storage.getData('album_12')).toBeNull();
   });
 
+  it.each([
+    ['no album among junk', [null, 3, 'x', [], { entityId: '12' }], 'AlbumRegistScreen'],
+    ['one album among junk', [null, 3, 'x', [], { entityId: 15, thumbnail: 7, userMusicExist: 1 }], 'AlbumDetail'],
+  ])('an answer with %s: the items that are no albums are dropped', async (_case, body, route) => {
+    const { server } = require('../../../../../jest.setup') as typeof import('../../../../../jest.setup');
+    const { http, HttpResponse } = require('msw') as typeof import('msw');
+    server.use(http.get(`https://main.stand-in.test${REGIST}`, () => HttpResponse.json(body), { once: true }));
+    await open();
+    type(ALBUM_CODES.valid);
+    confirm();
+    if (route === 'AlbumDetail') {
+      await waitFor(() => expect(currentRoute()?.name).toBe('AlbumDetail'));
+      expect((currentRoute()?.params as { item: object }).item).toEqual({ entityId: 15, thumbnail: '' });
+    } else {
+      await waitFor(() => expect(status()).toHaveTextContent('Please enter again!'));
+      expect(currentRoute()?.name).toBe('AlbumRegistScreen');
+    }
+  });
+
   it('a file the store refuses ends the downloads: the overlay stays and no detail opens', async () => {
     await open({ thumbnail: THUMBNAIL, albumEntityId: 66, originalName: '66_B' });
     type(ALBUM_CODES.hostile);

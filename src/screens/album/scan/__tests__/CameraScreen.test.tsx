@@ -166,6 +166,28 @@ describe('iOS scan screen: a QR code', () => {
     await waitFor(() => expect(requestsTo(REGIST)).toHaveLength(2));
   });
 
+  it('reads that arrive while the registration is out send nothing more', async () => {
+    await openInQrMode();
+    act(() => {
+      fakeCamera.read(ALBUM_CODES.valid);
+      fakeCamera.read(ALBUM_CODES.valid);
+      fakeCamera.read('ANOTHER-CODE');
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeStackScreen'), { timeout: 5000 });
+    expect(requestsTo(REGIST).map((r) => r.query)).toEqual([{ albumKey: ALBUM_CODES.valid }]);
+  });
+
+  it('an answer with items that are no albums goes on with the albums it holds', async () => {
+    const { server } = require('../../../../../jest.setup') as typeof import('../../../../../jest.setup');
+    const { http, HttpResponse } = require('msw') as typeof import('msw');
+    const body = [null, 3, 'x', [], { entityId: '12' }, { entityId: 12, userMusicExist: true }];
+    server.use(http.get(`https://main.stand-in.test${REGIST}`, () => HttpResponse.json(body), { once: true }));
+    await openInQrMode();
+    act(() => fakeCamera.read(ALBUM_CODES.valid));
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeStackScreen'));
+    expect(fakeSystemToast.shown).toEqual([{ text: 'Registered', position: 'center' }]);
+  });
+
   it.each([
     ['a code already registered to the user', ALBUM_CODES.valid, 1001],
     ['an unknown code', 'NO-SUCH-CODE', undefined],
