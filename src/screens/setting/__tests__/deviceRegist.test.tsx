@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routeKey, standIn } from '../../../../stand-in';
 import { shownAlerts } from '../../../test/fakes/alert';
 import { DeviceRegistScreen } from '../device/DeviceRegistScreen';
-import { captureConsole, renderSettingScreen, requestsTo, signIn } from '../testing/settingHarness';
+import { captureConsole, holdAnswers, renderSettingScreen, requestsTo, signIn } from '../testing/settingHarness';
 
 const DEVICES_PATH = '/rest/api/v1/app/user/devices';
 
@@ -55,6 +55,33 @@ describe('device management', () => {
     expect(requestsTo(DEVICES_PATH, 'DELETE').map((r) => r.query)).toEqual([{ deviceUniqueId: 'fixture-android-1' }]);
     // The removed device is signed out on the service.
     expect(standIn.state.devices.has('fixture-android-1')).toBe(false);
+  });
+
+  it('empties the list while it loads again after a removal', async () => {
+    renderSettingScreen('DeviceRegistScreen', DeviceRegistScreen);
+    await screen.findByText('iPad');
+    const { release, held } = holdAnswers('get', DEVICES_PATH);
+    fireEvent.press(screen.getByTestId('device-delete-ipad-9'));
+    await waitFor(() => expect(held()).toBe(1));
+    expect(screen.queryAllByTestId(/^device-icon-/)).toHaveLength(0);
+    expect(screen.getByText('ZUNO can be used on up to two devices per account.')).toBeTruthy();
+    release();
+    await screen.findByText('Current Device: Test Phone');
+    expect(screen.queryByText('iPad')).toBeNull();
+  });
+
+  it('sends one removal for a double press', async () => {
+    renderSettingScreen('DeviceRegistScreen', DeviceRegistScreen);
+    const { release, held } = holdAnswers('delete', DEVICES_PATH);
+    fireEvent.press(await screen.findByTestId('device-delete-ipad-9'));
+    fireEvent.press(screen.getByTestId('device-delete-ipad-9'));
+    fireEvent.press(screen.getByTestId('device-delete-fixture-android-1'));
+    await waitFor(() => expect(held()).toBe(1));
+    release();
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('iPad')).toBeNull());
+    await screen.findByText('Galaxy S24');
+    expect(requestsTo(DEVICES_PATH, 'DELETE').map((r) => r.query)).toEqual([{ deviceUniqueId: 'ipad-9' }]);
   });
 
   it('keeps the list and shows nothing when a removal fails', async () => {

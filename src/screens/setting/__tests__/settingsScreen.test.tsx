@@ -12,8 +12,17 @@ import { fakeAudio } from '../../../test/fakes/audio';
 import { files, fakeFiles } from '../../../test/fakes/files';
 import { fakeLinks } from '../../../test/fakes/links';
 import { fakePermissions } from '../../../test/fakes/permissions';
+import { settingService } from '../settingService';
 import { SettingsScreen } from '../settings/SettingsScreen';
-import { captureConsole, linesOf, renderSettingScreen, requestsTo, signIn } from '../testing/settingHarness';
+import {
+  captureConsole,
+  holdAnswers,
+  linesOf,
+  navigationRef,
+  renderSettingScreen,
+  requestsTo,
+  signIn,
+} from '../testing/settingHarness';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../album/detail/testing/albumHarness').mockBottomSheet());
 
@@ -111,6 +120,37 @@ describe('settings menu', () => {
       expect(linesOf(consoleSpy.log).some((line) => line.startsWith('Failed to fetch menu data:'))).toBe(true),
     );
     expect(shownRows()).toEqual(['ThemeScreen']);
+  });
+
+  it('keeps the newer menu when an earlier load answers late', async () => {
+    serveMenu([entry(3, 1, 'ThemeScreen')]);
+    await openTab();
+    await screen.findByTestId('settings-menu-ThemeScreen');
+    const reopen = async () => {
+      fireEvent.press(screen.getByTestId('settings-push'));
+      await screen.findByTestId('probe-PushSettingScreen');
+      act(() => navigationRef.current?.goBack());
+      await screen.findByTestId('settings-screen');
+    };
+    // The first reload answers the older menu, and only after the second has answered.
+    const late = holdAnswers('get', '/rest/api/v1/app/menu', 1, [entry(9, 1, 'stale')]);
+    const load = settingService.getSettingMenu;
+    const settled: string[][] = [];
+    jest.spyOn(settingService, 'getSettingMenu').mockImplementation(() =>
+      load().then((items) => {
+        settled.push(items.map((item) => item.path));
+        return items;
+      }),
+    );
+    await reopen();
+    await waitFor(() => expect(late.held()).toBe(1));
+    serveMenu([entry(4, 1, 'LanguageSetting')]);
+    await reopen();
+    await waitFor(() => expect(shownRows()).toEqual(['LanguageSetting']));
+    late.release();
+    await waitFor(() => expect(settled).toEqual([['LanguageSetting'], ['stale']]));
+    await act(async () => undefined);
+    expect(shownRows()).toEqual(['LanguageSetting']);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { routeKey, standIn } from '../../../../stand-in';
 import { useUserStore } from '../../../core/stores';
 import { i18n, initI18n } from '../../../i18n';
 import { LanguageScreen } from '../language/LanguageScreen';
-import { captureConsole, renderSettingScreen, requestsTo, signIn } from '../testing/settingHarness';
+import { captureConsole, holdAnswers, renderSettingScreen, requestsTo, signIn } from '../testing/settingHarness';
 import { ThemeScreen } from '../theme/ThemeScreen';
 
 beforeEach(async () => {
@@ -110,6 +110,25 @@ describe('language screen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('takes no other choice while one is being saved, and the next once it is done', async () => {
+    const { release, held } = holdAnswers('put', '/rest/api/v1/ziradere/info/object');
+    renderSettingScreen('LanguageSetting', LanguageScreen);
+    await waitFor(() => expect(checkOf('language-ko')).not.toBeNull());
+    fireEvent.press(screen.getByText('日本語'));
+    fireEvent.press(screen.getByText('中文'));
+    fireEvent.press(screen.getByText('日本語'));
+    await waitFor(() => expect(held()).toBe(1));
+    release();
+    expect(await screen.findByText('言語設定')).toBeTruthy();
+    expect(checkOf('language-ja')).not.toBeNull();
+    expect(requestsTo('/rest/api/v1/ziradere/info/object', 'PUT').map((r) => r.body)).toEqual([{ languageInfo: 'ja' }]);
+
+    fireEvent.press(screen.getByText('中文'));
+    expect(await screen.findByText('语言设置')).toBeTruthy();
+    expect(checkOf('language-zh')).not.toBeNull();
+    expect(checkOf('language-ja')).toBeNull();
   });
 
   it('never switches on a 401: the client opens the login screen', async () => {

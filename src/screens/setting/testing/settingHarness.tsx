@@ -78,3 +78,27 @@ export function requestsTo(path: string, method = 'GET') {
 }
 
 export { captureConsole, linesOf } from '../../../test/console';
+
+/**
+ * Holds the stand-in's answers on one route until released; the stand-in then answers them, or
+ * `answer` when given. Only the first `count` requests are held. `held` counts them.
+ */
+export function holdAnswers(method: 'get' | 'put' | 'delete', path: string, count = Infinity, answer?: unknown) {
+  const { http, HttpResponse } = require('msw') as typeof import('msw');
+  const { server } = require('../../../../jest.setup') as typeof import('../../../../jest.setup');
+  const { testOrigins } = require('../../../../stand-in') as typeof import('../../../../stand-in');
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = 0;
+  server.use(
+    http[method](`${testOrigins.main}${path}`, async () => {
+      if (held >= count) return undefined;
+      held += 1;
+      await released;
+      return answer === undefined ? undefined : HttpResponse.json(answer as never);
+    }),
+  );
+  return { release, held: () => held };
+}
