@@ -14,6 +14,7 @@ import { fakeStore } from '../../../../test/fakes/appStore';
 import { fakeFiles } from '../../../../test/fakes/files';
 import { fakeOrientation } from '../../../../test/fakes/orientation';
 import { push } from '../../../../test/fakes/push';
+import { albumService } from '../../albumService';
 import { HomeScreen } from '../HomeScreen';
 import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from '../homeTestHarness';
 
@@ -152,60 +153,69 @@ describe('load run', () => {
 });
 
 describe('answers of an older run', () => {
-  /** Answers the first request after the second, with different content. */
-  function slowFirst<T>(path: string, first: T, second: T) {
+  /** Holds the first answer of a path until the test releases it; later requests answer at once. */
+  function holdFirst<T>(path: string, first: T, second: T) {
     let calls = 0;
-    const slow = { calls: () => calls };
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.get(`${MAIN}${path}`, async () => {
         calls += 1;
-        if (calls === 1) {
-          await new Promise((r) => setTimeout(r, 1500));
-          return HttpResponse.json(first as never);
-        }
-        return HttpResponse.json(second as never);
+        if (calls > 1) return HttpResponse.json(second as never);
+        await gate;
+        return HttpResponse.json(first as never);
       }),
     );
-    return slow;
+    return { calls: () => calls, release: () => release() };
   }
 
-  async function mountAndRefresh() {
-    renderInStack(HomeScreen);
-    // The first run's home request may itself be the slow one: refresh through the route.
-    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+  /** Releases the held answer and waits until the operation's first call has had it. */
+  async function deliver(held: { release(): void }, operation: jest.SpyInstance) {
+    held.release();
+    await act(async () => {
+      await (operation.mock.results[0].value as Promise<unknown>).catch(() => undefined);
+    });
+    await act(async () => undefined);
   }
 
   it('an older environment list never overwrites a newer one', async () => {
-    slowFirst('/rest/api/v1/environment', [{ key: 'run', value: 'first' }], [{ key: 'run', value: 'second' }]);
+    const operation = jest.spyOn(albumService, 'getZunoSetting');
+    const held = holdFirst('/rest/api/v1/environment', [{ key: 'run', value: 'first' }], [{ key: 'run', value: 'second' }]);
     await mountHome();
+    await waitFor(() => expect(held.calls()).toBe(1));
     fireEvent.press(await screen.findByTestId('searchbar-logo'));
-    await pause(1800);
+    await waitFor(() => expect(useEnvStore.getState().envList).toEqual([{ key: 'run', value: 'second' }]));
+    await deliver(held, operation);
     expect(useEnvStore.getState().envList).toEqual([{ key: 'run', value: 'second' }]);
   });
 
   it('an older home answer never overwrites a newer one', async () => {
-    await mountAndRefresh();
+    await mountHome();
     await screen.findByText('New Releases');
     const older = [{ entityId: 1, title: 'Older', enTitle: 'Older', endPoint: '/rest/api/v1/app/home/new', dispcount: 1, sectionType: 'HD0102' }];
     const newer = [{ entityId: 2, title: 'Newer', enTitle: 'Newer', endPoint: '/rest/api/v1/app/home/new', dispcount: 1, sectionType: 'HD0102' }];
-    const slow = slowFirst('/rest/api/v1/app/home', older, newer);
+    const operation = jest.spyOn(albumService, 'getHomeCategories');
+    const held = holdFirst('/rest/api/v1/app/home', older, newer);
     fireEvent.press(screen.getByTestId('searchbar-logo'));
-    await waitFor(() => expect(slow.calls()).toBe(1));
+    await waitFor(() => expect(held.calls()).toBe(1));
     fireEvent.press(screen.getByTestId('searchbar-logo'));
     expect(await screen.findByText('Newer')).toBeTruthy();
-    await pause(1800);
+    await deliver(held, operation);
     expect(screen.queryByText('Older')).toBeNull();
     expect(screen.getByText('Newer')).toBeTruthy();
   });
 
   it('an older recognition list is not handed over after a newer one', async () => {
-    slowFirst('/rest/api/v1/app/album/ios/recog', [{ imagePath: 'https://x.test/old.png' }], [{ imagePath: 'https://x.test/new.png' }]);
+    const operation = jest.spyOn(albumService, 'getRecogList');
+    const held = holdFirst('/rest/api/v1/app/album/ios/recog', [{ imagePath: 'https://x.test/old.png' }], [{ imagePath: 'https://x.test/new.png' }]);
     await mountHome();
+    await waitFor(() => expect(held.calls()).toBe(1));
     fireEvent.press(await screen.findByTestId('searchbar-logo'));
-    await pause(1800);
-    expect(fakeAR.images).toEqual(['https://x.test/new.png']);
     // The newer run hands its list over twice; the older answer hands nothing, not even again.
+    await waitFor(() => expect(preloads()).toEqual([['https://x.test/new.png'], ['https://x.test/new.png']]));
+    await deliver(held, operation);
     expect(preloads()).toEqual([['https://x.test/new.png'], ['https://x.test/new.png']]);
+    expect(fakeAR.images).toEqual(['https://x.test/new.png']);
   });
 });
 
