@@ -21,6 +21,8 @@ export interface AudioOptions {
   /** Playback ends when the app is closed. */
   stopWithApp: boolean;
   capabilities: RemoteCapability[];
+  /** The folded notification's buttons, where the platform lets the app pick them: today's phone
+   * notifications take them from the session's commands, and a browser has no such view. */
   compactCapabilities: RemoteCapability[];
   notificationCapabilities: RemoteCapability[];
   /** Pause whenever another sound interrupts. */
