@@ -101,7 +101,7 @@ describe('login', () => {
     expect(JSON.parse((await AsyncStorage.getItem(APP_USER_KEY))!)).toEqual(answer);
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
     await Promise.resolve();
-    expect(storedAtReset).toBe(JSON.stringify(answer));
+    expect(JSON.parse(String(storedAtReset))).toEqual(answer);
     expect(log).toHaveBeenCalledWith('login ');
   });
 
