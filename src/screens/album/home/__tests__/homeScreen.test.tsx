@@ -53,10 +53,9 @@ async function mountHome() {
   await waitFor(() => expect(homeRequests()).toHaveLength(1));
 }
 
-async function pause(ms = 50) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+/** Lets the answers already in reach the screen. */
+async function settle() {
+  await act(async () => undefined);
 }
 
 /** The steps of one load run that send a request, by path. */
@@ -101,13 +100,14 @@ describe('load run', () => {
     standIn.faults.set(failing, { status: 500 });
     await mountHome();
     await waitFor(() => RUN_PATHS.forEach((p) => expect(requestsTo(p)).toHaveLength(1)));
-    await pause(100);
     const failed = (key: string) => key === failing;
-    if (!failed('GET /rest/api/v1/app/home')) expect(screen.getByText('New Releases')).toBeTruthy();
-    else expect(screen.getByTestId('home-loading')).toBeTruthy();
-    if (!failed('GET /rest/api/v1/environment')) expect(useEnvStore.getState().envList).toHaveLength(3);
-    if (!failed('GET /rest/api/v1/app/album/ios/recog')) expect(preloads()).toEqual([RECOG_IMAGES, RECOG_IMAGES]);
-    if (!failed('GET /rest/api/v1/ziradere/info/detail')) expect(useUserStore.getState().userInfo?.userEntityId).toBe(1001);
+    await waitFor(() => {
+      if (!failed('GET /rest/api/v1/app/home')) expect(screen.getByText('New Releases')).toBeTruthy();
+      else expect(screen.getByTestId('home-loading')).toBeTruthy();
+      if (!failed('GET /rest/api/v1/environment')) expect(useEnvStore.getState().envList).toHaveLength(3);
+      if (!failed('GET /rest/api/v1/app/album/ios/recog')) expect(preloads()).toEqual([RECOG_IMAGES, RECOG_IMAGES]);
+      if (!failed('GET /rest/api/v1/ziradere/info/detail')) expect(useUserStore.getState().userInfo?.userEntityId).toBe(1001);
+    });
     expect(push.requestPermission).toHaveBeenCalledTimes(1);
     expect(fakeOrientation.calls).toEqual(['portrait']);
   });
@@ -117,7 +117,7 @@ describe('load run', () => {
     fakeStore.answer = { version: '9.0.0', storeUrl: 'https://store.example.test/zuno' };
     await mountHome();
     await waitFor(() => expect(linesOf(consoleSpy.log).some((l) => l.startsWith('categories fail response: '))).toBe(true));
-    await pause(100);
+    await settle();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(screen.queryByTestId('search-bar')).toBeNull();
     expect(requestsTo('/rest/api/v1/popup')).toHaveLength(0);
@@ -131,7 +131,7 @@ describe('load run', () => {
     expect(await screen.findByText('New Releases')).toBeTruthy();
     expect(fakeOrientation.calls).toEqual(['portrait', 'portrait']);
     expect(push.requestPermission).toHaveBeenCalledTimes(2);
-    await pause(100);
+    await waitFor(() => expect(preloads()).toHaveLength(4));
     expect(requestsTo('/rest/api/v1/ziradere/info/detail')).toHaveLength(1);
     expect(requestsTo('/rest/api/v1/popup')).toHaveLength(1);
     // The header's menu request follows the user store, not a refresh.
@@ -145,7 +145,7 @@ describe('load run', () => {
     standIn.faults.set('GET /rest/api/v1/app/home', { status: 500 });
     fireEvent.press(screen.getByTestId('searchbar-logo'));
     await waitFor(() => expect(homeRequests()).toHaveLength(2));
-    await pause(100);
+    await waitFor(() => expect(linesOf(consoleSpy.log).filter((l) => l.startsWith('categories fail response: '))).toHaveLength(1));
     expect(screen.queryByText('New Releases')).toBeNull();
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(screen.getByTestId('search-bar')).toBeTruthy();
@@ -266,8 +266,8 @@ describe('recognition data on iOS', () => {
     fakeAR.ARKitModule.preloadRecognitionImages(['https://x.test/held.png']);
     standIn.faults.set('GET /rest/api/v1/app/album/ios/recog', { status: 500 });
     await mountHome();
-    await screen.findByText('New Releases');
-    await pause(100);
+    await waitFor(() => expect(linesOf(consoleSpy.error).some((l) => l.startsWith('Recognition image list not loaded'))).toBe(true));
+    await settle();
     expect(preloads()).toEqual([['https://x.test/held.png']]);
     expect(fakeAR.images).toEqual(['https://x.test/held.png']);
   });
@@ -277,8 +277,7 @@ describe('recognition data on iOS', () => {
     await waitFor(() => expect(preloads()).toHaveLength(2));
     standIn.faults.set('GET /rest/api/v1/app/album/ios/recog', { status: 500 });
     fireEvent.press(screen.getByTestId('searchbar-logo'));
-    await waitFor(() => expect(requestsTo('/rest/api/v1/app/album/ios/recog')).toHaveLength(2));
-    await pause(100);
+    await waitFor(() => expect(preloads()).toEqual([RECOG_IMAGES, RECOG_IMAGES, RECOG_IMAGES]));
     expect(fakeAR.images).toEqual(RECOG_IMAGES);
   });
 });
@@ -307,8 +306,8 @@ describe('recognition data on Android', () => {
     if (patch) Object.assign(standIn.state.home, patch);
     if (fault) standIn.faults.set('GET /rest/api/v1/app/album/android/recog', fault);
     await mountHome();
-    await screen.findByText('New Releases');
-    await pause(150);
+    await waitFor(() => expect(linesOf(consoleSpy.error).some((l) => l.startsWith('Recognition database'))).toBe(true));
+    await waitFor(() => expect([...fakeFiles.store.keys()]).not.toContain('image_database.imgdb.part'));
     expect(databaseLoads()).toEqual([DB_PATH]);
     expect(new TextDecoder().decode(fakeFiles.store.get('image_database.imgdb'))).toBe('earlier database');
     expect([...fakeFiles.store.keys()]).not.toContain('image_database.imgdb.part');
@@ -318,8 +317,8 @@ describe('recognition data on Android', () => {
     fakeFiles.put('image_database.imgdb', 'earlier database');
     standIn.faults.set('GET /static/*', { status: 500 });
     await mountHome();
-    await screen.findByText('New Releases');
-    await pause(150);
+    await waitFor(() => expect(linesOf(consoleSpy.error).some((l) => l.startsWith('Recognition database download answered 500'))).toBe(true));
+    await waitFor(() => expect([...fakeFiles.store.keys()]).not.toContain('image_database.imgdb.part'));
     expect(databaseLoads()).toEqual([]);
     expect(new TextDecoder().decode(fakeFiles.store.get('image_database.imgdb'))).toBe('earlier database');
   });
@@ -339,7 +338,7 @@ describe('profile loader', () => {
     useUserStore.getState().setUserInfo({ userEntityId: 1001, languageInfo: 'ko' });
     await mountHome();
     await screen.findByText('New Releases');
-    await pause(100);
+    await settle();
     expect(profileRequests()).toHaveLength(0);
     expect(i18n.language).toBe('en');
     expect(popupShown()).toBe(false);
@@ -428,7 +427,7 @@ describe('language choice', () => {
     await mountHome();
     fireEvent.press(await screen.findByText('한국어'));
     await waitFor(() => expect(requestsTo('/rest/api/v1/ziradere/info/object', 'PUT')).toHaveLength(1));
-    await pause(50);
+    await settle();
     expect(i18n.language).toBe('ko');
     expect(await storage.getData(LANGUAGE_PREFERENCE_KEY)).toBe('ko');
     expect(useUserStore.getState().userInfo?.languageInfo).toBe('ko');
