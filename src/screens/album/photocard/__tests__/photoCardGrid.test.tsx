@@ -7,9 +7,11 @@ import { server } from '../../../../../jest.setup';
 import { userAlbumKey } from '../../../../../stand-in/fixtures/photoCard';
 import { fakeSystemToast } from '../../../../test/fakes/systemToast';
 import { recordBackHandlers } from '../../../../test/kitHarness';
-import { captureConsole, linesOf, requestsTo, signIn } from '../../detail/testing/albumHarness';
+import { appQueryClient, serviceQuery } from '../../../../core/query';
+import { albumService } from '../../albumService';
+import { captureConsole, gatedAnswer, linesOf, requestsTo, signIn } from '../../detail/testing/albumHarness';
 import { completeSetCount, isRewardEligible, rewardDecision } from '../exchange';
-import { ALBUM_ID, allParams, renderPhotoCards, viewerState, visitElsewhereAndBack } from '../testing/photoCardHarness';
+import { ALBUM_ID, allParams, gone, renderPhotoCards, viewerState, visitElsewhereAndBack } from '../testing/photoCardHarness';
 import type { PhotoCardEntry } from '../types';
 
 const MAIN = 'https://main.stand-in.test';
@@ -121,31 +123,29 @@ describe('the card grid', () => {
     const notice = 'The exchange waiting has been automatically cancelled after 24 hours. Please try exchanging again.';
     expect(await screen.findByText(notice)).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('alert-modal')).getByText('Yes'));
-    await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
+    await gone(() => screen.queryByText(notice));
     // Back from another screen: the set loads again and the notice returns.
     visitElsewhereAndBack();
     expect(await screen.findByText(notice)).toBeTruthy();
   });
 
   it('keeps the newest load when an older answer arrives last', async () => {
-    let calls = 0;
-    server.use(
-      http.get(`${MAIN}${CARDS}`, async () => {
-        calls += 1;
-        if (calls === 1) {
-          await new Promise((resolve) => setTimeout(resolve, 300));
-          return HttpResponse.json([{ entityId: 1, photoCnt: 9, shrinkImagePath: '' }]);
-        }
-        return HttpResponse.json([{ entityId: 2, photoCnt: 1, shrinkImagePath: '' }, { entityId: 3, photoCnt: 1, shrinkImagePath: '' }]);
-      }),
-    );
+    const older = gatedAnswer(CARDS, [{ entityId: 1, photoCnt: 9, shrinkImagePath: '' }]);
+    const loads = jest.spyOn(albumService, 'getPhotoCards');
     renderPhotoCards({ ...allParams, openTabYn: 'N', rewardAvail: 'N' });
+    await older.reached;
     // A second load starts while the first is still out: after an exchange answer, say.
     visitElsewhereAndBack();
-    await screen.findByTestId('photo-card-2');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await screen.findByTestId('photo-card-1202');
+    await act(async () => {
+      older.release();
+      await loads.mock.results[0]?.value;
+    });
+    expect(loads).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('photo-card-1')).toBeNull();
-    expect(screen.getByTestId('photo-card-3')).toBeTruthy();
+    expect(screen.getByTestId('photo-card-1204')).toBeTruthy();
+    const cached = appQueryClient.getQueryData<PhotoCardEntry[]>(serviceQuery(albumService, 'getPhotoCards', { entityId: ALBUM_ID }).queryKey);
+    expect(cached?.map((c) => c.entityId)).toEqual([1201, 1202, 1203, 1204]);
   });
 
   it.each([
@@ -196,7 +196,7 @@ describe('exchange', () => {
 
     // Exit keeps both picks; a third card changes nothing.
     fireEvent.press(within(screen.getByTestId('confirm-modal')).getByText('Exit'));
-    await waitFor(() => expect(screen.queryByText('Would you like to exchange?')).toBeNull());
+    await gone(() => screen.queryByText('Would you like to exchange?'));
     fireEvent.press(screen.getByTestId('photo-card-1204'));
     expect(screen.queryByText('Would you like to exchange?')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('photo-card-check-1203').props.style).backgroundColor).toBe('#0000FF');

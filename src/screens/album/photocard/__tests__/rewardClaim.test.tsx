@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { routeKey, standIn } from '../../../../../stand-in';
@@ -6,7 +6,7 @@ import { userAlbumKey } from '../../../../../stand-in/fixtures/photoCard';
 import { pressAlertButton, shownAlerts } from '../../../../test/fakes/alert';
 import { fakeSystemToast } from '../../../../test/fakes/systemToast';
 import { captureConsole, linesOf, requestsTo, signIn } from '../../detail/testing/albumHarness';
-import { ALBUM_ID, allParams, renderPhotoCards } from '../testing/photoCardHarness';
+import { ALBUM_ID, allParams, gone, renderPhotoCards } from '../testing/photoCardHarness';
 
 const CLAIM = '/rest/api/v1/app/album/user/reward';
 const PHYSICAL = '/rest/api/v1/app/reward';
@@ -32,23 +32,9 @@ async function openReward(params = allParams) {
   fireEvent.press(screen.getByTestId('photo-card-reward'));
 }
 
-/** Lets the network answer and the renders that follow it run, until the check holds. */
-async function until(check: () => void, timeoutMs = 3000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
-
 /** Closing the form reloads the set; the grid is empty until the answer. */
 async function reloaded() {
-  await until(() => {
+  await waitFor(() => {
     expect(requestsTo(CARDS)).toHaveLength(2);
     expect(screen.getByTestId('photo-card-1204')).toBeTruthy();
   });
@@ -87,7 +73,7 @@ describe('the choice modal', () => {
     ]);
     act(() => pressAlertButton('Yes'));
     await screen.findByTestId('reward-screen');
-    await until(() => expect(screen.queryByTestId('reward-choose-modal')).toBeNull());
+    await gone(() => screen.queryByTestId('reward-choose-modal'));
     expect(requestsTo(CLAIM, 'POST').map((r) => r.body)).toEqual([{ albumEntityId: ALBUM_ID, rewardType: 'photoCard' }]);
     expect(standIn.state.photoCard.received.get(userAlbumKey(1001, ALBUM_ID))).toHaveLength(1);
   });
@@ -97,7 +83,7 @@ describe('the choice modal', () => {
     fireEvent.press(await screen.findByTestId('reward-choose-video'));
     expect(shownAlerts[0]?.message).toBe('Would you like to choose an unreleased video as a reward?');
     act(() => pressAlertButton('Yes'));
-    await until(() => expect(screen.queryByTestId('reward-choose-modal')).toBeNull());
+    await gone(() => screen.queryByTestId('reward-choose-modal'));
     expect(requestsTo(CLAIM, 'POST').map((r) => r.body)).toEqual([{ albumEntityId: ALBUM_ID, rewardType: 'video' }]);
     expect(screen.getByTestId('photo-card-grid')).toBeTruthy();
     expect(screen.queryByTestId('reward-screen')).toBeNull();
@@ -118,7 +104,7 @@ describe('the choice modal', () => {
     fireEvent.press(await screen.findByTestId('reward-choose-image'));
     act(() => pressAlertButton('Yes'));
     act(() => pressAlertButton('Yes'));
-    await until(() => expect(failed()).toBe(true));
+    await waitFor(() => expect(failed()).toBe(true));
     expect(requestsTo(CLAIM, 'POST')).toHaveLength(1);
     expect(screen.getByTestId('reward-choose-modal')).toBeTruthy();
     expect(screen.queryByTestId('reward-screen')).toBeNull();
@@ -132,11 +118,11 @@ describe('the choice modal', () => {
     expect(screen.queryByTestId('reward-choose-modal')).toBeNull();
     expect(shownAlerts).toHaveLength(0);
     fireEvent.press(screen.getByTestId('reward-form-exit'));
-    await until(() => expect(screen.queryByTestId('reward-form-modal')).toBeNull());
+    await gone(() => screen.queryByTestId('reward-form-modal'));
     await reloaded();
     fireEvent.press(screen.getByTestId('photo-card-reward'));
     fireEvent.press(await screen.findByTestId('reward-choose-close'));
-    await until(() => expect(screen.queryByTestId('reward-choose-modal')).toBeNull());
+    await gone(() => screen.queryByTestId('reward-choose-modal'));
   });
 });
 
@@ -170,19 +156,19 @@ describe('the physical-card form', () => {
     await openForm();
     fill({ ...FILLED, address: '   ' });
     fireEvent.press(screen.getByTestId('reward-form-submit'));
-    await until(() => expect(screen.queryByTestId('reward-form-modal')).toBeNull());
+    await gone(() => screen.queryByTestId('reward-form-modal'));
     expect(requestsTo(PHYSICAL, 'POST').map((r) => r.body)).toEqual([
       { ...FILLED, address: '   ', albumEntityId: ALBUM_ID, rewardType: 'physicalCard' },
     ]);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'The reward application has been completed!', type: 'success', position: 'top' }));
-    await until(() => expect(requestsTo(CARDS)).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(CARDS)).toHaveLength(2));
   });
 
   it('opens empty again after Exit', async () => {
     await openForm();
     fill(FILLED);
     fireEvent.press(screen.getByTestId('reward-form-exit'));
-    await until(() => expect(screen.queryByTestId('reward-form-modal')).toBeNull());
+    await gone(() => screen.queryByTestId('reward-form-modal'));
     await reloaded();
     fireEvent.press(screen.getByTestId('photo-card-reward'));
     await screen.findByTestId('reward-form-modal');
@@ -194,7 +180,7 @@ describe('the physical-card form', () => {
     await openForm();
     fill(FILLED);
     fireEvent.press(screen.getByTestId('reward-form-submit'));
-    await until(() => expect(failed()).toBe(true));
+    await waitFor(() => expect(failed()).toBe(true));
     expect(screen.getByTestId('reward-form-modal')).toBeTruthy();
     expect(screen.getByTestId('reward-form-email').props.value).toBe(FILLED.email);
     expect(toast).not.toHaveBeenCalled();
@@ -205,7 +191,7 @@ describe('the physical-card form', () => {
     fill(FILLED);
     fireEvent.press(screen.getByTestId('reward-form-submit'));
     fireEvent.press(screen.getByTestId('reward-form-submit'));
-    await until(() => expect(screen.queryByTestId('reward-form-modal')).toBeNull());
+    await gone(() => screen.queryByTestId('reward-form-modal'));
     expect(requestsTo(PHYSICAL, 'POST')).toHaveLength(1);
   });
 });

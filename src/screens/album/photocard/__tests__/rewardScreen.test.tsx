@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { routeKey, standIn } from '../../../../../stand-in';
 import { userAlbumKey, type StandInReceivedReward } from '../../../../../stand-in/fixtures/photoCard';
 import { recordBackHandlers } from '../../../../test/kitHarness';
-import { captureConsole, linesOf, requestsTo, signIn } from '../../detail/testing/albumHarness';
+import { answerTaken, captureConsole, linesOf, requestsTo, signIn } from '../../detail/testing/albumHarness';
 import { POSITION_CHANGE_MS, POSITION_FIRST_MS, splitRewards } from '../RewardScreen';
 import { ALBUM_ID, allParams, renderPhotoCards, viewerState, visitElsewhereAndBack } from '../testing/photoCardHarness';
 
@@ -39,11 +39,10 @@ function receive(...rewards: Partial<StandInReceivedReward>[]) {
 
 async function openRewards(rewardType = '111') {
   renderPhotoCards({ ...allParams, rewardType });
+  const answered = answerTaken(['album', 'getAlbumRewards']);
   fireEvent.press(await screen.findByTestId('photo-card-tab-reward'));
   await screen.findByTestId('reward-screen');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await act(() => answered);
 }
 
 describe('the rewards page', () => {
@@ -123,10 +122,7 @@ describe('the rewards page', () => {
     await openRewards();
     standIn.faults.set(routeKey('GET', REWARDS), { status: 500 });
     visitElsewhereAndBack();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-    expect(linesOf(consoleSpy.log).some((l) => l.startsWith('getData fail response: '))).toBe(true);
+    await waitFor(() => expect(linesOf(consoleSpy.log).some((l) => l.startsWith('getData fail response: '))).toBe(true));
     expect(requestsTo(REWARDS)).toHaveLength(2);
     expect(screen.getByTestId('reward-photo-1')).toBeTruthy();
   });
@@ -161,19 +157,9 @@ describe('the zoom viewer position', () => {
   });
 });
 
+// The waits below advance the fake clock themselves while they poll.
 async function openRewardsWithFakeTimers() {
   renderPhotoCards(allParams);
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) {
-      jest.advanceTimersByTime(20);
-      await Promise.resolve();
-    }
-  });
   fireEvent.press(await screen.findByTestId('photo-card-tab-reward'));
-  for (let i = 0; i < 50 && !screen.queryByTestId('reward-photo-1'); i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(10);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
+  await screen.findByTestId('reward-photo-1');
 }
