@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { Container } from '../../../components/styled';
@@ -11,7 +11,7 @@ import { articleHeading, type LegalDocument } from './legalDocument';
 /** A fixed legal text under the screen header; plain text only, nothing in it is a link. */
 export function LegalTextView({ title, document, testID }: { title: string; document: LegalDocument; testID: string }) {
   const theme = useAppTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
