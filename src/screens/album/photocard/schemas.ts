@@ -12,7 +12,7 @@ export function listOrEmpty<T>(list: AnswerSchema<T[] | undefined>): AnswerSchem
   return v.pipe(list, v.transform((items) => items ?? []));
 }
 
-/** A count as the services send it, number or text; anything else, or nothing, counts as 0. */
+/** A count as the services send it, number or text; anything else counts as 0. */
 export const count = v.pipe(
   v.unknown(),
   v.transform((value): number => {
@@ -34,7 +34,7 @@ const viewerFields = {
 /** A card as the photo-card answers list it: without a numeric id it cannot be picked or keyed. */
 export const albumPhotoSchema = record({
   entityId: v.number(),
-  photoCnt: count,
+  photoCnt: v.optional(count, 0),
   ...viewerFields,
 });
 
@@ -57,7 +57,7 @@ export const rewardItemSchema = record({
   entityId: v.number(),
   rewardType: text(),
   thumbnail: text(),
-  userRewardExist: count,
+  userRewardExist: v.optional(count, 0),
   filePath: text(),
   sendYn: text(),
   courier: text(),

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
@@ -56,4 +57,9 @@ export function layOut(width = 390, height = 800) {
       fireEvent(node, 'contentSizeChange', width, 250);
     }
   });
+}
+
+/** Resolves once the query client has told the screens of every change it holds so far. */
+export function queryNewsDelivered(): Promise<void> {
+  return new Promise((resolve) => notifyManager.schedule(resolve));
 }

@@ -9,7 +9,7 @@ import { fakeSystemToast } from '../../../../test/fakes/systemToast';
 import { recordBackHandlers } from '../../../../test/kitHarness';
 import { appQueryClient, serviceQuery } from '../../../../core/query';
 import { albumService } from '../../albumService';
-import { captureConsole, gatedAnswer, linesOf, requestsTo, signIn } from '../../detail/testing/albumHarness';
+import { answerTaken, captureConsole, gatedAnswer, linesOf, requestsTo, signIn } from '../../detail/testing/albumHarness';
 import { completeSetCount, isRewardEligible, rewardDecision } from '../exchange';
 import { ALBUM_ID, allParams, gone, renderPhotoCards, viewerState, visitElsewhereAndBack } from '../testing/photoCardHarness';
 import type { PhotoCardEntry } from '../types';
@@ -146,6 +146,25 @@ describe('the card grid', () => {
     expect(screen.getByTestId('photo-card-1204')).toBeTruthy();
     const cached = appQueryClient.getQueryData<PhotoCardEntry[]>(serviceQuery(albumService, 'getPhotoCards', { entityId: ALBUM_ID }).queryKey);
     expect(cached?.map((c) => c.entityId)).toEqual([1201, 1202, 1203, 1204]);
+  });
+
+  it.each([
+    ['an empty answer', () => server.use(http.get(`${MAIN}${CARDS}`, () => HttpResponse.json([]))), () => answerTaken(['album', 'getPhotoCards'])],
+    [
+      'a failure',
+      () => standIn.faults.set(routeKey('GET', CARDS), { status: 500 }),
+      () => waitFor(() => expect(linesOf(consoleSpy.log).some((l) => l.startsWith('getData fail response: '))).toBe(true)),
+    ],
+  ])('a reload with %s leaves the grid empty and the counters as they were', async (_name, change, settled) => {
+    standIn.state.photoCard.matches = [{ entityId: 77, userEntityId: 1001, albumEntityId: ALBUM_ID, photoEntityId: 1201, requestPhotoId: 1203 }];
+    renderPhotoCards();
+    await gridLoaded();
+    change();
+    const done = settled();
+    visitElsewhereAndBack();
+    await act(() => done);
+    expect(screen.queryAllByTestId(/^photo-card-\d+$/)).toEqual([]);
+    expect(screen.getByTestId('photo-card-waiting-cancel')).toBeTruthy();
   });
 
   it.each([

@@ -3,12 +3,14 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../../../../stand-in';
+import { appQueryClient, serviceQuery } from '../../../../../core/query';
 import * as storage from '../../../../../core/storage';
 import { fakeAudio } from '../../../../../test/fakes/audio';
 import { fakeFiles } from '../../../../../test/fakes/files';
 import { fakeOrientation } from '../../../../../test/fakes/orientation';
 import { captureConsole, linesOf, requestsTo, signIn } from '../../../detail/testing/albumHarness';
-import { layOut, probes, renderMyTabs } from '../../testing/myTabsHarness';
+import { myTabReads } from '../../reads';
+import { layOut, probes, queryNewsDelivered, renderMyTabs } from '../../testing/myTabsHarness';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../detail/testing/albumHarness').mockBottomSheet());
 
@@ -98,10 +100,18 @@ describe('my playlist', () => {
   it('removes a track by its heart with the toast, and says so when the last one goes', async () => {
     heart(121, 122);
     await openPlaylist();
+    const sent: URL[] = [];
+    const listen = ({ request }: { request: Request }) => void (request.method === 'DELETE' && sent.push(new URL(request.url)));
+    server.events.on('request:start', listen);
     await act(async () => {
+      fireEvent.press(screen.getByTestId('playlist-heart-121'));
+      // A second press while the first removal is out sends nothing.
       fireEvent.press(screen.getByTestId('playlist-heart-121'));
     });
     await waitFor(() => expect(shownIds()).toEqual([122]));
+    server.events.removeListener('request:start', listen);
+    // The id travels once, in the query alone.
+    expect(sent.map((url) => url.searchParams.getAll('musicEntityId'))).toEqual([['121']]);
     expect(requestsTo(PLAYLIST, 'DELETE').map((r) => r.query.musicEntityId)).toEqual(['121']);
     expect(screen.getByText('Removed from the playlist!')).toBeTruthy();
     expect(standIn.state.album.hearts.get(1001)?.has(121)).toBe(false);
@@ -123,6 +133,29 @@ describe('my playlist', () => {
     await waitFor(() => expect(linesOf(consoleSpy.log).some((l) => l.startsWith('deleteMusicHeart failed: '))).toBe(true));
     expect(shownIds()).toEqual([121, 122]);
     expect(screen.queryByText('Removed from the playlist!')).toBeNull();
+  });
+
+  it('keeps the tracks when a reload on coming back fails', async () => {
+    heart(121, 122);
+    await openPlaylist();
+    standIn.faults.set(routeKey('GET', PLAYLIST), { status: 500 });
+    fireEvent.press(screen.getByTestId('my-tab-album'));
+    fireEvent.press(screen.getByTestId('my-tab-playlist'));
+    await waitFor(() => expect(appQueryClient.getQueryState(serviceQuery(myTabReads, 'getPlaylist', {}).queryKey)?.status).toBe('error'));
+    await act(() => queryNewsDelivered());
+    expect(linesOf(consoleSpy.log).some((l) => l.startsWith('getUserMusicList failed: '))).toBe(true);
+    expect(shownIds()).toEqual([121, 122]);
+  });
+
+  it('removes tracks of two rows pressed one after the other, each once', async () => {
+    heart(121, 122, 123);
+    await openPlaylist();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('playlist-heart-121'));
+      fireEvent.press(screen.getByTestId('playlist-heart-123'));
+    });
+    await waitFor(() => expect(shownIds()).toEqual([122]));
+    expect(requestsTo(PLAYLIST, 'DELETE').map((r) => r.query.musicEntityId).sort()).toEqual(['121', '123']);
   });
 
   it('reloads from the service each time the tab comes back', async () => {
