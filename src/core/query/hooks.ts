@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import {
   queryOptions,
   useMutation,
@@ -7,7 +7,7 @@ import {
   type QueryKey,
   type UseQueryOptions,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { serviceNameOf } from '../serviceCall';
 import { appQueryClient } from './queryClient';
@@ -63,20 +63,25 @@ export function useServiceMutation<TVariables, TData>(mutationFn: (variables: TV
   return { send, isPending: mutation.isPending, reset: mutation.reset };
 }
 
-/** Runs `reload` each time the screen comes back into focus, not on its first focus. */
+/**
+ * Runs `reload` each time the screen comes into focus, except the first focus of a screen that
+ * mounted in focus (its first load has just run). A screen drawn ahead out of sight, as a tab
+ * page beside the shown one, loaded then; it reloads when first shown.
+ */
 export function useReloadOnFocus(reload: () => unknown): void {
   const latest = useRef(reload);
   useEffect(() => {
     latest.current = reload;
   });
+  const navigation = useNavigation();
+  const [focusedAtMount] = useState(() => navigation.isFocused());
   const seen = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (!seen.current) {
-        seen.current = true;
-        return;
-      }
+      const first = !seen.current;
+      seen.current = true;
+      if (first && focusedAtMount) return;
       latest.current();
-    }, []),
+    }, [focusedAtMount]),
   );
 }

@@ -5,6 +5,7 @@ import { userAlbumKey, type StandInReceivedReward } from '../../../../../stand-i
 import { recordBackHandlers } from '../../../../test/kitHarness';
 import { answerTaken, captureConsole, linesOf, requestsTo, signIn } from '../../detail/testing/albumHarness';
 import { POSITION_CHANGE_MS, POSITION_FIRST_MS, splitRewards } from '../RewardScreen';
+import { layOut } from '../../my/testing/myTabsHarness';
 import { ALBUM_ID, allParams, renderPhotoCards, viewerState, visitElsewhereAndBack } from '../testing/photoCardHarness';
 
 const MAIN = 'https://main.stand-in.test';
@@ -116,6 +117,22 @@ describe('the rewards page', () => {
     expect(gallery.visible).toBe(true);
     expect(gallery.start).toBe(1);
     expect(gallery.images.map((i) => i.blur)).toEqual([false, true]);
+  });
+
+  it('reloads when first shown after the tab view drew it ahead of time', async () => {
+    renderPhotoCards();
+    await screen.findByTestId('photo-card-1201');
+    // Once laid out, the tab view draws the rewards page beside the cards, and it loads.
+    layOut();
+    // Out of sight, it is hidden from the queries until it is shown.
+    const drawnBadge = await screen.findByTestId('reward-photo-count-1', { includeHiddenElements: true });
+    expect(within(drawnBadge).getByText('0', { includeHiddenElements: true })).toBeTruthy();
+    expect(requestsTo(REWARDS)).toHaveLength(1);
+    // A claim elsewhere, then the page is shown: it must not show the counts it drew earlier.
+    receive({ rewardEntityId: 1 });
+    fireEvent.press(screen.getByTestId('photo-card-tab-reward'));
+    await waitFor(() => expect(within(screen.getByTestId('reward-photo-count-1')).getByText('1')).toBeTruthy());
+    expect(requestsTo(REWARDS)).toHaveLength(2);
   });
 
   it('keeps the lists when a later load fails', async () => {
