@@ -12,12 +12,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { serviceNameOf } from '../serviceCall';
 import { appQueryClient } from './queryClient';
 
- 
 type Operations = Record<string, (...params: any[]) => Promise<unknown>>;
+
+/** The cache holds no `undefined`: an answer of nothing (an empty body, a list that is none) is `null`. */
+type Cached<T> = T extends undefined ? null : T;
 
 /**
  * The query of one service operation, keyed by the service, the operation and its parameters:
- * an answer to older parameters lands under its own key and never replaces a newer one.
+ * an answer to older parameters lands under its own key and never replaces a newer one. The
+ * query library takes `undefined` from a query function as a failure, so an answer of nothing
+ * is kept as `null`, a success the screen reads by its own rule.
  */
 export function serviceQuery<S extends Operations, K extends keyof S & string>(
   service: S,
@@ -26,7 +30,7 @@ export function serviceQuery<S extends Operations, K extends keyof S & string>(
 ) {
   return queryOptions({
     queryKey: [serviceNameOf(service), name, ...params] as QueryKey,
-    queryFn: () => service[name](...params) as Promise<Awaited<ReturnType<S[K]>>>,
+    queryFn: async () => ((await service[name](...params)) ?? null) as Cached<Awaited<ReturnType<S[K]>>>,
   });
 }
 

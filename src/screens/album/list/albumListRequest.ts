@@ -6,7 +6,7 @@ import { albumService } from '../albumService';
 import type { AlbumSummary, HomeCategory } from '../home/types';
 
 /** Every request of the lists answers albums (or artists). */
-export type AlbumListQuery = UseQueryOptions<AlbumSummary[] | undefined, Error, AlbumSummary[] | undefined, QueryKey>;
+export type AlbumListQuery = UseQueryOptions<AlbumSummary[] | null, Error, AlbumSummary[] | null, QueryKey>;
 
 /** A "more" list asks for the whole section, whatever the section shows on the home screen. */
 export const FULL_LIST_LIMIT = 10000;
