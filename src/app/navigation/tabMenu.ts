@@ -1,7 +1,8 @@
-import { Platform, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import type { ComponentType } from 'react';
 
 import type { MenuItem } from '../../core/menu';
+import { usesARKit } from '../../platform/ar';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { MyStackNavigator } from './MyStackNavigator';
 import { screens } from './screens';
@@ -17,7 +18,7 @@ export function tabScreenFor(path: string): ComponentType<object> | null {
     case 'placeExchange':
       return screens.PlaceExchangeScreen;
     case 'scan':
-      return Platform.OS === 'ios' ? screens.CameraScreen : screens.CameraScreen_Android;
+      return usesARKit() ? screens.CameraScreen : screens.CameraScreen_Android;
     case 'setting':
       return screens.SettingsScreen;
     case 'reservation':
