@@ -43,7 +43,7 @@ export function callService<T>(request: ServiceRequest<T>): Promise<T> {
   });
 }
 
-type Operation = (params: never) => Promise<unknown>;
+type Operation = (...params: never[]) => Promise<unknown>;
 type Operations = Record<string, Operation>;
 
 const serviceNames = new WeakMap<object, string>();

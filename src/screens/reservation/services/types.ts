@@ -1,0 +1,68 @@
+import type { ReservationStatus, WaitingStatus } from './schemas';
+
+// The bodies the reservation and waiting screens send.
+
+export interface BookingUserInfo {
+  thirdPartyAgree: 'Y';
+  personalInfoAgree: 'Y';
+  userEmail: string;
+  userPhone: string;
+  userName: string;
+}
+
+export interface BookingRequest {
+  userEntityId: number;
+  roundEntityId: number;
+  productEntityId: number;
+  quantity: number;
+  userName: string;
+  userEmail: string;
+  userPhone: string;
+  totalPrice: 0;
+  popupEntityId: number;
+  settingsEntityId: number;
+  templateType: 'R';
+  reservationStatus: Extract<ReservationStatus, 'PENDING' | 'RESERVED'>;
+  productName: string;
+  maxPurchaseLimitPerTransaction: number;
+  userInfo: BookingUserInfo;
+}
+
+/** The booking POST answers one of these codes, or else the new booking's id. */
+export const BookingResultCode = {
+  soldOut: 1002,
+  roundLimit: 1005,
+  eventLimit: 1006,
+} as const;
+
+export interface BookingStatusUpdate {
+  entityId: number;
+  userEntityId: number;
+  roundEntityId: number;
+  reservationStatus: Extract<ReservationStatus, 'CANCELED' | 'COMPLETED'>;
+  settingsEntityId: number;
+  userEmail: string;
+}
+
+export interface WaitingUser {
+  userName: string;
+  userEmail: string;
+  userPhone: string;
+  userNickname: string;
+  userEntityId: number;
+  waitingEntityId: number;
+  waitingCount: number;
+  waitingStatus: 'WAITING';
+}
+
+/** `entityId` is a registration's id, or the mapping data read from a QR pass (as text). */
+export interface WaitingStatusUpdate {
+  entityId: number | string;
+  waitingStatus: Extract<WaitingStatus, 'CANCELED' | 'COMPLETED'>;
+}
+
+/** Which waiting list to read: the caller fills one of the two. */
+export interface WaitingKey {
+  entityId?: number | string | null;
+  qrMappingData?: string | null;
+}
