@@ -17,6 +17,9 @@ import { GalleryScreen } from '../../screens/album/gallery/GalleryScreen';
 import { SearchScreen } from '../../screens/album/search/SearchScreen';
 import { LanguageScreen } from '../../screens/setting/language/LanguageScreen';
 import { ThemeScreen } from '../../screens/setting/theme/ThemeScreen';
+import { ReservationScreen } from '../../screens/reservation/tab/ReservationScreen';
+import { MyReservationTab } from '../../screens/reservation/my/MyReservationTab';
+import { MyReservationAndWaitingTab } from '../../screens/reservation/my/MyReservationAndWaitingTab';
 
 // The screen behind each name of the three stacks and the tabs. A screen still to be built
 // stands as the placeholder; its issue swaps in the real one on its own line here.
@@ -47,8 +50,8 @@ export const screens = {
   ProfileScreen: PlaceholderScreen,
   PushSettingScreen: PlaceholderScreen,
   // Reservations and waiting lists
-  ReservationScreen: PlaceholderScreen,
-  MyReservationTab: PlaceholderScreen,
+  ReservationScreen,
+  MyReservationTab,
   ReservationDetail: PlaceholderScreen,
   MyReservationDetail: PlaceholderScreen,
   ReservationChooseSchedule: PlaceholderScreen,
@@ -58,7 +61,7 @@ export const screens = {
   WaitingRegister: PlaceholderScreen,
   MyWaitingDetail: PlaceholderScreen,
   ReviewWrite: PlaceholderScreen,
-  MyReservationAndWaitingTab: PlaceholderScreen,
+  MyReservationAndWaitingTab,
   // Place exchange
   PlaceExchangeScreen: PlaceholderScreen,
   PlaceBoardCreate: PlaceholderScreen,

@@ -34,7 +34,8 @@ export type MainTabParamList = {
   placeExchange: (TabInitialParams & { placeEntityId?: number }) | undefined;
   scan: TabInitialParams | undefined;
   setting: TabInitialParams | undefined;
-  reservation: (TabInitialParams & { refresh?: boolean }) | undefined;
+  // The logo and the flows' back arrows send `refresh`; the app-wide header sends `screen`.
+  reservation: (Partial<TabInitialParams> & ({ refresh?: boolean } | { screen: 'ReservationScreen' })) | undefined;
 };
 
 export type TabPath = keyof MainTabParamList;
@@ -69,13 +70,13 @@ export type RootStackParamList = {
   ReservationChooseSchedule: { roundItem: RouteRecord; reservationItem: RouteRecord };
   ProfileScreen: undefined;
   ImageScreen: { images: RouteRecord[] | string[] };
-  WaitingDetail: { entityId?: number; qrMappingData?: string; isFromQrScan?: boolean } | undefined;
+  WaitingDetail: { entityId?: number | string; qrMappingData?: string; isFromQrScan?: boolean } | undefined;
   QrScannerScreen: undefined;
   WaitingRegister: { waiting: RouteRecord; user: RouteRecord };
-  MyWaitingDetail: { entityId: number; waitingEntityId: number };
+  MyWaitingDetail: { entityId: number; waitingEntityId?: number };
   ReviewWrite: { bookingData: RouteRecord };
-  MyReservationAndWaitingTab: { activeTab?: 'reservation' | 'waiting' } | undefined;
-  PushSettingScreen: undefined;
+  MyReservationAndWaitingTab: { activeTab?: 'reservation' | 'waiting'; refresh?: number } | undefined;
+  PushSettingScreen: Record<string, never> | undefined;
   PlaceExchangeScreen: { placeEntityId?: number } | undefined;
   PlaceBoardCreate: { placeExchangeBoard?: RouteRecord; placeEntityId?: number } | undefined;
   PlaceBoardDetail: { entityId: number; refresh?: boolean };

@@ -1,0 +1,110 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { ConfirmModal } from '../../../components/modals';
+import { useAppTheme } from '../../../components/theme';
+
+const scanPicture = require('../../../assets/icon/scan.png');
+
+export type ReservationHeaderView =
+  | 'myReserve'
+  | 'myWaiting'
+  | 'myReserveDetail'
+  | 'myWaitingDetail'
+  | 'completeReserve'
+  | 'reviewWrite'
+  | (string & {});
+
+export interface ReservationDetailHeaderAreaProps {
+  /** The title, ready to show. */
+  type: string;
+  view: ReservationHeaderView;
+  /** The exit confirm's title; a non-empty one also shows the cross. */
+  modalHeader?: string;
+  modalMessage?: string;
+}
+
+const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 30 };
+const CROSS_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** The bar of the reservation and waiting flows: each flow's back arrow leads to a fixed place. */
+export function ReservationDetailHeaderArea({ type, view, modalHeader = '', modalMessage = '' }: ReservationDetailHeaderAreaProps) {
+  const theme = useAppTheme();
+  const { navigateByName, goBack, canGoBack } = useAppNavigation();
+  const [confirm, setConfirm] = useState({ isVisible: false, title: '', message: '' });
+
+  const back = () => {
+    switch (view) {
+      case 'myReserve':
+      case 'myWaiting':
+        navigateByName('reservation', { refresh: true });
+        return;
+      case 'myReserveDetail':
+        navigateByName('MyReservationAndWaitingTab', { activeTab: 'reservation' });
+        return;
+      case 'myWaitingDetail':
+        navigateByName('MyReservationAndWaitingTab', { activeTab: 'waiting' });
+        return;
+      default:
+        if (canGoBack()) goBack();
+    }
+  };
+
+  const close = () => setConfirm((shown) => ({ ...shown, isVisible: false }));
+
+  const choose = () => {
+    close();
+    if (view === 'completeReserve') navigateByName('reservation', { refresh: true });
+    else if (view === 'reviewWrite' && canGoBack()) goBack();
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: theme.colors.background }}>
+      <View style={styles.row}>
+        <TouchableOpacity onPress={back} hitSlop={BACK_HIT_SLOP} accessibilityRole="button" accessibilityLabel="back" testID="reservation-header-back">
+          <Feather name="chevron-left" size={25} color={theme.colors.text} />
+        </TouchableOpacity>
+        <View style={styles.titleBox}>
+          <Text style={[styles.title, { color: theme.colors.text }]} testID="reservation-header-title">
+            {type}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          {modalHeader !== '' ? (
+            <TouchableOpacity
+              onPress={() => setConfirm({ isVisible: true, title: modalHeader, message: modalMessage })}
+              hitSlop={CROSS_HIT_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              testID="reservation-header-close"
+            >
+              <Feather name="x" size={25} color={theme.colors.text} />
+            </TouchableOpacity>
+          ) : null}
+          {view === 'myWaiting' ? (
+            <TouchableOpacity
+              onPress={() => navigateByName('QrScannerScreen')}
+              accessibilityRole="button"
+              accessibilityLabel="scan"
+              testID="reservation-header-scan"
+            >
+              <Image source={scanPicture} style={[styles.icon, { tintColor: theme.colors.text }]} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+      <ConfirmModal isVisible={confirm.isVisible} title={confirm.title} message={confirm.message} onClose={close} onChoose={choose} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center', minWidth: 25, gap: 10 },
+  icon: { width: 25, height: 25 },
+});
