@@ -12,6 +12,7 @@ import { scanRoutes } from './handlers/scan';
 import { settingRoutes } from './handlers/setting';
 import { shopRoutes } from './handlers/shop';
 import { pushRoutes } from './handlers/push';
+import { reservationRoutes } from './handlers/reservation';
 import { staticRoutes } from './handlers/static';
 import { userRoutes } from './handlers/user';
 import { userInfoRoutes } from './handlers/userInfo';
@@ -22,7 +23,7 @@ export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
 // Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...staticRoutes];
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...reservationRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

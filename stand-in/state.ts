@@ -6,6 +6,7 @@ import { seedPushArea, type PushAreaState } from './fixtures/push';
 import { seedUserInfoArea, type UserInfoAreaState } from './fixtures/userInfo';
 import { seedAuthArea, type AuthAreaState } from './fixtures/auth';
 import { seedPhotoCardArea, type PhotoCardAreaState } from './fixtures/photoCard';
+import { seedReservationArea, type ReservationAreaState } from './fixtures/reservation';
 import { users } from './fixtures/users';
 import { Faults } from './faults';
 import type { RecordedRequest, StandInUser } from './types';
@@ -34,6 +35,8 @@ export interface StandInState {
   album: AlbumAreaState;
   /** Card sets, copies held, exchange requests and rewards. */
   photoCard: PhotoCardAreaState;
+  /** The reservation service: products, rounds, bookings, reviews and waiting lists. */
+  reservation: ReservationAreaState;
 }
 
 function seed(): StandInState {
@@ -49,6 +52,7 @@ function seed(): StandInState {
     home: seedHomeArea(),
     album: seedAlbumArea(),
     photoCard: seedPhotoCardArea(),
+    reservation: seedReservationArea(),
   };
 }
 
