@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View, type PanResponderCallbacks } from 'react-native';
 
