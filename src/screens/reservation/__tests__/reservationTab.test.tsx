@@ -146,7 +146,7 @@ describe('reservation tab', () => {
     fireEvent.press(screen.getByTestId('reservation-main-logo'));
     await waitFor(() => expect(requestsTo(PATHS.products).length).toBe(3));
     await waitFor(() => expect(screen.queryByTestId('reservation-product-102')).toBeNull());
-    const tabs = navigationRef.current!.getRootState().routes[0]!.state!;
+    const tabs = navigationRef.current!.getRootState()!.routes[0]!.state!;
     await waitFor(() => expect((tabs.routes[1]!.params as { refresh?: boolean } | undefined)?.refresh).toBe(false));
     expect(screen.getByTestId('reservation-product-101')).toBeTruthy();
   });
@@ -185,7 +185,7 @@ describe('reservation tab header', () => {
     const before = Date.now();
     fireEvent.press(await screen.findByTestId('reservation-main-my'));
     expect(await screen.findByTestId('my-reservation-hub')).toBeTruthy();
-    const hub = navigationRef.current!.getRootState().routes.at(-1)!;
+    const hub = navigationRef.current!.getRootState()!.routes.at(-1)!;
     expect((hub.params as { refresh: number }).refresh).toBeGreaterThanOrEqual(before);
     expect(hub.params).not.toHaveProperty('activeTab');
 

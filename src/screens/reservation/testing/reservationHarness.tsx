@@ -77,7 +77,7 @@ export function renderReservationApp(initial: { name: string; params?: object } 
 
 /** The root stack's route names, bottom first. */
 export function rootStack(): string[] {
-  return navigationRef.current?.getRootState().routes.map((r) => r.name) ?? [];
+  return navigationRef.current?.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 /** A probe's params as the route got them. */
