@@ -65,12 +65,4 @@ export function requestsTo(path: string) {
   return standIn.requests.filter((r) => r.path === path);
 }
 
-export function quietConsole() {
-  return {
-    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
-    warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
-    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
-  };
-}
-
-export { linesOf } from './console';
+export { captureConsole as quietConsole, linesOf } from './console';

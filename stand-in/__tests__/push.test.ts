@@ -1,3 +1,4 @@
+import { waitUntil } from '../../src/test/waits';
 import { standIn, testOrigins } from '../index';
 
 const main = testOrigins.main;
@@ -23,7 +24,8 @@ describe('the stand-in push service', () => {
 
   it('answers a waiting page as soon as a message is queued', async () => {
     const collected = fetch(`${main}/stand-in/push/messages`).then((r) => r.json());
-    await new Promise((r) => setTimeout(r, 20));
+    // The page waits once its request is in.
+    await waitUntil(() => standIn.requests.some((r) => r.path === '/stand-in/push/messages'));
     await send({ message: message('late') });
     expect((await collected).map((m: { messageId: string }) => m.messageId)).toEqual(['late']);
   });

@@ -4,10 +4,11 @@ import { Platform } from 'react-native';
 import { server } from '../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../stand-in';
 import { shownAlerts } from '../../test/fakes/alert';
+import { fakeClock, waitUntil } from '../../test/waits';
 import { ApiEndpoints, getDomain } from '../hosts';
 import { rootNavigation } from '../rootNavigation';
 import { setData } from '../storage';
-import { WebClient, WebClientFailure, withQuery } from '../WebClient';
+import { REQUEST_TIMEOUT_MS, WebClient, WebClientFailure, withQuery } from '../WebClient';
 
 type Seen = { method: string; url: URL; headers: Headers; body: string };
 
@@ -273,10 +274,22 @@ describe('answers from the stand-in', () => {
   });
 
   it('an answer slower than 10 000 ms ends in the failure handler', async () => {
-    standIn.faults.set(key, { delayMs: 10_500 });
-    const outcome = await send(new WebClient(path, 'POST'));
-    expect(outcome.failure?.kind).toBe('timeout');
-  }, 15_000);
+    fakeClock();
+    try {
+      standIn.faults.set(key, { delayMs: REQUEST_TIMEOUT_MS + 500 });
+      const outcome = send(new WebClient(path, 'POST'));
+      let ended = false;
+      void outcome.then(() => (ended = true));
+      // The client's clock runs from before the request reaches the stand-in.
+      await waitUntil(() => standIn.requests.some((r) => r.path === path));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await outcome).failure?.kind).toBe('timeout');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('a failure carries no request headers, so logging it cannot leak the device id', async () => {
     standIn.faults.set(key, { status: 500 });

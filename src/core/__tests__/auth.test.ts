@@ -8,6 +8,7 @@ import { makeStandInToken, verifyStandInToken } from '../../../stand-in/provider
 import { APPLE_ANSWER_MESSAGE, createAppleWebFlow } from '../../platform/signIn/appleWebFlow';
 import { shownAlerts } from '../../test/fakes/alert';
 import { emitWeiboLoginResponse, fakeIdentity, signInKits, weiboListenerCount } from '../../test/fakes/signIn';
+import { fakeClock, settle, waitUntil } from '../../test/waits';
 import {
   APP_USER_KEY,
   GENERIC_ERROR_TOAST,
@@ -20,6 +21,7 @@ import {
 } from '../auth';
 import { buildSettings } from '../config';
 import { rootNavigation } from '../rootNavigation';
+import { REQUEST_TIMEOUT_MS } from '../WebClient';
 import { ZunoUtils } from '../ZunoUtils';
 
 const LOGIN = '/rest/api/v1/app/user/login';
@@ -127,7 +129,8 @@ describe('login', () => {
   it('a 401 answer only opens "Login": no toast', async () => {
     standIn.faults.set(routeKey('POST', LOGIN), { status: 401 });
     await ZunoUtils.login(record);
-    await new Promise((r) => setTimeout(r, 50));
+    await waitUntil(() => navigate.mock.calls.length > 0);
+    await settle();
     expect(navigate).toHaveBeenCalledWith('Login');
     expect(toast).not.toHaveBeenCalled();
   });
@@ -315,7 +318,7 @@ describe('provider sign-ins', () => {
 
   it('two quick taps start two sign-ins', async () => {
     await Promise.all([ZunoUtils.kakaoLogin(), ZunoUtils.kakaoLogin()]);
-    await new Promise((r) => setTimeout(r, 50));
+    await waitUntil(() => loginBodies().length >= 2);
     await lastLoginOutcome();
     expect(signInKits.kakao.login).toHaveBeenCalledTimes(2);
     expect(loginBodies()).toHaveLength(2);
@@ -344,19 +347,27 @@ describe('logout', () => {
   });
 
   it('a time-out still deletes the user and signs out, then the toast and "Login"', async () => {
-    standIn.faults.set(routeKey('POST', LOGOUT), { delayMs: 10_500 });
-    await ZunoUtils.logout();
-    await lastLogoutOutcome();
+    fakeClock();
+    try {
+      standIn.faults.set(routeKey('POST', LOGOUT), { delayMs: REQUEST_TIMEOUT_MS + 500 });
+      await ZunoUtils.logout();
+      await waitUntil(() => standIn.requests.some((r) => r.path === LOGOUT));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await lastLogoutOutcome();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(await AsyncStorage.getItem(APP_USER_KEY)).toBeNull();
     expect(signInKits.google.signOut).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([expect.objectContaining({ text1: GENERIC_ERROR_TOAST, type: 'error' })]);
     expect(navigate).toHaveBeenCalledWith('Login');
-  }, 15_000);
+  });
 
   it('a 401 answer only opens "Login": the user and the Google sign-in stay', async () => {
     standIn.faults.set(routeKey('POST', LOGOUT), { status: 401 });
     await ZunoUtils.logout();
-    await new Promise((r) => setTimeout(r, 50));
+    await waitUntil(() => navigate.mock.calls.length > 0);
+    await settle();
     expect(navigate).toHaveBeenCalledWith('Login');
     expect(await AsyncStorage.getItem(APP_USER_KEY)).toBe('{"entityId":1001}');
     expect(signInKits.google.signOut).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../stand-in';
 import { settingsMenu } from '../../../stand-in/fixtures/menu';
+import { settle, waitUntil } from '../../test/waits';
 import { getMenuData } from '../menu';
 import { rootNavigation } from '../rootNavigation';
 
@@ -49,7 +50,8 @@ describe('getMenuData', () => {
     standIn.faults.set(routeKey('GET', MENU), { status: 401 });
     const settled = jest.fn();
     getMenuData('BOTTOM_MENU', 0, 0).then(settled, settled);
-    await new Promise((r) => setTimeout(r, 50));
+    await waitUntil(() => navigate.mock.calls.length > 0);
+    await settle();
     expect(navigate).toHaveBeenCalledWith('Login');
     expect(settled).not.toHaveBeenCalled();
     rootNavigation.set(null);

@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { server } from '../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../stand-in';
 import { captureConsole, linesOf } from '../../test/console';
+import { waitUntil } from '../../test/waits';
 import { anyAnswer, listOf, record } from '../answers';
 import { rootNavigation } from '../rootNavigation';
 import { callService, defineService, serviceNameOf } from '../serviceCall';
@@ -103,8 +104,3 @@ describe('defineService', () => {
     expect(() => serviceNameOf({ getNothing: () => Promise.resolve(null) })).toThrow('not a service object');
   });
 });
-
-/** Resolves once the condition holds, checking after each turn of the event loop. */
-async function waitUntil(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
-}

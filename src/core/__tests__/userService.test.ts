@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../stand-in';
+import { settle, waitUntil } from '../../test/waits';
 import { rootNavigation } from '../rootNavigation';
 import { setData } from '../storage';
 import { userService } from '../userService';
@@ -104,7 +105,8 @@ describe('updateUserInfo and getUserDeviceInfo', () => {
     standIn.faults.set(routeKey('GET', '/rest/api/v1/app/user/devices'), { status: 401 });
     const settled = jest.fn();
     userService.getUserDeviceInfo().then(settled, settled);
-    await new Promise((r) => setTimeout(r, 50));
+    await waitUntil(() => navigate.mock.calls.length > 0);
+    await settle();
     expect(navigate).toHaveBeenCalledWith('Login');
     expect(settled).not.toHaveBeenCalled();
   });

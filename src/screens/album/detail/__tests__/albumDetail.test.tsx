@@ -6,6 +6,7 @@ import { routeKey, standIn } from '../../../../../stand-in';
 import { AppEventBus } from '../../../../core/events';
 import * as storage from '../../../../core/storage';
 import { fakeFiles } from '../../../../test/fakes/files';
+import { serverDataSettled } from '../../../../test/serverData';
 import { AlbumDetail, pageDescription } from '../AlbumDetail';
 import { sheetDescription } from '../AlbumDetailBottomSheet';
 import { localTrackName } from '../redownload';
@@ -30,7 +31,7 @@ function open(entityId: number, thumbnail = '') {
 }
 
 async function loaded() {
-  await screen.findByTestId('album-detail', {}, { timeout: 3000 });
+  await screen.findByTestId('album-detail');
 }
 
 let consoleSpy: ReturnType<typeof captureConsole>;
@@ -115,17 +116,15 @@ describe('the purchase page', () => {
 describe('loading', () => {
   it('keeps the activity indicator on an empty answer', async () => {
     open(99999);
-    await waitFor(() => expect(requestsTo('/rest/api/v1/app/album/detail')).toHaveLength(1), { timeout: 2000 });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(requestsTo('/rest/api/v1/app/album/detail')).toHaveLength(1));
+    await serverDataSettled();
     expect(screen.getByTestId('album-detail-loading')).toBeTruthy();
   });
 
   it('keeps the activity indicator and logs when the request fails', async () => {
     standIn.faults.set(routeKey('GET', '/rest/api/v1/app/album/detail'), { status: 500 });
     open(OWNED);
-    await waitFor(() => expect(linesOf(consoleSpy.log).some((l) => l.includes('AlbumDetail fail response'))).toBe(true), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(linesOf(consoleSpy.log).some((l) => l.includes('AlbumDetail fail response'))).toBe(true));
     expect(screen.getByTestId('album-detail-loading')).toBeTruthy();
   });
 
@@ -144,7 +143,7 @@ describe('another album on the same screen', () => {
     await loaded();
     act(() => navigationRef.current?.dispatch(CommonActions.setParams({ item: { entityId: NOT_OWNED, thumbnail: '' } })));
     expect(screen.getByTestId('album-detail-name').props.children).toBe('Night & Day');
-    await waitFor(() => expect(screen.getByTestId('album-detail-name').props.children).toBe('Midnight Bloom'), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByTestId('album-detail-name').props.children).toBe('Midnight Bloom'));
     expect(screen.getByTestId('album-purchase')).toBeTruthy();
     expect(screen.queryByTestId('album-download')).toBeNull();
     // The new album's own tracks, hidden entry left out.
@@ -163,7 +162,7 @@ describe('answers that come late or fail', () => {
     open(OWNED);
     await late.reached;
     showAnother(NOT_OWNED);
-    await waitFor(() => expect(shownName()).toBe('Midnight Bloom'), { timeout: 3000 });
+    await waitFor(() => expect(shownName()).toBe('Midnight Bloom'));
     const taken = answerTaken(['album', 'getAlbumDetail', { entityId: OWNED }]);
     late.release();
     await act(() => taken);
@@ -176,9 +175,7 @@ describe('answers that come late or fail', () => {
     await loaded();
     standIn.faults.set(routeKey('GET', '/rest/api/v1/app/album/detail'), { status: 500 });
     showAnother(NOT_OWNED);
-    await waitFor(() => expect(linesOf(consoleSpy.log).some((l) => l.includes('AlbumDetail fail response'))).toBe(true), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(linesOf(consoleSpy.log).some((l) => l.includes('AlbumDetail fail response'))).toBe(true));
     expect(shownName()).toBe('Night & Day');
     expect(screen.getByTestId('album-download')).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { routeKey, standIn } from '../../../../../stand-in';
 import * as storage from '../../../../core/storage';
 import { fakeAudio } from '../../../../test/fakes/audio';
 import { fakeFiles } from '../../../../test/fakes/files';
+import { serverDataSettled } from '../../../../test/serverData';
 import { useMusicPlayer, type MusicPlayer } from '../../player';
 import { AlbumDetailSongList, heartAfterAnswer, heartFlags } from '../AlbumDetailSongList';
 import type { AlbumTrack } from '../types';
@@ -93,7 +94,7 @@ describe('playing', () => {
     fireEvent.press(screen.getByText('Exit'));
     fireEvent.press(screen.getByTestId('heart-122'));
     expect(screen.getByText('Purchase album required')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await serverDataSettled();
     expect(fakeAudio.calls).not.toContain('play');
     expect(standIn.requests.filter((r) => r.path === HEART_PATH)).toHaveLength(0);
   });
@@ -127,7 +128,7 @@ describe('hearts', () => {
     mount(true);
     await act(async () => fireEvent.press(screen.getByTestId(`heart-${entityId}`)));
     await waitFor(() => expect(requestsTo(HEART_PATH, method)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await serverDataSettled();
     expect(hearted(entityId)).toBe(before);
   });
 

@@ -5,6 +5,7 @@ import { routeKey, standIn } from '../../../../../stand-in';
 import { jacketPhotos } from '../../../../../stand-in/fixtures/gallery';
 import i18n from '../../../../i18n';
 import { fakeOrientation } from '../../../../test/fakes/orientation';
+import { serverDataSettled } from '../../../../test/serverData';
 import { GalleryScreen, HEADER_HOLD_MS } from '../GalleryScreen';
 import { checkAnswer } from '../../../../core/answers';
 import { jacketPhotoList } from '../schemas';
@@ -134,7 +135,7 @@ describe('GalleryScreen', () => {
     standIn.faults.set(routeKey('GET', PHOTO_PATH), fault);
     await openGallery();
     await waitFor(() => expect(photoRequests()).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await serverDataSettled();
     expect(tiles()).toHaveLength(0);
     expect(screen.getByTestId('gallery-screen')).toBeTruthy();
     if (logged) expect(linesOf(consoleSpy.log).some((l) => l.startsWith('getData fail response: '))).toBe(true);
@@ -144,7 +145,7 @@ describe('GalleryScreen', () => {
     expect(jacketPhotos[31]).toBeUndefined();
     await openGallery(31);
     await waitFor(() => expect(photoRequests()).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await serverDataSettled();
     expect(tiles()).toHaveLength(0);
     expect(opacity()).toBe(0);
   });

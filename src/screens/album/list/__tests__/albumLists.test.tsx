@@ -6,6 +6,7 @@ import { routeKey, standIn, testOrigins } from '../../../../../stand-in';
 import { sections } from '../../../../../stand-in/fixtures/home';
 import { AppEventBus } from '../../../../core/events';
 import i18n from '../../../../i18n';
+import { serverDataSettled } from '../../../../test/serverData';
 import {
   answerTaken,
   captureConsole,
@@ -167,7 +168,7 @@ describe('ArtistAlbumList', () => {
     if (status) standIn.faults.set(routeKey('GET', '/rest/api/v1/app/album'), { status });
     renderAlbumScreen('ArtistAlbumList', ArtistAlbumList, { item: { entityId: 999, type: 'artist' } });
     await waitFor(() => expect(requestsTo('/rest/api/v1/app/album')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await serverDataSettled();
     expect(screen.queryAllByTestId(/^album-tile-\d+$/)).toHaveLength(0);
     expect(screen.queryByText('Please enter a different search term.')).toBeNull();
   });

@@ -6,6 +6,8 @@ import { server } from '../../../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../../../stand-in';
 import { sampleNotices } from '../../../../../stand-in/fixtures/home';
 import i18n from '../../../../i18n';
+import { serverDataSettled } from '../../../../test/serverData';
+import { settle } from '../../../../test/waits';
 import { AlarmScreen } from '../AlarmScreen';
 import { lineDate, lineTitle } from '../noticeText';
 import { captureConsole, linesOf, renderOverStart, signIn, stackNames } from '../../search/testing/screenHarness';
@@ -120,7 +122,7 @@ describe('AlarmScreen', () => {
     await openNotices();
     fireEvent.press(await screen.findByTestId('notice-line-0'));
     fireEvent.press(screen.getByTestId('notice-detail-picture'));
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await act(settle);
     if (opens) expect(openURL).toHaveBeenCalledWith(link);
     else {
       expect(openURL.mock.calls).toEqual([]);
@@ -148,7 +150,7 @@ describe('AlarmScreen', () => {
     standIn.faults.set(routeKey('GET', POPUP), fault);
     await openNotices();
     await waitFor(() => expect(standIn.requests.some((r) => r.path === POPUP)).toBe(true));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await serverDataSettled();
     expect(screen.queryByTestId('notice-line-0')).toBeNull();
     expect(screen.getByTestId('alarm-screen')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { server } from '../../../../../jest.setup';
 import { standIn, testOrigins } from '../../../../../stand-in';
 import * as storage from '../../../../core/storage';
 import { fakeFiles } from '../../../../test/fakes/files';
+import { settle } from '../../../../test/waits';
 import {
   deleteFileAndData,
   getAllAlbumForDownload,
@@ -176,7 +177,7 @@ describe('album sync', () => {
     const o = overlay();
     await runSync(o);
     await waitFor(() => expect(error).toHaveBeenCalledWith('파일 저장 오류:', expect.anything()));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     // The first cover was stored before the first track failed; nothing after it was asked for.
     expect(storedNames()).toEqual(['night&day.png']);
     expect(standIn.requests.some((r) => r.path.startsWith('/media/cover/15'))).toBe(false);

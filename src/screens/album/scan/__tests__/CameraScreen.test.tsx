@@ -9,6 +9,8 @@ import { shownAlerts } from '../../../../test/fakes/alert';
 import { fakeAR } from '../../../../test/fakes/ar';
 import { fakeCamera } from '../../../../test/fakes/camera';
 import { fakeSystemToast } from '../../../../test/fakes/systemToast';
+import { settle } from '../../../../test/waits';
+import { albumService } from '../../albumService';
 import { CameraScreen } from '../CameraScreen';
 import { BUSY_RELEASE_MS } from '../useAlbumScan';
 import { currentRoute, linesOf, navigation, openScreen, quietConsole, requestsTo, signIn } from '../../../../test/scanHarness';
@@ -108,10 +110,16 @@ describe('iOS scan screen: a recognised card picture', () => {
   });
 
   it('a picture of no album leaves recognition running', async () => {
+    const lookUp = jest.spyOn(albumService, 'getRecognizedImage');
     await openScreen(CameraScreen, 'CameraScreen_ios');
     act(() => fakeAR.recognise('40_A'));
-    await waitFor(() => expect(requestsTo(IMAGE)).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(1));
+    // The answer is in and handled.
+    await act(async () => {
+      await lookUp.mock.results[0].value;
+      await settle();
+    });
+    expect(requestsTo(IMAGE)).toHaveLength(1);
     expect(currentRoute()?.name).toBe('CameraScreen_ios');
     expect(arCalls()).toEqual(['startARSession']);
   });
@@ -127,10 +135,12 @@ describe('iOS scan screen: a recognised card picture', () => {
   });
 
   it('a garbled name asks nothing', async () => {
+    const lookUp = jest.spyOn(albumService, 'getRecognizedImage');
     await openScreen(CameraScreen, 'CameraScreen_ios');
     act(() => fakeAR.recognise('card_A'));
     act(() => fakeAR.triggerARKit('onImageDetected' as never));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(settle);
+    expect(lookUp).not.toHaveBeenCalled();
     expect(requestsTo(IMAGE)).toEqual([]);
   });
 });
@@ -139,7 +149,7 @@ describe('iOS scan screen: a QR code', () => {
   it('registers at once, stores the album for the player and returns home', async () => {
     await openInQrMode();
     act(() => fakeCamera.read(ALBUM_CODES.valid));
-    await waitFor(() => expect(currentRoute()?.name).toBe('HomeStackScreen'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeStackScreen'));
 
     expect(requestsTo(REGIST).map((r) => r.query)).toEqual([{ albumKey: ALBUM_CODES.valid }]);
     expect(fakeSystemToast.shown).toEqual([{ text: 'Registered', position: 'center' }]);
@@ -173,7 +183,7 @@ describe('iOS scan screen: a QR code', () => {
       fakeCamera.read(ALBUM_CODES.valid);
       fakeCamera.read('ANOTHER-CODE');
     });
-    await waitFor(() => expect(currentRoute()?.name).toBe('HomeStackScreen'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeStackScreen'));
     expect(requestsTo(REGIST).map((r) => r.query)).toEqual([{ albumKey: ALBUM_CODES.valid }]);
   });
 
@@ -224,7 +234,7 @@ describe('iOS scan screen: a QR code', () => {
     expect(fakeSystemToast.shown).toEqual([]);
     expect(currentRoute()?.name).toBe('CameraScreen_ios');
     act(() => fakeCamera.read(ALBUM_CODES.valid));
-    await waitFor(() => expect(currentRoute()?.name).toBe('HomeStackScreen'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeStackScreen'));
   });
 
   it('an answer that is no album list shows nothing and opens nothing', async () => {
@@ -242,7 +252,8 @@ describe('iOS scan screen: a QR code', () => {
     await openInQrMode();
     act(() => fakeCamera.read(ALBUM_CODES.hostile));
     await waitFor(() => expect(screen.getByTestId('loading-message')).toHaveTextContent('Downloading albums. Please wait...'));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(linesOf(consoleSpies.error).some((l) => l.startsWith('파일 저장 오류:'))).toBe(true));
+    await act(settle);
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     expect(currentRoute()?.name).toBe('CameraScreen_ios');
     fireEvent.press(screen.getByTestId('loading-close'));

@@ -5,6 +5,7 @@ import { AppEventBus } from '../../../../core/events';
 import i18n from '../../../../i18n';
 import { fakeOrientation } from '../../../../test/fakes/orientation';
 import { recordBackHandlers } from '../../../../test/kitHarness';
+import { settle } from '../../../../test/waits';
 import { RECENT_SEARCHES_KEY, withSearchFirst } from '../recentSearches';
 import { SearchScreen } from '../SearchScreen';
 import { captureConsole, linesOf, renderOverStart, stackNames } from '../testing/screenHarness';
@@ -19,7 +20,7 @@ async function openSearch(list?: string[] | string) {
   renderOverStart('SearchScreen', SearchScreen);
   await screen.findByTestId('search-screen');
   // The stored list has been read once the first row (or none) is drawn.
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(settle);
 }
 
 function shownEntries(options?: { includeHiddenElements: boolean }): string[] {
@@ -34,7 +35,7 @@ async function submit(query: string) {
   fireEvent.changeText(screen.getByTestId('search-input'), query);
   fireEvent(screen.getByTestId('search-input'), 'submitEditing');
   await screen.findByTestId('probe-AlbumList');
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(settle);
 }
 
 let events: string[];
@@ -107,7 +108,7 @@ describe('SearchScreen searches', () => {
     await screen.findByTestId('probe-AlbumList');
     expect(events).toEqual(['']);
     expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({ search: '' });
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await act(settle);
     expect(await stored()).toEqual(['Kept']);
   });
 
@@ -117,7 +118,7 @@ describe('SearchScreen searches', () => {
     await screen.findByTestId('probe-AlbumList');
     expect(events).toEqual(['c']);
     expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({ search: 'c' });
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await act(settle);
     expect(await stored()).toEqual(['a', 'b', 'c', 'd']);
   });
 
@@ -176,7 +177,7 @@ describe('recent searches', () => {
     await openSearch(['a', 'b']);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
     fireEvent.press(screen.getByTestId('recent-search-remove-0'));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await act(settle);
     expect(shownEntries()).toEqual(['a', 'b']);
     await submit('c');
     expect(events).toEqual(['c']);
