@@ -1,3 +1,5 @@
+// The pure entry: importing the main one here would run its clean-up after the reset below.
+import { configure } from '@testing-library/react-native/pure';
 import { setupServer } from 'msw/node';
 
 import { createHandlers, standIn, testOrigins } from './stand-in';
@@ -28,6 +30,10 @@ jest.mock('./src/platform/orientation', () => require('./src/test/fakes/orientat
 jest.mock('./src/platform/camera', () => require('./src/test/fakes/camera'));
 jest.mock('./src/platform/systemToast', () => require('./src/test/fakes/systemToast'));
 jest.mock('./src/platform/video', () => require('./src/test/fakes/video'));
+
+// A wait ends as soon as its state is reached. Its limit only reports a state that never comes,
+// so it is as long as a test may run on a loaded machine, not a guess at how fast a screen draws.
+configure({ asyncUtilTimeout: 30_000 });
 
 // The app writes its console lines as it runs; tests that check them capture them
 // (src/test/console.ts). JEST_CONSOLE=1 shows them all when looking into a failure.

@@ -1,4 +1,5 @@
 import { albumDetails, type StandInAlbumDetail } from '../fixtures/album';
+import { LONG_LIST_MAX, makeLongLists } from '../fixtures/longLists';
 import { caller } from '../caller';
 import { error, json, route, type RouteContext, type RouteDef } from '../route';
 import { standIn } from '../state';
@@ -23,6 +24,11 @@ function heartsOf(user: StandInUser): Set<number> {
     hearts.set(user.entityId, set);
   }
   return set;
+}
+
+function allAlbums(): StandInAlbumDetail[] {
+  const { added } = standIn.state.album;
+  return added.length === 0 ? albumDetails : [...albumDetails, ...added];
 }
 
 function summary(album: StandInAlbumDetail) {
@@ -52,7 +58,7 @@ export const albumRoutes: RouteDef[] = [
   route('main', 'GET', '/rest/api/v1/app/album/detail', (ctx) => {
     const user = caller(ctx);
     if (user instanceof Response) return user;
-    const album = albumDetails.find((a) => a.entityId === Number(ctx.query.entityId));
+    const album = allAlbums().find((a) => a.entityId === Number(ctx.query.entityId));
     if (!album) return json([]);
     const hearts = heartsOf(user);
     const record = {
@@ -66,7 +72,7 @@ export const albumRoutes: RouteDef[] = [
   route('main', 'GET', '/rest/api/v1/app/album', (ctx) => {
     const user = caller(ctx);
     if (user instanceof Response) return user;
-    let found = albumDetails;
+    let found = allAlbums();
     if (ctx.query.name !== undefined) found = found.filter((a) => nameMatches(a.name, ctx.query.name));
     else if (ctx.query.artistEntityId !== undefined) {
       found = found.filter((a) => a.artistEntityId === Number(ctx.query.artistEntityId));
@@ -99,5 +105,16 @@ export const albumRoutes: RouteDef[] = [
     if (id instanceof Response) return id;
     heartsOf(user).delete(id);
     return json({ musicEntityId: id, musicExists: 0 });
+  }),
+
+  // Long lists for the scrolling benchmark: `rows` albums found by their common name, the first
+  // of them with `rows` tracks.
+  route('main', 'POST', '/__stand-in/long-lists', ({ body }) => {
+    const { rows } = (body ?? {}) as { rows?: unknown };
+    if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1 || rows > LONG_LIST_MAX) {
+      return json({ message: `rows must be a whole number from 1 to ${LONG_LIST_MAX}` }, 400);
+    }
+    standIn.state.album.added = makeLongLists(rows);
+    return json({ ok: true });
   }),
 ];

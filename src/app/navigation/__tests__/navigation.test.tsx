@@ -17,6 +17,7 @@ import { ImageViewerProvider, useImageViewer, type ImageViewerState } from '../.
 import { ThemeSwitcherProvider } from '../../../components/theme';
 import { AppEventBus } from '../../../core/events';
 import { rootNavigation } from '../../../core/rootNavigation';
+import { ZunoUtils } from '../../../core/ZunoUtils';
 import { navigationHandle } from '../../navigationHandle';
 import { AppNavigation } from '../AppNavigation';
 import { navigationContainerRules } from '../navigationRules';
@@ -94,10 +95,12 @@ function describeState(state: NavigationState = rootState()): string {
 }
 
 async function renderSignedIn() {
+  const deviceCheck = jest.spyOn(ZunoUtils, 'deviceTokenCheckLogin');
   renderApp();
   await waitFor(() => expect(screen.getByTestId('tab-my')).toBeTruthy());
-  await waitFor(() => expect(standIn.requests.some((r) => r.path === DEVICE)).toBe(true));
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  // The identity login has answered and opened "Main".
+  await waitFor(() => expect(deviceCheck).toHaveBeenCalled());
+  await act(() => deviceCheck.mock.results[0].value);
 }
 
 function go(name: string, params?: object) {
@@ -268,6 +271,11 @@ describe('bottom tabs', () => {
       ),
     );
   }
+  // The device login answers the user stored before mount, so whenever it lands the shell's
+  // user stays that one.
+  function keepStoredUser(storedUser: object | null) {
+    server.use(http.post(`${testOrigins.main}${DEVICE}`, () => HttpResponse.json(storedUser)));
+  }
   const withExchange = [
     { id: 'home', path: 'HomeTab' },
     { id: 'scan', path: 'scan' },
@@ -276,8 +284,7 @@ describe('bottom tabs', () => {
 
   async function tabsFor(storedUser: object | null, items: { id: string; path: string }[]) {
     if (storedUser) await AsyncStorage.setItem('appuser', JSON.stringify(storedUser));
-    // The device login is held back so the shell reads the user stored before mount.
-    standIn.faults.set(routeKey('POST', DEVICE), { delayMs: 5_000 });
+    keepStoredUser(storedUser);
     answerMenu(items);
     renderApp();
     await waitFor(() => expect(screen.getByTestId('tab-HomeTab')).toBeTruthy());
@@ -295,7 +302,7 @@ describe('bottom tabs', () => {
 
   it('an administrator asks without useYn and gets the unused entries; unknown paths are skipped', async () => {
     await AsyncStorage.setItem('appuser', JSON.stringify({ isAdmin: 1 }));
-    standIn.faults.set(routeKey('POST', DEVICE), { delayMs: 5_000 });
+    keepStoredUser({ isAdmin: 1 });
     renderApp();
     await waitFor(() => expect(screen.getByTestId('tab-placeExchange')).toBeTruthy());
     expect(standIn.requests.find((r) => r.path === MENU)?.query).toEqual({ type: 'BOTTOM_MENU', parentEid: '0' });

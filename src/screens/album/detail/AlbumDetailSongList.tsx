@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ConfirmModal } from '../../../components/modals';
 import { useAppTheme } from '../../../components/theme';
@@ -24,6 +24,8 @@ export interface AlbumDetailSongListProps {
 }
 
 export const ROW_HEIGHT = 40;
+/** More rows than one screen holds. */
+const ROWS_FIRST_DRAWN = 25;
 
 /** A heart is filled only for `musicExists` 1. */
 export function heartFlags(list: AlbumTrack[]): boolean[] {
@@ -89,45 +91,20 @@ function Heart({ entityId, hearted, myAlbum, onChange, askToPurchase }: HeartPro
   );
 }
 
-/** The album's tracks: owned albums play and take hearts, others offer the purchase page. */
-export function AlbumDetailSongList({ songList, myAlbum, market, header, footer }: AlbumDetailSongListProps) {
+interface TrackRowProps {
+  row: Row;
+  hearted: boolean;
+  myAlbum: boolean;
+  onPlay: (track: AlbumTrack) => void;
+  onHeart: (position: number, hearted: boolean) => void;
+  askToPurchase: () => void;
+}
+
+// Rows stay as drawn while the list scrolls; only a row whose heart changed draws again.
+const TrackRow = memo(function TrackRow({ row: { track, position }, hearted, myAlbum, onPlay, onHeart, askToPurchase }: TrackRowProps) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
-  const player = useMusicPlayer();
-  // Taken once: the album page mounts the list anew for another album.
-  const [tracks] = useState<AlbumTrack[]>(songList);
-  const [hearts, setHearts] = useState<boolean[]>(() => heartFlags(songList));
-  const [confirmVisible, setConfirmVisible] = useState(false);
-
-  // The list is fixed for the view's life, so the hearts are set once, with it.
-  useEffect(() => {
-    void orientation.lockPortrait();
-  }, [tracks]);
-
-  const askToPurchase = useCallback(() => setConfirmVisible(true), []);
-
-  const playMusic = (track: AlbumTrack) => {
-    if (!myAlbum) {
-      askToPurchase();
-      return;
-    }
-    player.setCurrentTrackIndex(tracks.findIndex((entry) => entry.entityId === track.entityId));
-    player.setPlaylist(tracks);
-    void player.play({ entityId: track.entityId });
-  };
-
-  const setHeart = (position: number, hearted: boolean) =>
-    setHearts((flags) => flags.map((flag, i) => (i === position ? hearted : flag)));
-
-  const goToMarket = () => {
-    setConfirmVisible(false);
-    void openWebAddress(market);
-  };
-
-  const rows: Row[] = tracks.map((track, position) => ({ track, position })).filter((row) => row.track.entityId > 0);
-
-  const renderRow = ({ item: { track, position } }: { item: Row }) => (
-    <Pressable testID={`track-${track.entityId}`} style={styles.row} onPress={() => playMusic(track)}>
+  return (
+    <Pressable testID={`track-${track.entityId}`} style={styles.row} onPress={() => onPlay(track)}>
       <View style={styles.titleBox}>
         <Text style={[styles.number, { color: theme.colors.text }]}>{track.disporder}</Text>
         <Text numberOfLines={1} style={[styles.title, { color: theme.colors.text }]}>
@@ -141,13 +118,86 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
       </View>
       <Heart
         entityId={track.entityId}
-        hearted={hearts[position] === true}
+        hearted={hearted}
         myAlbum={myAlbum}
-        onChange={(hearted) => setHeart(position, hearted)}
+        onChange={(next) => onHeart(position, next)}
         askToPurchase={askToPurchase}
       />
     </Pressable>
   );
+});
+
+/** The album's tracks: owned albums play and take hearts, others offer the purchase page. */
+export function AlbumDetailSongList({ songList, myAlbum, market, header, footer }: AlbumDetailSongListProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const player = useMusicPlayer();
+  // Taken once: the album page mounts the list anew for another album.
+  const [tracks] = useState<AlbumTrack[]>(songList);
+  const [hearts, setHearts] = useState<boolean[]>(() => heartFlags(songList));
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  // The rows' places start below the page's top part, whose height shows once it is drawn.
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  // The list is fixed for the view's life, so the hearts are set once, with it.
+  useEffect(() => {
+    void orientation.lockPortrait();
+  }, [tracks]);
+
+  const askToPurchase = useCallback(() => setConfirmVisible(true), []);
+
+  const { setCurrentTrackIndex, setPlaylist, play } = player;
+  const playMusic = useCallback(
+    (track: AlbumTrack) => {
+      if (!myAlbum) {
+        askToPurchase();
+        return;
+      }
+      setCurrentTrackIndex(tracks.findIndex((entry) => entry.entityId === track.entityId));
+      setPlaylist(tracks);
+      void play({ entityId: track.entityId });
+    },
+    [myAlbum, askToPurchase, setCurrentTrackIndex, setPlaylist, play, tracks],
+  );
+
+  const setHeart = useCallback(
+    (position: number, hearted: boolean) => setHearts((flags) => flags.map((flag, i) => (i === position ? hearted : flag))),
+    [],
+  );
+
+  const goToMarket = () => {
+    setConfirmVisible(false);
+    void openWebAddress(market);
+  };
+
+  const rows: Row[] = useMemo(
+    () => tracks.map((track, position) => ({ track, position })).filter((row) => row.track.entityId > 0),
+    [tracks],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => (
+      <TrackRow
+        row={item}
+        hearted={hearts[item.position] === true}
+        myAlbum={myAlbum}
+        onPlay={playMusic}
+        onHeart={setHeart}
+        askToPurchase={askToPurchase}
+      />
+    ),
+    [hearts, myAlbum, playMusic, setHeart, askToPurchase],
+  );
+
+  const rowLayout = useCallback(
+    (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+      length: ROW_HEIGHT,
+      offset: headerHeight + ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
 
   return (
     <>
@@ -156,8 +206,13 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
         data={rows}
         keyExtractor={(row) => String(row.position)}
         renderItem={renderRow}
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        ListHeaderComponent={header}
+        getItemLayout={rowLayout}
+        // A window of two screens each way is drawn ahead of a fast scroll without mounting
+        // every row of a long album.
+        initialNumToRender={ROWS_FIRST_DRAWN}
+        maxToRenderPerBatch={ROWS_FIRST_DRAWN}
+        windowSize={5}
+        ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
         ListFooterComponent={
           <>
             {footer}
@@ -178,7 +233,6 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
     </>
   );
 }
-
 const styles = StyleSheet.create({
   row: {
     height: ROW_HEIGHT,

@@ -8,7 +8,8 @@ import { useAppTheme } from '../../../components/theme';
 import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
 import { albumService } from '../albumService';
 import { RenderItemComponent } from './RenderItemComponent';
-import { NEW_SECTION_TITLE, type AlbumSummary, type HomeCategory } from './types';
+import { tileLength } from './tileStyles';
+import { LARGE_TILE_SECTION, NEW_SECTION_TITLE, type AlbumSummary, type HomeCategory } from './types';
 
 /** How long a scroll keeps the "more" link shown. */
 export const MORE_LINK_MS = 5000;
@@ -77,6 +78,13 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
 
   const openList = () => navigateByName('AlbumList', { category });
 
+  // Every tile of a section has the same fixed width, so the list places them without measuring each.
+  const length = tileLength(category.sectionType === LARGE_TILE_SECTION ? 'newAlbumItem' : 'albumItem');
+  const tileLayout = useCallback(
+    (_data: ArrayLike<AlbumSummary> | null | undefined, index: number) => ({ length, offset: length * index, index }),
+    [length],
+  );
+
   if (!loaded) {
     return (
       <View testID={`section-loading-${category.entityId}`} style={styles.loading}>
@@ -126,6 +134,7 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
           data={items}
           keyExtractor={(item, index) => `${item.entityId}-${index}`}
           renderItem={renderItem}
+          getItemLayout={tileLayout}
           showsHorizontalScrollIndicator={false}
           decelerationRate="fast"
           initialNumToRender={10}

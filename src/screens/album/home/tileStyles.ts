@@ -54,6 +54,12 @@ export function makeTileStyles(windowWidth: number, os: string) {
 // Read once at start: the home locks portrait, so the sizes do not follow later changes.
 export const tileStyles = makeTileStyles(Dimensions.get('window').width, Platform.OS);
 
+/** The room one tile takes along a horizontal list: its box's fixed width and side margins. */
+export function tileLength(box: 'albumItem' | 'newAlbumItem', styles = tileStyles): number {
+  const { width, marginHorizontal } = styles[box];
+  return width + 2 * marginHorizontal;
+}
+
 export type BoxStyleName = 'albumItem' | 'newAlbumItem' | 'myAlbumItem';
 export type ImageStyleName = 'albumImage' | 'newImageStyle' | 'artistImage' | 'myAlbumImage';
 export type TileRoute = 'AlbumDetail' | 'AlbumList' | 'ArtistAlbumList';

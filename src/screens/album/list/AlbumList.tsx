@@ -81,6 +81,11 @@ export function AlbumList() {
     [navigateByName],
   );
 
+  const renderTile = useCallback(
+    ({ item }: { item: AlbumSummary }) => <GridTile record={item} artistSection={artistSection} onOpen={open} />,
+    [artistSection, open],
+  );
+
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="album-list">
       <DetailHeaderArea type={title} view="" onSortChange={() => undefined} />
@@ -92,7 +97,7 @@ export function AlbumList() {
           data={list}
           numColumns={2}
           keyExtractor={(record, index) => `${record.entityId}-${index}`}
-          renderItem={({ item }) => <GridTile record={item} artistSection={artistSection} onOpen={open} />}
+          renderItem={renderTile}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={5}

@@ -6,6 +6,7 @@ import { server } from '../../../../jest.setup';
 import { testOrigins } from '../../../../stand-in';
 import { appQueryClient, serviceQuery } from '../../../core/query';
 import { userService } from '../../../core/userService';
+import { serverDataSettled } from '../../../test/serverData';
 import { DeviceRegistScreen } from '../device/DeviceRegistScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { settingService } from '../settingService';
@@ -83,9 +84,6 @@ function answer(path: string, body: unknown) {
   server.use(http.get(`${testOrigins.main}${path}`, () => HttpResponse.json(body as never)));
 }
 
-// A screen's first draw in a file loads its modules: on a loaded machine it takes its time.
-const FIRST_DRAW = { timeout: 10000 };
-
 const shownRows = (pattern: RegExp) => screen.queryAllByTestId(pattern).map((row) => row.props.testID as string);
 
 beforeEach(async () => {
@@ -98,7 +96,7 @@ describe.each(cases)('the list of $screen', ({ screen: name, Screen, screenId, p
   it('shows the good items in order among junk and unfit items', async () => {
     answer(path, [JUNK[0], good[0], ...JUNK.slice(1), ...unfit, good[1], null]);
     renderSettingScreen(name, Screen);
-    await waitFor(() => expect(shownRows(rowPattern)).toEqual(rows), FIRST_DRAW);
+    await waitFor(() => expect(shownRows(rowPattern)).toEqual(rows));
   });
 
   it.each([
@@ -110,7 +108,8 @@ describe.each(cases)('the list of $screen', ({ screen: name, Screen, screenId, p
   ])('shows no row and keeps the screen for %s', async (_label, body) => {
     answer(path, body);
     renderSettingScreen(name, Screen);
-    await waitFor(() => expect(appQueryClient.getQueryState(queryKey)?.status).toBe('success'), FIRST_DRAW);
+    await waitFor(() => expect(appQueryClient.getQueryState(queryKey)?.status).toBe('success'));
+    await serverDataSettled();
     expect(screen.getByTestId(screenId)).toBeTruthy();
     expect(shownRows(rowPattern)).toEqual([]);
   });

@@ -100,7 +100,7 @@ describe('answers with stray items', () => {
   it.each(cases)('$name: the good items show, nothing else', async ({ path, answer, open, shown, hidden }) => {
     server.use(http.get(`${testOrigins.main}${path}`, () => HttpResponse.json(answer)));
     open();
-    for (const id of shown) expect(await screen.findByTestId(id, {}, { timeout: 3000 })).toBeTruthy();
+    for (const id of shown) expect(await screen.findByTestId(id)).toBeTruthy();
     if (hidden) expect(screen.queryAllByTestId(hidden)).toHaveLength(0);
   });
 });

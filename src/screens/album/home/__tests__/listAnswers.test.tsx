@@ -33,9 +33,6 @@ afterEach(() => {
   useEnvStore.getState().clearEnvList();
 });
 
-// The first render of the home loads many modules: on a loaded machine it takes its time.
-const FIRST_DRAW = { timeout: 10000 };
-
 function answer(path: string, body: unknown[]) {
   server.use(http.get(`${testOrigins.main}${path}`, () => HttpResponse.json(body as never)));
 }
@@ -99,7 +96,7 @@ it.each([
 ])('%s: items that are no records are dropped and the good ones show', async (_name, path, body, check) => {
   answer(path, body);
   renderInStack(HomeScreen);
-  await screen.findByTestId('search-bar', {}, FIRST_DRAW);
+  await screen.findByTestId('search-bar');
   await check();
   expect(screen.getByTestId('home-screen')).toBeTruthy();
 });

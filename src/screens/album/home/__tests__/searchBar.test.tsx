@@ -4,6 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { standIn } from '../../../../../stand-in';
 import { buildSettings } from '../../../../core/config';
 import { useUserStore } from '../../../../core/stores';
+import { serverDataSettled } from '../../../../test/serverData';
 import { scanRoute } from '../../scan/scanRoute';
 import { scanFlagFromMenu, SearchBar } from '../SearchBar';
 import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from '../homeTestHarness';
@@ -26,10 +27,7 @@ function setPlaceExchangeInUse(useYn: 'Y' | 'N') {
 async function renderBar() {
   renderInStack(SearchBar, 'MyStackScreen');
   await waitFor(() => expect(requestsTo('/rest/api/v1/app/menu')).toHaveLength(1));
-  // Let the answer land.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
+  await serverDataSettled();
 }
 
 const buttons = () => screen.queryAllByTestId(/^searchbar-/).map((b) => b.props.testID);

@@ -8,7 +8,8 @@ import { AppEventBus } from '../../../../core/events';
 import * as storage from '../../../../core/storage';
 import { fakeAudio } from '../../../../test/fakes/audio';
 import { fakeFiles } from '../../../../test/fakes/files';
-import { MusicPlayerBar, NO_TRACK_TEXT } from '../MusicPlayerBar';
+import { fakeClock } from '../../../../test/waits';
+import { MusicPlayerBar, NO_TRACK_TEXT, POSITION_POLL_MS } from '../MusicPlayerBar';
 import { MusicPlayerProvider, useMusicPlayer, type MusicPlayer } from '../MusicPlayerProvider';
 
 // The sheet stands in as a plain view whose snaps report their index, as the real one does.
@@ -80,6 +81,7 @@ beforeEach(async () => {
   await storage.setData('album_12', 'night&day.png');
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   probe.player = undefined;
 });
@@ -143,16 +145,19 @@ describe('music player bar', () => {
   });
 
   it('highlights the lyrics line of the polled position, 0.7 s ahead', async () => {
+    // The bar polls the position on a timer.
+    fakeClock();
+    const poll = () => act(() => jest.advanceTimersByTimeAsync(POSITION_POLL_MS));
     await mountWithTrack(121);
     await expand();
     // Before the first line's time: line 0.
     expect(screen.getByTestId('lyrics-current').props.children).toBe('Lights & shadows');
     fakeAudio.position = 2.4; // 0.6 s before "0:03"
-    await waitFor(() => expect(screen.getByTestId('lyrics-current').props.children).toBe('Second line'), {
-      timeout: 2000,
-    });
+    await poll();
+    expect(screen.getByTestId('lyrics-current').props.children).toBe('Second line');
     fakeAudio.position = 5.7; // 0.8 s before "0:06.5"
-    await waitFor(() => expect(screen.getByText('0:05')).toBeTruthy(), { timeout: 2000 });
+    await poll();
+    expect(screen.getByText('0:05')).toBeTruthy();
     expect(screen.getByTestId('lyrics-current').props.children).toBe('Second line');
     expect(screen.getByText('0:24')).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { standIn } from '../../../../../stand-in';
 import { ALBUM_CODES } from '../../../../../stand-in/fixtures/scan';
 import * as storage from '../../../../core/storage';
 import { fakeAR } from '../../../../test/fakes/ar';
+import { fakeClock, settle } from '../../../../test/waits';
 import { currentRoute, linesOf, openScreen, quietConsole, requestsTo, signIn } from '../../../../test/scanHarness';
 import { AlbumRegistrationScreen, REGISTRATION_DELAY_MS } from '../AlbumRegistrationScreen';
 
@@ -19,10 +20,15 @@ function type(code: string) {
   fireEvent.changeText(screen.getByTestId('registration-code'), code);
 }
 
-/** "Add album", then "Yes" in the dialog. */
-function confirm() {
+/**
+ * "Add album", then "Yes" in the dialog, and the wait before the code goes out. That wait is the
+ * screen's own timer, so the test runs on a fake clock from here on.
+ */
+async function confirm() {
+  fakeClock();
   fireEvent.press(screen.getByText('Add album'));
   fireEvent.press(screen.getByText('Yes'));
+  await act(() => jest.advanceTimersByTimeAsync(REGISTRATION_DELAY_MS));
 }
 
 function status() {
@@ -56,7 +62,7 @@ describe('registration screen: the form', () => {
     await open({ thumbnail: THUMBNAIL, albumEntityId, originalName: '12_B' });
     expect(screen.getByTestId('registration-code').props.autoCapitalize).toBe(capitalise);
     type('abC-12');
-    confirm();
+    await confirm();
     await waitFor(() => expect(requestsTo(REGIST)).toHaveLength(1));
     expect(requestsTo(REGIST)[0].query.albumKey).toBe('abC-12');
   });
@@ -73,8 +79,9 @@ describe('registration screen: the form', () => {
     type(ALBUM_CODES.valid);
     fireEvent.press(screen.getByText('Add album'));
     expect(screen.getByText('Album registration')).toBeOnTheScreen();
+    fakeClock();
     fireEvent.press(screen.getByText('Exit'));
-    await act(async () => new Promise((r) => setTimeout(r, REGISTRATION_DELAY_MS + 100)));
+    await act(() => jest.advanceTimersByTimeAsync(REGISTRATION_DELAY_MS + 100));
     expect(requestsTo(REGIST)).toEqual([]);
     expect(screen.queryByText('Album registration')).toBeNull();
   });
@@ -88,16 +95,17 @@ describe('registration screen: the request', () => {
   ])('a picture named "%s" sends %j', async (originalName, query) => {
     await open({ thumbnail: THUMBNAIL, albumEntityId: 12, originalName });
     type(ALBUM_CODES.valid);
-    confirm();
+    await confirm();
     await waitFor(() => expect(requestsTo(REGIST)).toHaveLength(1));
     expect(requestsTo(REGIST)[0].query).toEqual(query);
   });
 
   it('leaves 500 ms after "Yes", while "Checking the code..." already shows', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    fakeClock();
     await open();
     type(ALBUM_CODES.valid);
-    confirm();
+    fireEvent.press(screen.getByText('Add album'));
+    fireEvent.press(screen.getByText('Yes'));
     expect(screen.getByTestId('loading-message')).toHaveTextContent('Checking the code...');
     await act(async () => jest.advanceTimersByTime(REGISTRATION_DELAY_MS - 1));
     expect(requestsTo(REGIST)).toEqual([]);
@@ -111,7 +119,7 @@ describe('registration screen: the request', () => {
   ])('%s: the empty answer asks again and keeps the code', async (_case, code, albumEntityId) => {
     await open({ thumbnail: THUMBNAIL, albumEntityId, originalName: `${albumEntityId}_B` });
     type(code);
-    confirm();
+    await confirm();
     await waitFor(() => expect(status()).toHaveTextContent('Please enter again!'));
     expect(screen.getByTestId('registration-code').props.value).toBe(code);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -126,7 +134,7 @@ describe('registration screen: the request', () => {
     if (fault) standIn.faults.set(`GET ${REGIST}`, { ...fault, times: 1 });
     await open({ thumbnail: THUMBNAIL, albumEntityId: 15, originalName: '15_A' });
     type(code);
-    confirm();
+    await confirm();
     await waitFor(() => expect(status()).toHaveTextContent('Registration failed! Please try again.'));
     expect(linesOf(spies.log).some((l) => l.startsWith('registAlbum failed: '))).toBe(true);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -139,8 +147,8 @@ describe('registration screen: downloads and the album', () => {
   it('a valid code downloads the album under the overlay and opens its detail', async () => {
     await open();
     type(ALBUM_CODES.valid);
-    confirm();
-    await waitFor(() => expect(currentRoute()?.name).toBe('AlbumDetail'), { timeout: 5000 });
+    await confirm();
+    await waitFor(() => expect(currentRoute()?.name).toBe('AlbumDetail'));
     expect(currentRoute()?.params).toEqual({
       item: { entityId: 12, thumbnail: 'https://main.stand-in.test/media/cover/12.png?color=cf3682' },
     });
@@ -152,8 +160,8 @@ describe('registration screen: downloads and the album', () => {
   it('two albums: both covers under their own ids, and the detail of the second', async () => {
     await open();
     type(ALBUM_CODES.pair);
-    confirm();
-    await waitFor(() => expect(currentRoute()?.name).toBe('AlbumDetail'), { timeout: 5000 });
+    await confirm();
+    await waitFor(() => expect(currentRoute()?.name).toBe('AlbumDetail'));
     expect((currentRoute()?.params as { item: { entityId: number } }).item.entityId).toBe(15);
     expect(await storage.getData('album_12')).toBe('night&day.png');
     expect(await storage.getData('album_15')).toBe('blue-hour.png');
@@ -163,8 +171,8 @@ describe('registration screen: downloads and the album', () => {
     standIn.state.albumDownload.owned.set(1001, [12, 15]);
     await open();
     type(ALBUM_CODES.pair);
-    confirm();
-    await waitFor(() => expect(currentRoute()?.name).toBe('AlbumDetail'), { timeout: 5000 });
+    await confirm();
+    await waitFor(() => expect(currentRoute()?.name).toBe('AlbumDetail'));
     expect((currentRoute()?.params as { item: { entityId: number } }).item.entityId).toBe(12);
     expect(await storage.getData('album_12')).toBeNull();
   });
@@ -178,7 +186,7 @@ describe('registration screen: downloads and the album', () => {
     server.use(http.get(`https://main.stand-in.test${REGIST}`, () => HttpResponse.json(body), { once: true }));
     await open();
     type(ALBUM_CODES.valid);
-    confirm();
+    await confirm();
     if (route === 'AlbumDetail') {
       await waitFor(() => expect(currentRoute()?.name).toBe('AlbumDetail'));
       expect((currentRoute()?.params as { item: object }).item).toEqual({ entityId: 15, thumbnail: '' });
@@ -191,9 +199,10 @@ describe('registration screen: downloads and the album', () => {
   it('a file the store refuses ends the downloads: the overlay stays and no detail opens', async () => {
     await open({ thumbnail: THUMBNAIL, albumEntityId: 66, originalName: '66_B' });
     type(ALBUM_CODES.hostile);
-    confirm();
+    await confirm();
     await waitFor(() => expect(screen.getByTestId('loading-message')).toHaveTextContent('Downloading albums. Please wait...'));
-    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    await waitFor(() => expect(linesOf(spies.error).some((l) => l.startsWith('파일 저장 오류:'))).toBe(true));
+    await act(settle);
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     expect(currentRoute()?.name).toBe('AlbumRegistScreen');
     expect(await storage.getData('album_66')).toBeNull();

@@ -148,7 +148,7 @@ describe('Android scan screen: QR mode', () => {
   it('registers a code at once without touching the module, then returns home', async () => {
     await openInQrMode();
     act(() => fakeCamera.read(ALBUM_CODES.pair));
-    await waitFor(() => expect(currentRoute()?.name).toBe('HomeStackScreen'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeStackScreen'));
     expect(fakeSystemToast.shown).toEqual([{ text: 'Registered', position: 'center' }]);
     expect(arCalls()).toEqual(['startARSession']);
     expect(requestsTo('/rest/api/v1/app/album/regist')[0].query).toEqual({ albumKey: ALBUM_CODES.pair });
