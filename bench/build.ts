@@ -2,14 +2,16 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { treeShaking } from '../scripts/build-web';
+
 const root = path.resolve(__dirname, '..');
 
 /**
  * Builds the one-screen baseline as a project of its own that shares the app's node_modules and
- * Babel set-up, so both bundles come from the same toolchain.
+ * Babel set-up and the same export settings, so both bundles come from the same toolchain.
  */
 export function buildBaseline(outDir: string): void {
-  const project = path.join(root, 'bench', 'out', 'baseline-project');
+  const project = path.join(path.dirname(path.resolve(outDir)), 'baseline-project');
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
@@ -32,7 +34,7 @@ module.exports = config;
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: project, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+    { cwd: project, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking } },
   );
   // The project links the app's node_modules; leave nothing that other tools would crawl.
   rmSync(project, { recursive: true, force: true });

@@ -11,12 +11,17 @@ import { startStandIn } from '../stand-in/server';
 import { buildBaseline } from './build';
 
 // Cold load to the home screen with its sections shown, in Chromium against the stand-in,
-// beside the one-screen baseline page loaded in the same run. Each load gets a fresh context
-// (no stored device, no cache), so it includes the device login, the menu and the home loads.
+// beside the one-screen baseline page loaded in the same run, at full speed and with the CPU
+// slowed four times. Each load gets a fresh context (no stored device, no cache), so it includes
+// the device login, the menu and the home loads. Then the first opening of the album grid from
+// the home, the screen that a later chunk brings.
 
 const root = path.resolve(__dirname, '..');
-const out = path.join(root, 'bench', 'out');
+// BENCH_OUT moves the builds elsewhere, for a run beside someone else's.
+const out = path.resolve(root, process.env.BENCH_OUT ?? path.join('bench', 'out'));
 const LOADS = 5;
+const RATIO_GOAL = 2.5;
+const SLOW_CPU = 4;
 // Every section header of the stand-in's home, and one tile of each kind.
 const HOME_TEXTS = ['New Releases', 'Popular Albums', 'Artists', 'Picked for You', 'Midnight Bloom'];
 
@@ -26,23 +31,65 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function coldLoads(url: string, shown: (page: Page) => Promise<void>): Promise<number[]> {
+/** Each load's time to `shown` (and, given `after`, the time of that second step), in fresh contexts. */
+async function coldLoads(
+  url: string,
+  shown: (page: Page) => Promise<void>,
+  options: { cpuSlowdown?: number; after?: (page: Page) => Promise<void> } = {},
+): Promise<{ loads: number[]; after: number[] }> {
   const browser = await launchChromium();
-  const times: number[] = [];
+  const loads: number[] = [];
+  const after: number[] = [];
   try {
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      if (options.cpuSlowdown) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+      }
       const started = Date.now();
       await page.goto(url);
       await shown(page);
-      times.push(Date.now() - started);
+      loads.push(Date.now() - started);
+      if (options.after) {
+        const tapped = Date.now();
+        await options.after(page);
+        after.push(Date.now() - tapped);
+      }
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return times;
+  return { loads, after };
+}
+
+async function baselineShown(page: Page) {
+  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, undefined, {
+    timeout: 30_000,
+  });
+}
+
+async function homeShown(page: Page) {
+  for (const text of HOME_TEXTS) {
+    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+  }
+}
+
+/** Taps a section's title, as a user does right after the home shows, until the grid is drawn. */
+async function albumGridOpened(page: Page) {
+  await page.getByText('Popular Albums', { exact: true }).first().click();
+  await page.getByTestId('album-list-grid').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+function goalLine(label: string, base: number[], app: number[]): void {
+  const ratio = median(app) / median(base);
+  console.log(
+    `${label.padEnd(40)}${`${median(base)} ms`.padStart(9)} ${`${median(app)} ms`.padStart(9)}   ${ratio.toFixed(2)}` +
+      `   goal ≤ ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'met' : 'NOT met'}`,
+  );
+  console.log(`  baseline loads: ${base.join(', ')} ms; home loads: ${app.join(', ')} ms`);
 }
 
 async function main() {
@@ -55,32 +102,27 @@ async function main() {
   const standIn = await startStandIn({ mainPort: testPorts.main, reservePort: testPorts.reserve });
   const baselineServer = await serveStatic(baselineDist, testPorts.web + 2);
   const appServer = await serveStatic(appDist, testPorts.web + 1);
-  let baselineTimes: number[];
-  let homeTimes: number[];
+  let base: Awaited<ReturnType<typeof coldLoads>>;
+  let home: Awaited<ReturnType<typeof coldLoads>>;
+  let slowBase: Awaited<ReturnType<typeof coldLoads>>;
+  let slowHome: Awaited<ReturnType<typeof coldLoads>>;
+  const baselineUrl = `http://127.0.0.1:${testPorts.web + 2}/`;
+  const appUrl = `http://127.0.0.1:${testPorts.web + 1}/`;
   try {
-    baselineTimes = await coldLoads(`http://127.0.0.1:${testPorts.web + 2}/`, async (page) => {
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, undefined, {
-        timeout: 30_000,
-      });
-    });
-    homeTimes = await coldLoads(`http://127.0.0.1:${testPorts.web + 1}/`, async (page) => {
-      for (const text of HOME_TEXTS) {
-        await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-      }
-    });
+    base = await coldLoads(baselineUrl, baselineShown);
+    home = await coldLoads(appUrl, homeShown, { after: albumGridOpened });
+    slowBase = await coldLoads(baselineUrl, baselineShown, { cpuSlowdown: SLOW_CPU });
+    slowHome = await coldLoads(appUrl, homeShown, { cpuSlowdown: SLOW_CPU });
   } finally {
     await standIn.close();
     await new Promise((r) => baselineServer.close(r));
     await new Promise((r) => appServer.close(r));
   }
 
-  const base = median(baselineTimes);
-  const home = median(homeTimes);
   console.log('\nbenchmark                               baseline      home   ratio');
-  console.log(
-    `cold load to sections, median of ${LOADS}   ${`${base} ms`.padStart(9)} ${`${home} ms`.padStart(9)}   ${(home / base).toFixed(2)}`,
-  );
-  console.log(`  baseline loads: ${baselineTimes.join(', ')} ms; home loads: ${homeTimes.join(', ')} ms`);
+  goalLine(`cold load to sections, median of ${LOADS}`, base.loads, home.loads);
+  goalLine(`  the same, CPU slowed ${SLOW_CPU}×`, slowBase.loads, slowHome.loads);
+  console.log(`album grid, first opening from the home: median ${median(home.after)} ms (${home.after.join(', ')} ms)`);
 }
 
 main().catch((error) => {

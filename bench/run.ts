@@ -12,14 +12,25 @@ import { buildBaseline } from './build';
 // Prints the app's cost as ratios to a one-screen baseline built and loaded in the same run.
 
 const root = path.resolve(__dirname, '..');
-const out = path.join(root, 'bench', 'out');
+// BENCH_OUT moves the builds elsewhere, for a run beside someone else's.
+const out = path.resolve(root, process.env.BENCH_OUT ?? path.join('bench', 'out'));
 const LOADS = 5;
 
-function gzipSizeOfJs(dist: string): number {
+const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** The gzip size of the scripts the page loads at start (its script tags) and of the later chunks. */
+function gzipSizeOfJs(dist: string): { start: number; later: number } {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dir, f)), { level: 9 }).length, 0);
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const atStart = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1])));
+  let start = 0;
+  let later = 0;
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    if (atStart.has(file)) start += gzipOf(path.join(dir, file));
+    else later += gzipOf(path.join(dir, file));
+  }
+  if (start === 0) throw new Error(`no start script found in ${dist}/index.html`);
+  return { start, later };
 }
 
 function median(values: number[]): number {
@@ -51,6 +62,9 @@ async function coldLoads(url: string): Promise<number[]> {
 }
 
 const fmtKb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const START_JS_GOAL = 450 * 1024;
+const LOAD_RATIO_GOAL = 2.5;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 async function main() {
   const baselineDist = path.join(out, 'baseline-dist');
@@ -79,10 +93,14 @@ async function main() {
   const appLoad = median(appTimes);
   console.log('\nbenchmark                       baseline      app   ratio');
   console.log(
-    `web bundle, gzip               ${fmtKb(baselineGzip).padStart(9)} ${fmtKb(appGzip).padStart(9)}   ${(appGzip / baselineGzip).toFixed(2)}`,
+    `web JS at start, gzip          ${fmtKb(baselineGzip.start).padStart(9)} ${fmtKb(appGzip.start).padStart(9)}   ${(appGzip.start / baselineGzip.start).toFixed(2)}` +
+      `   goal ≤ ${fmtKb(START_JS_GOAL)}: ${verdict(appGzip.start <= START_JS_GOAL)}`,
   );
+  console.log(`  later chunks, gzip: ${fmtKb(appGzip.later)} (loaded after the home is up)`);
+  const loadRatio = appLoad / baseLoad;
   console.log(
-    `cold load, median of ${LOADS}         ${`${baseLoad} ms`.padStart(9)} ${`${appLoad} ms`.padStart(9)}   ${(appLoad / baseLoad).toFixed(2)}`,
+    `cold load, median of ${LOADS}         ${`${baseLoad} ms`.padStart(9)} ${`${appLoad} ms`.padStart(9)}   ${loadRatio.toFixed(2)}` +
+      `   goal ≤ ${LOAD_RATIO_GOAL}: ${verdict(loadRatio <= LOAD_RATIO_GOAL)}`,
   );
 }
 
