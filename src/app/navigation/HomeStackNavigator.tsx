@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useCardStyle } from './cardStyle';
 import { popToExistingRoute } from './navigationRules';
-import { screens } from './screens';
+import { routeScreens as screens } from './routeScreens';
 import { horizontalSlide, verticalSlide } from './transitions';
 import type { HomeStackParamList } from './types';
 

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useCardStyle } from './cardStyle';
 import { popToExistingRoute } from './navigationRules';
-import { screens } from './screens';
+import { routeScreens as screens } from './routeScreens';
 import { verticalSlide } from './transitions';
 import type { MyStackParamList } from './types';
 

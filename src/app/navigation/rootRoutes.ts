@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../../screens/login/LoginScreen';
 import { MainTabNavigation } from './MainTabNavigation';
-import { screens } from './screens';
+import { routeScreens as screens } from './routeScreens';
 import type { Transition } from './transitions';
 import type { RootRouteName } from './types';
 

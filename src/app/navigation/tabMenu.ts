@@ -5,7 +5,7 @@ import type { MenuItem } from '../../core/menu';
 import { usesARKit } from '../../platform/ar';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { MyStackNavigator } from './MyStackNavigator';
-import { screens } from './screens';
+import { routeScreens as screens } from './routeScreens';
 import type { TabPath } from './types';
 
 /** The screen of each tab path; a menu entry whose path is not here gets no tab. */

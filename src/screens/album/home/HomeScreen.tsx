@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { homeSectionsShown } from '../../../app/navigation/homeShown';
 import type { AppParamList } from '../../../app/navigation/types';
 import { useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
@@ -73,6 +74,11 @@ export function HomeScreen() {
   const [showMore, setShowMore] = useState(false);
   const showMoreOn = useRef(false);
   const moreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The browser fetches the other screens once the sections are up, before anyone taps one.
+  useEffect(() => {
+    if (loaded) homeSectionsShown();
+  }, [loaded]);
 
   // Every good home answer asks for the store's version again.
   useEffect(() => {
