@@ -7,9 +7,10 @@ import { BackHandler, Image, Platform, StyleSheet, View, type ViewStyle } from '
 import { useAppTheme } from '../../components/theme';
 import { getUser } from '../../core/auth';
 import { AppEventBus } from '../../core/events';
-import { getMenuData, type MenuItem } from '../../core/menu';
+import type { MenuItem } from '../../core/menu';
 import { serviceQuery, useServiceQuery } from '../../core/query';
 import { defineService } from '../../core/serviceCall';
+import { holdBottomMenu, readBottomMenu } from './bottomMenu';
 import { applyAdminRule, tabIconFor, tabLabelFor, tabScreenFor } from './tabMenu';
 
 const Tab = createBottomTabNavigator();
@@ -18,7 +19,7 @@ const Tab = createBottomTabNavigator();
 export async function getMainMenuData(): Promise<MenuItem[]> {
   const user = await getUser();
   const isAdmin = user?.isAdmin ?? 0;
-  const menu = await getMenuData('BOTTOM_MENU', 0, isAdmin);
+  const menu = await readBottomMenu(isAdmin);
   return applyAdminRule(menu, user !== null && Boolean(isAdmin));
 }
 
@@ -40,6 +41,8 @@ function tabEntries(items: MenuItem[]): MenuItem[] {
 export function MainTabNavigation() {
   const navigation = useNavigation();
   const theme = useAppTheme();
+  // Held before the menu query starts: the home header shares this "Main"'s menu answer.
+  useEffect(() => holdBottomMenu(), []);
   // Asked once per "Main": a sign-in resets the root stack to a fresh one, which asks again.
   const menuQuery = useServiceQuery({ ...serviceQuery(tabShell, 'getMainMenuData'), select: tabEntries });
   const menu = menuQuery.data ?? NO_TABS;

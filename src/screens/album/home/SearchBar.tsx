@@ -3,11 +3,12 @@ import { useEffect, type ReactNode } from 'react';
 import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { readBottomMenu } from '../../../app/navigation/bottomMenu';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { Logo, useAppTheme } from '../../../components/theme';
 import { buildSettings } from '../../../core/config';
-import { getMenuData, type MenuItem } from '../../../core/menu';
+import type { MenuItem } from '../../../core/menu';
 import { useLastAnswer, useServiceQuery } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import type { UserInfo } from '../../../core/userService';
@@ -33,7 +34,7 @@ function scanMenuQuery(userInfo: UserInfo | null) {
     queryKey: ['menu', 'BOTTOM_MENU', 'scanFlag', userInfo],
     queryFn: async () => {
       const user = await ZunoUtils.getUser();
-      return scanFlagFromMenu(await getMenuData('BOTTOM_MENU', 0, user?.isAdmin ?? 0));
+      return scanFlagFromMenu(await readBottomMenu(user?.isAdmin ?? 0));
     },
   };
 }
