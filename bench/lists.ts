@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, ElementHandle, Page } from 'playwright-core';
 
 import { closeStartupDialogs, StandInControl } from '../e2e/harness';
+import { scrollerOf } from '../e2e/journeys/scrolling';
 import { buildWeb } from '../scripts/build-web';
 import { launchChromium } from '../scripts/chromium';
 import { testPorts } from '../scripts/ports';
@@ -36,7 +37,7 @@ function pace(text: string | undefined, fallback: Pace): Pace {
 const RUNS = 3;
 const FRAME_GOAL_MS = 20;
 /** As it is, and as a slower phone would run it. */
-const SLOWDOWNS = [1, 4];
+const SLOWDOWNS = (process.env.LISTS_SLOWDOWNS ?? '1,4').split(',').map(Number).filter((n) => n >= 1);
 /** A steady roll of the wheel, one notch at a time: 1 000 px/s for 5 s. */
 const STEADY = pace(process.env.LISTS_STEADY, { step: 100, everyMs: 100, turns: 50 });
 /** A fast spin: 8 000 px/s for 2 s, well short of either list's end. */
@@ -69,25 +70,10 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 }
 
-/** The tallest scrollable element under the root that the pointer reaches: the list itself. */
-async function scrollerOf(page: Page, rootSelector: string): Promise<ElementHandle<HTMLElement>> {
-  const handle = await page.locator(`${rootSelector}:visible`).first().evaluateHandle((rootEl) => {
-    const all = [rootEl, ...Array.from(rootEl.querySelectorAll('*'))] as HTMLElement[];
-    const scrollers = all.filter((el) => {
-      if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY) || el.offsetParent === null) return false;
-      const r = el.getBoundingClientRect();
-      const top = Math.max(r.top, 0);
-      const bottom = Math.min(r.bottom, window.innerHeight);
-      if (bottom <= top) return false;
-      const hit = document.elementFromPoint(r.left + r.width / 2, (top + bottom) / 2);
-      return hit !== null && el.contains(hit);
-    });
-    scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
-    return scrollers[0] ?? null;
-  });
-  const element = handle.asElement() as ElementHandle<HTMLElement> | null;
-  if (!element) throw new Error(`${rootSelector} has nothing that scrolls`);
-  return element;
+async function listOf(page: Page, rootTestId: string): Promise<ElementHandle<HTMLElement>> {
+  const scroller = await scrollerOf(page, rootTestId);
+  if (!scroller) throw new Error(`${rootTestId} has nothing that scrolls`);
+  return scroller;
 }
 
 /**
@@ -175,9 +161,9 @@ async function scroll(page: Page, scroller: ElementHandle<HTMLElement>, pace: Pa
 }
 
 /** Steady first, then fast, over the list as it opened. */
-async function measure(page: Page, rootSelector: string, ready: () => Promise<void>) {
+async function measure(page: Page, rootTestId: string, ready: () => Promise<void>) {
   await ready();
-  const scroller = await scrollerOf(page, rootSelector);
+  const scroller = await listOf(page, rootTestId);
   // A list may grow as it scrolls (rows added in batches); how far each scroll got is printed.
   await page.waitForFunction((el) => el.scrollHeight > el.clientHeight * 2, scroller, { timeout: 30_000 });
   const steady = await scroll(page, scroller, STEADY, false);
@@ -188,7 +174,7 @@ async function measure(page: Page, rootSelector: string, ready: () => Promise<vo
 /** The same rows as plain HTML in a scrolling box of the window's size. */
 async function openPlainList(page: Page) {
   await page.setContent(`<!doctype html><html><body style="margin:0">
-    <div id="plain" style="height:100vh;overflow-y:auto;font:14px sans-serif">
+    <div data-testid="plain" style="height:100vh;overflow-y:auto;font:14px sans-serif">
       ${Array.from({ length: ROWS }, (_, i) => `<div style="height:40px;display:flex;align-items:center;padding:0 20px"><b>${i + 1}</b>&nbsp;Track ${i + 1}</div>`).join('')}
     </div></body></html>`);
 }
@@ -224,15 +210,16 @@ async function runAll(browser: Browser, appUrl: string, control: StandInControl,
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     for (let run = 0; run < RUNS; run += 1) {
+      console.log(`run ${run + 1} of ${RUNS}, CPU slowed ${slowdown} times`);
       await openPlainList(page);
-      plain.push(await measure(page, '#plain', async () => undefined));
+      plain.push(await measure(page, 'plain', async () => undefined));
 
       await openApp(page, appUrl, control);
-      grid.push(await measure(page, '[data-testid="album-list"]', () => searchLongList(page)));
+      grid.push(await measure(page, 'album-list', () => searchLongList(page)));
 
       await openApp(page, appUrl, control);
       tracks.push(
-        await measure(page, '[data-testid="album-detail"]', async () => {
+        await measure(page, 'album-detail', async () => {
           await searchLongList(page);
           await page.getByTestId(`grid-tile-${LONG_ALBUM_ID}`).click();
           await page.getByTestId(`track-${LONG_ALBUM_ID * 10 + 1}`).waitFor({ state: 'visible', timeout: 30_000 });

@@ -42,7 +42,7 @@ async function placeOf(page: Page, testId: string): Promise<Place | null> {
  * What a screen scrolls with: the tallest scrollable element in it that a pointer in the window
  * reaches (a closed sheet below the page, or a list under a modal, is not one), or none.
  */
-async function scrollerOf(page: Page, rootTestId: string): Promise<ElementHandle<HTMLElement> | null> {
+export async function scrollerOf(page: Page, rootTestId: string): Promise<ElementHandle<HTMLElement> | null> {
   const handle = await shown(page, rootTestId).evaluateHandle((root) => {
     const all = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
     const scrollers = all.filter((el) => {
