@@ -22,8 +22,9 @@ import { searchGalleryNoticeJourneys } from './journeys/searchGalleryNotices';
 import { photoCardJourneys } from './journeys/photoCards';
 import { scrollingJourneys } from './journeys/scrolling';
 import { newcomerJourneys } from './journeys/newcomer';
+import { reservationJourneys } from './journeys/reservations';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...reservationJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');
