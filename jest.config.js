@@ -5,7 +5,7 @@ process.env.EXPO_PUBLIC_RESERVE_HOST = 'https://reserve.stand-in.test';
 
 const expoPreset = require('jest-expo/jest-preset');
 
-const esm = ['msw', '@mswjs', 'rettime', 'until-async', '@open-draft', 'headers-polyfill'];
+const esm = ['msw', '@mswjs', 'rettime', 'until-async', '@open-draft', 'headers-polyfill', '@shopify/flash-list'];
 
 /** @type {import('jest').Config} */
 module.exports = {
