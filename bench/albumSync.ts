@@ -13,15 +13,19 @@ import { serveStatic } from '../scripts/static-server';
 import { BENCH_ALBUM_ID } from '../stand-in/fixtures/albumDownload';
 import { startStandIn } from '../stand-in/server';
 
-// The album sync of one album with 12 tracks in Chromium against the stand-in, beside a
-// sequential fetch of the same files by curl in the same run, and the page's peak memory for
-// three track sizes (1, 4 and 16 MB): files are streamed to disk, so memory must not follow the
-// file size. BENCH_SIZES_MB=4 runs the 4 MB case alone.
+// The album sync of one album with 12 tracks in Chromium against the stand-in, beside the
+// browser's own limit (a plain fetch of the same files in the same page, bytes thrown away) and
+// curl's sequential fetch of them (the native floor), and the page's peak memory, for three track
+// sizes (1, 4 and 16 MB): files are streamed to disk, so memory must not follow the file size.
+// Each size runs BENCH_ROUNDS times (3 by default) and prints medians. BENCH_SIZES_MB=4 runs the
+// 4 MB case alone.
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'bench', 'out', 'sync-dist');
+// BENCH_DIST picks another build folder, for a run beside someone else's.
+const dist = path.resolve(root, process.env.BENCH_DIST ?? path.join('bench', 'out', 'sync-dist'));
 const USER = 1001;
 const MB = 1024 * 1024;
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 
 interface SyncHook {
   __zunoPlayerTest?: {
@@ -96,6 +100,24 @@ async function readyPage(context: BrowserContext, appUrl: string): Promise<Page>
   return page;
 }
 
+function albumUrls(mainOrigin: string, trackBytes: number): string[] {
+  const urls = [`${mainOrigin}/media/cover/${BENCH_ALBUM_ID}.png?color=444444`];
+  for (let i = 1; i <= 12; i += 1) urls.push(`${mainOrigin}/media/audio/bench-${i}.wav?bytes=${trackBytes}`);
+  return urls;
+}
+
+/** The browser's own limit: the album's files fetched one after the other, bytes thrown away. */
+function pageFetchMs(page: Page, urls: string[]): Promise<number> {
+  return page.evaluate(async (list) => {
+    const started = performance.now();
+    for (const url of list) {
+      const reader = (await fetch(url, { credentials: 'omit' })).body!.getReader();
+      while (!(await reader.read()).done);
+    }
+    return performance.now() - started;
+  }, urls);
+}
+
 async function browserSync(mainOrigin: string, appUrl: string, trackBytes: number) {
   await post(mainOrigin, '/__stand-in/reset', {});
   await post(mainOrigin, '/__stand-in/bench-album', { trackBytes });
@@ -121,32 +143,32 @@ async function browserSync(mainOrigin: string, appUrl: string, trackBytes: numbe
         await new Promise((r) => setTimeout(r, 50));
       }
     })();
-    const started = Date.now();
-    await page.evaluate(
+    const ms = await page.evaluate(
       () =>
-        new Promise<void>((resolve, reject) => {
+        new Promise<number>((resolve, reject) => {
           const hook = (window as unknown as SyncHook).__zunoPlayerTest!;
           const timer = setTimeout(() => reject(new Error('sync did not finish')), 120_000);
+          const started = performance.now();
           void hook.getAllAlbumForDownload(
             () => undefined,
             () => {
               clearTimeout(timer);
-              resolve();
+              resolve(performance.now() - started);
             },
             () => undefined,
             (key) => key,
           );
         }),
     );
-    const ms = Date.now() - started;
     running = false;
     await sampler;
+    const fetchMs = await pageFetchMs(page, albumUrls(mainOrigin, trackBytes));
     const stored = await page.evaluate(() => (window as unknown as SyncHook).__zunoPlayerTest!.listFiles());
     const tracks = stored.filter((f) => f.name.startsWith('bench-') && f.name.endsWith('.wav'));
     if (tracks.length !== 12 || tracks.some((f) => f.size !== trackBytes)) {
       throw new Error(`stored tracks wrong: ${JSON.stringify(tracks)}`);
     }
-    return { ms, heapPeakMb: heapPeak / MB, rendererPeakMb: rendererPeakKb(profile) / 1024 };
+    return { ms, fetchMs, heapPeakMb: heapPeak / MB, rendererPeakMb: rendererPeakKb(profile) / 1024 };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -155,11 +177,17 @@ async function browserSync(mainOrigin: string, appUrl: string, trackBytes: numbe
 
 const run = promisify(execFile);
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const fmtMs = (ms: number) => `${Math.round(ms)} ms`.padStart(10);
+
 /** The stand-in answers from this process, so curl must run without blocking it. */
 async function curlSequential(mainOrigin: string, trackBytes: number): Promise<number> {
-  const urls = [`${mainOrigin}/media/cover/${BENCH_ALBUM_ID}.png?color=444444`];
-  for (let i = 1; i <= 12; i += 1) urls.push(`${mainOrigin}/media/audio/bench-${i}.wav?bytes=${trackBytes}`);
-  const args = urls.flatMap((u) => ['-o', '/dev/null', u]);
+  const args = albumUrls(mainOrigin, trackBytes).flatMap((u) => ['-o', '/dev/null', u]);
   const started = Date.now();
   await run('curl', ['-sS', '--fail', ...args]);
   return Date.now() - started;
@@ -177,16 +205,26 @@ async function main() {
     for (const mb of (process.env.BENCH_SIZES_MB ?? '1,4,16').split(',').map(Number)) {
       const bytes = mb * MB;
       await curlSequential(main, bytes); // warms the stand-in's tone cache, as the browser run finds it
-      const curlMs = await curlSequential(main, bytes);
-      const sync = await browserSync(main, appUrl, bytes);
-      peaks = [...peaks, sync.rendererPeakMb];
+      const rounds: { curlMs: number; ms: number; fetchMs: number; rendererPeakMb: number; heapPeakMb: number }[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const curlMs = await curlSequential(main, bytes);
+        rounds.push({ curlMs, ...(await browserSync(main, appUrl, bytes)) });
+      }
+      const mid = (pick: (r: (typeof rounds)[number]) => number) => median(rounds.map(pick));
+      const [ms, fetchMs, curlMs] = [mid((r) => r.ms), mid((r) => r.fetchMs), mid((r) => r.curlMs)];
+      // Each round's sync against the page fetch of that same round, then the median of those.
+      const ratio = mid((r) => r.ms / r.fetchMs);
+      peaks = [...peaks, mid((r) => r.rendererPeakMb)];
       rows.push(
-        `12 tracks of ${mb} MB   ${`${sync.ms} ms`.padStart(9)} ${`${curlMs} ms`.padStart(9)}  ${(sync.ms / curlMs).toFixed(2).padStart(6)}` +
-          `   ${sync.rendererPeakMb.toFixed(0).padStart(5)} MB  ${sync.heapPeakMb.toFixed(1).padStart(6)} MB`,
+        `12 tracks of ${String(mb).padStart(2)} MB ${fmtMs(ms)} ${fmtMs(fetchMs)} ${ratio.toFixed(2).padStart(7)}` +
+          ` ${fmtMs(curlMs)} ${(ms / curlMs).toFixed(2).padStart(7)}` +
+          `   ${peaks[peaks.length - 1].toFixed(0).padStart(5)} MB  ${mid((r) => r.heapPeakMb).toFixed(1).padStart(6)} MB`,
       );
     }
-    console.log('\nalbum sync              browser      curl   ratio   renderer peak   JS heap peak');
+    console.log(`\nalbum sync, median of ${ROUNDS}`);
+    console.log('                       sync  page fetch   ratio      curl   ratio   renderer peak   JS heap peak');
     for (const row of rows) console.log(row);
+    console.log('ratio: the sync over the browser\'s own limit (a plain fetch in the same page), then over curl');
     // The first run also warms the renderer's allocator; compare the larger sizes.
     const last = peaks.length - 1;
     if (last >= 1) console.log(

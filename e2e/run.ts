@@ -23,8 +23,9 @@ import { photoCardJourneys } from './journeys/photoCards';
 import { scrollingJourneys } from './journeys/scrolling';
 import { newcomerJourneys } from './journeys/newcomer';
 import { reservationJourneys } from './journeys/reservations';
+import { offlineFilesJourneys } from './journeys/offlineFiles';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...reservationJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

@@ -1,8 +1,10 @@
 import { assertPlainFileName } from './fileNames';
 import type { DownloadOptions, DownloadOutcome, FilesPort } from './index';
+import { WRITER_SOURCE, type WriterReply, type WriterRequest } from './writerWorker';
 
-// The browser's document directory is the origin-private file system. Bodies are piped into
-// the file as they arrive, so a large track never sits whole in memory.
+// The browser's document directory is the origin-private file system. Bodies are written into
+// the file as they arrive, so a large track never sits whole in memory: from a worker through a
+// sync access handle where the browser has them, else piped through a writable stream here.
 
 interface DirectoryWithEntries extends FileSystemDirectoryHandle {
   keys(): AsyncIterableIterator<string>;
@@ -70,23 +72,18 @@ function announcedLength(response: Response): number | null {
   return Number.isInteger(value) && value >= 0 ? value : null;
 }
 
-async function download(url: string, name: string, options: DownloadOptions = {}): Promise<DownloadOutcome> {
-  assertPlainFileName(name);
+async function streamedDownload(url: string, name: string, options: DownloadOptions): Promise<DownloadOutcome> {
   const abort = new AbortController();
   let timedOut = false;
-  const timer =
-    options.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          abort.abort();
-        }, options.timeoutMs);
+  const stopTimer = timeLimit(options, () => {
+    timedOut = true;
+    abort.abort();
+  });
   let writable: FileSystemWritableFileStream | null = null;
   try {
     const response = await fetch(url, { signal: abort.signal, credentials: 'omit' });
     const expected = announcedLength(response);
     const handle = await (await root()).getFileHandle(name, { create: true });
-    forget(name);
     writable = await handle.createWritable();
     let written = 0;
     if (response.body) {
@@ -103,13 +100,138 @@ async function download(url: string, name: string, options: DownloadOptions = {}
     writable = null;
     return { status: response.status, bytesWritten: written, expectedBytes: expected };
   } catch (error) {
-    if (timedOut) throw new Error(`Download timed out after ${options.timeoutMs} ms`);
+    if (timedOut) throw timedOutError(options);
     throw error;
   } finally {
-    if (timer) clearTimeout(timer);
+    stopTimer();
     // An unfinished writable keeps nothing: its bytes never reach the file.
     if (writable) await writable.abort().catch(() => undefined);
   }
+}
+
+/** Calls `expire` once the download's time limit has passed; the returned function stops that. */
+function timeLimit(options: DownloadOptions, expire: () => void): () => void {
+  if (options.timeoutMs === undefined) return () => undefined;
+  const timer = setTimeout(expire, options.timeoutMs);
+  return () => clearTimeout(timer);
+}
+
+function timedOutError(options: DownloadOptions): Error {
+  return new Error(`Download timed out after ${options.timeoutMs} ms`);
+}
+
+interface WriterJob {
+  onProgress: DownloadOptions['onProgress'];
+  settle(reply: Extract<WriterReply, { type: 'done' | 'failed' }>): void;
+}
+
+interface Writer {
+  worker: Worker;
+  jobs: Map<number, WriterJob>;
+}
+
+let writerPromise: Promise<Writer | null> | null = null;
+let lastJob = 0;
+
+/** The worker that writes through sync access handles, or null where the browser cannot. */
+function writer(): Promise<Writer | null> {
+  writerPromise ??= startWriter();
+  return writerPromise;
+}
+
+function startWriter(): Promise<Writer | null> {
+  if (typeof Worker === 'undefined' || typeof Blob === 'undefined') return Promise.resolve(null);
+  let address: string;
+  let worker: Worker;
+  try {
+    address = URL.createObjectURL(new Blob([WRITER_SOURCE], { type: 'text/javascript' }));
+    worker = new Worker(address);
+  } catch {
+    // A page whose policy refuses Blob workers keeps the streamed writes.
+    return Promise.resolve(null);
+  }
+  const jobs = new Map<number, WriterJob>();
+  return new Promise((resolve) => {
+    let ready = false;
+    worker.onmessage = (event: MessageEvent<WriterReply>) => {
+      const reply = event.data;
+      if (reply.type === 'ready') {
+        ready = true;
+        URL.revokeObjectURL(address);
+        if (reply.syncHandles) resolve({ worker, jobs });
+        else {
+          worker.terminate();
+          resolve(null);
+        }
+        return;
+      }
+      const job = jobs.get(reply.id);
+      if (!job) return;
+      if (reply.type === 'progress') job.onProgress?.({ bytesWritten: reply.bytesWritten, totalBytes: reply.totalBytes });
+      else {
+        jobs.delete(reply.id);
+        job.settle(reply);
+      }
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      if (!ready) {
+        URL.revokeObjectURL(address);
+        resolve(null);
+        return;
+      }
+      // A worker that broke down takes its transfers with it; later downloads stream here.
+      writerPromise = Promise.resolve(null);
+      for (const [id, job] of jobs) {
+        jobs.delete(id);
+        job.settle({ type: 'failed', id, name: 'Error', message: `File writer stopped: ${event.message}` });
+      }
+    };
+  });
+}
+
+function workerDownload(
+  { worker, jobs }: Writer,
+  url: string,
+  name: string,
+  options: DownloadOptions,
+): Promise<DownloadOutcome> {
+  // The worker's own address is a Blob one, so relative addresses are resolved against the page.
+  const absolute = new URL(url, window.location.href).href;
+  const id = (lastJob += 1);
+  const send = (request: WriterRequest) => worker.postMessage(request);
+  return new Promise((resolve, reject) => {
+    let timedOut = false;
+    const stopTimer = timeLimit(options, () => {
+      timedOut = true;
+      send({ type: 'abort', id });
+    });
+    jobs.set(id, {
+      onProgress: options.onProgress,
+      // Settles only once the worker has let go of the file, so the caller may move or delete it.
+      settle(reply) {
+        stopTimer();
+        if (reply.type === 'done') {
+          resolve({ status: reply.status, bytesWritten: reply.bytesWritten, expectedBytes: reply.expectedBytes });
+        } else if (timedOut) {
+          reject(timedOutError(options));
+        } else {
+          const error = reply.name === 'TypeError' ? new TypeError(reply.message) : new Error(reply.message);
+          if (!(error instanceof TypeError)) error.name = reply.name;
+          reject(error);
+        }
+      },
+    });
+    send({ type: 'download', id, url: absolute, name });
+  });
+}
+
+async function download(url: string, name: string, options: DownloadOptions = {}): Promise<DownloadOutcome> {
+  assertPlainFileName(name);
+  const sync = await writer();
+  forget(name);
+  return sync ? workerDownload(sync, url, name, options) : streamedDownload(url, name, options);
 }
 
 async function copyInto(source: FileSystemFileHandle, to: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { audio } from '../../../platform/audio';
-import { files } from '../../../platform/files';
+import { files, type FilesPort } from '../../../platform/files';
 import { getAllAlbumForDownload, getOneAlbumForDownload } from '../offline';
 import type { MusicPlayer } from './MusicPlayerProvider';
 
@@ -14,6 +14,8 @@ export interface MusicPlayerTestHook {
   getOneAlbumForDownload: typeof getOneAlbumForDownload;
   audioState(): Promise<{ state: string; position: number }>;
   listFiles(): Promise<{ name: string; size: number | null }[]>;
+  /** The document directory's port itself, for journeys of its transfers. */
+  files: FilesPort;
 }
 
 declare global {
@@ -28,6 +30,7 @@ export function exposeMusicPlayerForTests(player: MusicPlayer): void {
     player,
     getAllAlbumForDownload,
     getOneAlbumForDownload,
+    files,
     async audioState() {
       return { state: await audio.getState(), position: await audio.getPosition() };
     },

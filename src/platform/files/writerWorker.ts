@@ -1,0 +1,111 @@
+// The dedicated worker that writes downloads into the origin-private file system. Only a worker
+// may open a sync access handle, whose writes go straight to the file without a round trip to
+// the browser process per chunk; the worker also does the fetch, so the page's thread only sees
+// progress. Kept as plain JS text and started from a Blob address: the bundler then has no
+// second entry to build, and no transpiler helper can end up referenced from inside the worker.
+
+/** Page → worker. */
+export type WriterRequest =
+  | { type: 'download'; id: number; url: string; name: string }
+  | { type: 'abort'; id: number };
+
+/** Worker → page. */
+export type WriterReply =
+  | { type: 'ready'; syncHandles: boolean }
+  | { type: 'progress'; id: number; bytesWritten: number; totalBytes: number | null }
+  | { type: 'done'; id: number; status: number; bytesWritten: number; expectedBytes: number | null }
+  | { type: 'failed'; id: number; name: string; message: string };
+
+export const WRITER_SOURCE = `'use strict';
+var aborts = new Map();
+// Downloads to one name wait for each other: a sync access handle locks its file.
+var tails = new Map();
+
+function announcedLength(response) {
+  var text = response.headers.get('content-length');
+  if (text === null) return null;
+  var value = Number(text);
+  return Number.isInteger(value) && value >= 0 ? value : null;
+}
+
+function writeAll(access, bytes, at) {
+  var done = 0;
+  while (done < bytes.byteLength) {
+    var n = access.write(done === 0 ? bytes : bytes.subarray(done), { at: at + done });
+    if (!(n > 0)) throw new Error('The file took no more bytes');
+    done += n;
+  }
+}
+
+async function transfer(job, signal) {
+  var access = null;
+  try {
+    var response = await fetch(job.url, { signal: signal, credentials: 'omit' });
+    var expected = announcedLength(response);
+    var root = await navigator.storage.getDirectory();
+    var handle = await root.getFileHandle(job.name, { create: true });
+    access = await handle.createSyncAccessHandle();
+    access.truncate(0);
+    var written = 0;
+    if (response.body) {
+      var reader = response.body.getReader();
+      for (;;) {
+        var chunk = await reader.read();
+        if (chunk.done) break;
+        writeAll(access, chunk.value, written);
+        written += chunk.value.byteLength;
+        self.postMessage({ type: 'progress', id: job.id, bytesWritten: written, totalBytes: expected });
+      }
+    }
+    access.flush();
+    access.close();
+    access = null;
+    self.postMessage({ type: 'done', id: job.id, status: response.status, bytesWritten: written, expectedBytes: expected });
+  } catch (error) {
+    if (access) {
+      // A broken transfer leaves nothing under the name that could pass for the file.
+      try { access.truncate(0); access.flush(); } catch (ignored) {}
+    }
+    self.postMessage({
+      type: 'failed',
+      id: job.id,
+      name: error && error.name ? String(error.name) : 'Error',
+      message: error && error.message ? String(error.message) : String(error),
+    });
+  } finally {
+    if (access) {
+      try { access.close(); } catch (ignored) {}
+    }
+  }
+}
+
+function start(job) {
+  var abort = new AbortController();
+  aborts.set(job.id, abort);
+  var before = tails.get(job.name) || Promise.resolve();
+  var mine = before.then(function () { return transfer(job, abort.signal); });
+  tails.set(job.name, mine);
+  mine.then(function () {
+    aborts.delete(job.id);
+    if (tails.get(job.name) === mine) tails.delete(job.name);
+  });
+}
+
+self.onmessage = function (event) {
+  var request = event.data;
+  if (!request) return;
+  if (request.type === 'download') start(request);
+  else if (request.type === 'abort') {
+    var abort = aborts.get(request.id);
+    if (abort) abort.abort();
+  }
+};
+
+self.postMessage({
+  type: 'ready',
+  syncHandles:
+    typeof FileSystemFileHandle !== 'undefined' &&
+    typeof FileSystemFileHandle.prototype.createSyncAccessHandle === 'function' &&
+    !!(self.navigator && self.navigator.storage && self.navigator.storage.getDirectory),
+});
+`;
