@@ -96,35 +96,70 @@ export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
+/** The paths whose answers each page has received in full, for waits on an answer. */
+const answeredPaths = new WeakMap<Page, Set<string>>();
+
 export async function newJourneyContext(browser: Browser, appUrl: string, standIn: StandInControl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  const answered = new Set<string>();
+  answeredPaths.set(page, answered);
+  page.on('requestfinished', (request) => answered.add(new URL(request.url()).pathname));
   return { ctx: { page, context, appUrl, standIn } satisfies JourneyContext, errors };
+}
+
+/** Resolves once the page has received the answer to a request of this path. */
+export async function answerReceived(page: Page, path: string): Promise<void> {
+  const answered = answeredPaths.get(page);
+  if (!answered) throw new Error('the page was not opened through newJourneyContext');
+  if (answered.has(path)) return;
+  await page.waitForEvent('requestfinished', { predicate: (request) => new URL(request.url()).pathname === path });
+}
+
+/** Resolves once the page has drawn two more frames: what its scripts had in hand is on screen. */
+export function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Closes the home's notice popup, if the notices' answer brought one. */
+export async function closeNotice(page: Page): Promise<void> {
+  await answerReceived(page, '/rest/api/v1/popup');
+  await framesDrawn(page);
+  if ((await page.getByTestId('notice-popup').count()) === 0) return;
+  await page.getByTestId('notice-exit').click();
+  await page.getByTestId('notice-popup').waitFor({ state: 'detached' });
 }
 
 /**
  * The home screen under "Main" runs its start-up loads even while the login screen shows: its
  * notice popup and the update question stand over every screen, so they are closed first, as a
- * user would.
+ * user would. Each comes only with its answer (the notices, the store's release): once the page
+ * has both answers and has drawn them, whatever dialog they bring is on screen.
  */
-export async function closeStartupDialogs(page: Page, standIn: StandInControl): Promise<void> {
-  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/popup', 15_000).catch(() => undefined);
-  const notice = page.getByTestId('notice-exit');
+export async function closeStartupDialogs(page: Page): Promise<void> {
+  await answerReceived(page, '/rest/api/v1/popup');
+  await answerReceived(page, '/stand-in/app-store/lookup');
+  await framesDrawn(page);
   const alert = page.getByTestId('system-alert');
-  let quietSince = Date.now();
-  const end = Date.now() + 10_000;
-  while (Date.now() < end && Date.now() - quietSince < 3_000) {
-    if ((await notice.count()) > 0 && (await notice.first().isVisible())) {
-      await notice.first().click({ timeout: 1_000 }).catch(() => undefined);
-      quietSince = Date.now();
-    } else if ((await alert.count()) > 0 && (await alert.first().isVisible())) {
+  const notice = page.getByTestId('notice-exit');
+  const fewer = (testId: string, count: number) =>
+    page.waitForFunction(([id, n]) => document.querySelectorAll(`[data-testid="${id}"]`).length < n, [testId, count] as const);
+  for (;;) {
+    // The alert host stands over the screens, the notice among them: the alert goes first.
+    const alerts = await alert.count();
+    const notices = await notice.count();
+    if (alerts > 0) {
       // The first button is the one that stays in the app ("Later").
-      // Either may stand over the other; a click the top one blocks is tried again.
-      await alert.first().getByRole('button').first().click({ timeout: 1_000 }).catch(() => undefined);
-      quietSince = Date.now();
+      await alert.first().getByRole('button').first().click();
+      await fewer('system-alert', alerts);
+    } else if (notices > 0) {
+      await notice.first().click();
+      await fewer('notice-exit', notices);
+    } else {
+      return;
     }
-    await page.waitForTimeout(250);
+    await framesDrawn(page);
   }
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { testPorts } from '../../scripts/ports';
-import { expect, type Journey, type StandInControl } from '../harness';
+import { closeNotice, expect, framesDrawn, type Journey, type StandInControl } from '../harness';
 
 // The album pages in the browser: an owned album opened from the my tab with its stored cover,
 // a track played and hearted, the description sheet and a video file that pauses the music;
@@ -28,12 +28,7 @@ async function openApp(page: Page, appUrl: string) {
 async function homeReady(page: Page, standIn: StandInControl) {
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
   // The stand-in shows no notices unless switched on; close any that stand over the home.
-  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/popup', 15_000);
-  await page.waitForTimeout(300);
-  if ((await page.getByTestId('notice-popup').count()) > 0) {
-    await page.getByTestId('notice-exit').click();
-    await page.getByTestId('notice-popup').waitFor({ state: 'detached', timeout: 10_000 });
-  }
+  await closeNotice(page);
   await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download', 15_000);
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
 }
@@ -95,9 +90,12 @@ export const albumJourneys: Journey[] = [
       );
       // A failed call leaves the heart as it was.
       await standIn.fault('DELETE', '/rest/api/v1/app/user/music', { status: 500, times: 1 });
+      const refused = page.waitForEvent('requestfinished', {
+        predicate: (r) => r.method() === 'DELETE' && new URL(r.url()).pathname === '/rest/api/v1/app/user/music',
+      });
       await page.getByTestId('heart-121').click();
-      await standIn.waitForRequest((r) => r.method === 'DELETE' && r.path === '/rest/api/v1/app/user/music');
-      await page.waitForTimeout(300);
+      await refused;
+      await framesDrawn(page);
       expect((await selected(page, 'heart-121')) === 'true', 'the heart changed although the call failed');
 
       await page.getByTestId('album-detail-description').click();

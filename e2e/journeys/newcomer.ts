@@ -40,7 +40,7 @@ export const newcomerJourneys: Journey[] = [
 
       await page.goto(appUrl);
       await homeShown(page);
-      await closeStartupDialogs(page, standIn);
+      await closeStartupDialogs(page);
       await page.getByTestId('tab-setting').click();
       // The home's check and the settings' one have both answered, and the settings show the version.
       await page.waitForFunction(
@@ -66,7 +66,7 @@ export const newcomerJourneys: Journey[] = [
     async run({ page, context, appUrl, standIn }) {
       await page.goto(appUrl);
       await homeShown(page);
-      await closeStartupDialogs(page, standIn);
+      await closeStartupDialogs(page);
       const [shop] = await Promise.all([
         context.waitForEvent('page', { timeout: 10_000 }),
         page.getByTestId('searchbar-Market').click(),

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { testPorts } from '../../scripts/ports';
-import { expect, type Journey, type StandInControl } from '../harness';
+import { closeNotice, expect, framesDrawn, type Journey, type StandInControl } from '../harness';
 
 // An owned album's photo cards in the browser: the card set from the album page, an exchange
 // that trades at once with a waiting partner and completes the set, then a digital reward
@@ -21,12 +21,7 @@ async function openApp(page: Page, appUrl: string, standIn: StandInControl) {
   await page.waitForFunction(() => !!window.localStorage.getItem('appuser'), undefined, { timeout: 20_000 });
   await page.reload();
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/popup', 15_000);
-  await page.waitForTimeout(300);
-  if ((await page.getByTestId('notice-popup').count()) > 0) {
-    await page.getByTestId('notice-exit').click();
-    await page.getByTestId('notice-popup').waitFor({ state: 'detached', timeout: 10_000 });
-  }
+  await closeNotice(page);
   await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download', 15_000);
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
 }
@@ -103,9 +98,14 @@ export const photoCardJourneys: Journey[] = [
       );
 
       // Back on the cards, a second claim for the same set is refused.
+      // The cards reload when their tab shows again, and the reward rule reads the new answer.
+      const reloaded = page.waitForEvent('requestfinished', {
+        predicate: (r) => new URL(r.url()).pathname === '/rest/api/v1/app/photo/card',
+      });
       await page.getByTestId('photo-card-tab-cards').click();
       await page.getByTestId('photo-card-1209').waitFor({ state: 'visible' });
-      await page.waitForTimeout(500);
+      await reloaded;
+      await framesDrawn(page);
       await page.getByTestId('photo-card-reward').click();
       await page.getByText('You have already received a reward. please collect the photo card collection again!').waitFor({ state: 'visible' });
     },

@@ -155,12 +155,12 @@ export const playerJourneys: Journey[] = [
       await standIn.fault('GET', '/rest/api/v1/popup', { status: 500 });
       await standIn.fault('GET', '/stand-in/app-store/lookup', { status: 500 });
       await page.addInitScript(RETURNING_USER);
+      // The downloader writes its line once it gives the track up.
+      const gaveUp = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('파일 저장 오류:') });
       await page.goto(appUrl);
       await signedIn(page);
+      await gaveUp;
       const attempts = async () => (await standIn.requests()).filter((r) => r.path === '/media/audio/121.wav').length;
-      const end = Date.now() + 15_000;
-      while ((await attempts()) < 4 && Date.now() < end) await page.waitForTimeout(100);
-      await page.waitForTimeout(500);
       expect((await attempts()) === 4, `the track was asked for ${await attempts()} times`);
 
       const stored = await page.evaluate(() => (window as unknown as { __zunoPlayerTest: PlayerHook }).__zunoPlayerTest.listFiles());

@@ -1,4 +1,4 @@
-import { expect, type Journey } from '../harness';
+import { expect, framesDrawn, type Journey } from '../harness';
 
 interface RecordedNotifications {
   __shownNotifications: Notification[];
@@ -24,6 +24,19 @@ const recordNotifications = `
     window.__shownNotifications = shown;
   })();
 `;
+
+/** Sets the link in the address's hash and returns once the app's handler has had it. */
+async function openLinkWhileRunning(page: import('playwright-core').Page, link: string): Promise<void> {
+  await page.evaluate(
+    (l) =>
+      new Promise<void>((resolve) => {
+        // Listeners run in the order they were added: the app's handler has run when this one does.
+        window.addEventListener('hashchange', () => resolve(), { once: true });
+        window.location.hash = `link=${encodeURIComponent(l)}`;
+      }),
+    link,
+  );
+}
 
 async function routeParams(page: import('playwright-core').Page, route: string): Promise<string> {
   const screen = page.getByTestId(`placeholder-${route}`);
@@ -88,7 +101,7 @@ export const pushAndLinkJourneys: Journey[] = [
       await page.evaluate(() =>
         (window as unknown as RecordedNotifications).__shownNotifications[1].dispatchEvent(new Event('click')),
       );
-      await page.waitForTimeout(800);
+      await framesDrawn(page);
       expect((await page.getByTestId('placeholder-MyInquiryHistoryDetail').count()) === 0, 'a malformed id opened a screen');
     },
   },
@@ -126,15 +139,18 @@ export const pushAndLinkJourneys: Journey[] = [
       page.on('console', (message) => {
         if (message.type() === 'warning') warnings.push(message.text());
       });
+      const launchLinkRefused = page.waitForEvent('console', {
+        predicate: (m) => m.type() === 'warning' && m.text().startsWith('Invalid entityId in URL:'),
+      });
       await page.goto(`${appUrl}?link=${encodeURIComponent('zuno://reservation?entityId=abc')}`);
-      await page.waitForTimeout(2000);
+      await launchLinkRefused;
       for (const link of ['zuno://reservation?entityId=%E0%A4%A', 'zunoapp://reservation?entityId=3', 'zuno://reservation/12']) {
-        await page.evaluate((l) => {
-          window.location.hash = `link=${encodeURIComponent(l)}`;
-        }, link);
-        await page.waitForTimeout(300);
+        await openLinkWhileRunning(page, link);
       }
-      await page.waitForTimeout(800);
+      // A good link last: a link opens its screen a moment after it comes, so once this one has
+      // opened, any bad one that opened a screen would have done so before it.
+      await openLinkWhileRunning(page, 'divuzuv://waiting?entityId=7');
+      await page.getByTestId('placeholder-WaitingDetail').waitFor({ state: 'visible' });
       expect((await page.getByTestId('placeholder-ReservationDetail').count()) === 0, 'a bad link opened the product');
       const invalid = warnings.filter((w) => w.startsWith('Invalid entityId in URL:'));
       expect(invalid.length === 2, `warnings: ${JSON.stringify(warnings)}`);

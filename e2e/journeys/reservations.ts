@@ -1,11 +1,18 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeStartupDialogs, expect, type Journey, type StandInControl } from '../harness';
 
+// The tab asks for the position when shown: the fan allows it, near the stand-in's venue.
+async function allowPosition(context: BrowserContext, appUrl: string): Promise<void> {
+  await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
+  await context.setGeolocation({ latitude: 37.5446, longitude: 127.0557, accuracy: 20 });
+}
+
 async function openReservationTab(page: Page, appUrl: string, standIn: StandInControl): Promise<void> {
+  await allowPosition(page.context(), appUrl);
   await page.goto(appUrl);
   await page.getByTestId('tab-reservation').waitFor({ state: 'visible', timeout: 20_000 });
-  await closeStartupDialogs(page, standIn);
+  await closeStartupDialogs(page);
   await page.getByTestId('tab-reservation').click();
   await page.getByTestId('reservation-product-101').waitFor({ state: 'visible', timeout: 10_000 });
 }

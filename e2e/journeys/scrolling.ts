@@ -142,7 +142,7 @@ async function tapAt(page: Page, place: Place) {
 async function openApp(page: Page, appUrl: string, standIn: StandInControl) {
   await page.goto(appUrl);
   await page.getByTestId('tab-setting').waitFor({ state: 'visible', timeout: 20_000 });
-  await closeStartupDialogs(page, standIn);
+  await closeStartupDialogs(page);
 }
 
 async function openOwnedAlbum(page: Page) {

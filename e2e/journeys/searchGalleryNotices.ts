@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { testPorts } from '../../scripts/ports';
-import { expect, type Journey, type StandInControl } from '../harness';
+import { expect, framesDrawn, type Journey, type StandInControl } from '../harness';
 
 // Three screens of the album pages in the browser: the search from the home header with its
 // recent searches kept across a reload, the notice list with a notice opened, and the jacket
@@ -105,8 +105,11 @@ export const searchGalleryNoticeJourneys: Journey[] = [
       expect((await page.getByTestId('notice-detail').count()) === 1, 'two notices stood open');
       const opened: string[] = [];
       context.on('page', (p) => opened.push(p.url()));
+      // The app refuses the script address with its console line.
+      const refused = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('An error occurred') });
       await page.getByTestId('notice-detail-picture').click();
-      await page.waitForTimeout(800);
+      await refused;
+      await framesDrawn(page);
       expect(opened.length === 0, `a script link opened ${opened.join(', ')}`);
 
       await page.getByTestId('notice-line-2').click();

@@ -19,7 +19,7 @@ const FAN_MENU = [
 async function openSettingsTab(page: Page, appUrl: string, standIn: StandInControl): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('tab-setting').waitFor({ state: 'visible', timeout: 20_000 });
-  await closeStartupDialogs(page, standIn);
+  await closeStartupDialogs(page);
   await page.getByTestId('tab-setting').click();
   await page.getByTestId('settings-menu-logout').waitFor({ state: 'visible', timeout: 10_000 });
 }

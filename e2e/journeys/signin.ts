@@ -27,7 +27,7 @@ async function openLoginScreen(page: Page, appUrl: string, standIn: StandInContr
   await standIn.settings({ autoSignIn: false });
   await page.goto(appUrl);
   await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await closeStartupDialogs(page, standIn);
+  await closeStartupDialogs(page);
 }
 
 /** The stand-in's sign-in switches: provider identity and the two-device answer. */

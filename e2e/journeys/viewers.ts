@@ -63,8 +63,14 @@ export const viewerJourneys: Journey[] = [
       await counter(page, '3/3');
 
       // A short pull springs back; a long one closes.
+      const rest = await page.getByTestId('viewer-frame-2').boundingBox();
+      if (!rest) throw new Error('viewer-frame-2 is not on screen');
       await drag(page, 'viewer-frame-2', 0, 60);
-      await page.waitForTimeout(800);
+      // Back where it rested, or gone.
+      await page.waitForFunction((top) => {
+        const frame = document.querySelector('[data-testid="viewer-frame-2"]');
+        return !frame || Math.abs(frame.getBoundingClientRect().top - top) < 1;
+      }, rest.y);
       expect(await page.getByTestId('image-gallery-viewer').isVisible(), 'a short pull closed the viewer');
       await drag(page, 'viewer-frame-2', 0, 180);
       await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached', timeout: 5_000 });
