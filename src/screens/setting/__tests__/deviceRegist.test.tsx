@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeKey, standIn } from '../../../../stand-in';
 import { shownAlerts } from '../../../test/fakes/alert';
+import { gone } from '../../../test/gone';
 import { DeviceRegistScreen } from '../device/DeviceRegistScreen';
 import { captureConsole, holdAnswers, renderSettingScreen, requestsTo, signIn } from '../testing/settingHarness';
 
@@ -79,7 +80,7 @@ describe('device management', () => {
     await waitFor(() => expect(held()).toBe(1));
     release();
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('iPad')).toBeNull());
+    await gone(() => screen.queryByText('iPad'));
     await screen.findByText('Galaxy S24');
     expect(requestsTo(DEVICES_PATH, 'DELETE').map((r) => r.query)).toEqual([{ deviceUniqueId: 'ipad-9' }]);
   });

@@ -12,6 +12,7 @@ import { fakeAR } from '../../../../test/fakes/ar';
 import { shownAlerts } from '../../../../test/fakes/alert';
 import { fakeStore } from '../../../../test/fakes/appStore';
 import { fakeFiles } from '../../../../test/fakes/files';
+import { gone } from '../../../../test/gone';
 import { fakeOrientation } from '../../../../test/fakes/orientation';
 import { push } from '../../../../test/fakes/push';
 import { albumService } from '../../albumService';
@@ -419,7 +420,7 @@ describe('language choice', () => {
     expect(i18n.language).toBe('ja');
     expect(await storage.getData(LANGUAGE_PREFERENCE_KEY)).toBe('ja');
     expect(useUserStore.getState().userInfo).toMatchObject({ userEntityId: 1001, languageInfo: 'ja' });
-    await waitFor(() => expect(screen.queryByText('Choose Your Language')).toBeNull());
+    await gone(() => screen.queryByText('Choose Your Language'));
   });
 
   it('a failed update undoes nothing', async () => {

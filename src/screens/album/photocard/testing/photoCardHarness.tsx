@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, View } from 'react-native';
 
@@ -82,12 +82,4 @@ export function visitElsewhereAndBack() {
   act(() => navigationRef.current?.goBack());
 }
 
-/**
- * Waits until the query finds nothing. The check throws a plain error while something shows: a
- * failing `expect(element).toBeNull()` prints the whole element, which takes seconds per try.
- */
-export async function gone(query: () => unknown) {
-  await waitFor(() => {
-    if (query() !== null) throw new Error('still shown');
-  });
-}
+export { gone } from '../../../../test/gone';
