@@ -57,14 +57,15 @@ async function transfer(job, signal) {
         self.postMessage({ type: 'progress', id: job.id, bytesWritten: written, totalBytes: expected });
       }
     }
-    access.flush();
+    // No flush: it forces the bytes to the disk, which costs a fifth of the transfer, while
+    // readers see every written byte once the handle is closed (as after a writable's close).
     access.close();
     access = null;
     self.postMessage({ type: 'done', id: job.id, status: response.status, bytesWritten: written, expectedBytes: expected });
   } catch (error) {
     if (access) {
       // A broken transfer leaves nothing under the name that could pass for the file.
-      try { access.truncate(0); access.flush(); } catch (ignored) {}
+      try { access.truncate(0); } catch (ignored) {}
     }
     self.postMessage({
       type: 'failed',
