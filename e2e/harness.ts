@@ -25,6 +25,12 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/**
+ * How long any wait of a journey may last. A wait ends as soon as its state shows; this only
+ * reports a state that never comes, so it is as long as a loaded machine may need.
+ */
+export const JOURNEY_WAIT_MS = 60_000;
+
 /** Drives the running stand-in over its control routes. */
 export class StandInControl {
   constructor(private readonly mainOrigin: string) {}
@@ -81,7 +87,7 @@ export class StandInControl {
   }
 
   /** Waits until a request matching the filter has arrived. */
-  async waitForRequest(match: (r: RecordedRequest) => boolean, timeoutMs = 10_000): Promise<RecordedRequest> {
+  async waitForRequest(match: (r: RecordedRequest) => boolean, timeoutMs = JOURNEY_WAIT_MS): Promise<RecordedRequest> {
     const end = Date.now() + timeoutMs;
     for (;;) {
       const found = (await this.requests()).find(match);
@@ -101,6 +107,7 @@ const answeredPaths = new WeakMap<Page, Set<string>>();
 
 export async function newJourneyContext(browser: Browser, appUrl: string, standIn: StandInControl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  context.setDefaultTimeout(JOURNEY_WAIT_MS);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

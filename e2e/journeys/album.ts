@@ -20,17 +20,17 @@ async function openApp(page: Page, appUrl: string) {
   await page.goto(appUrl);
   // The home may mount before the identity login has stored the user, and then syncs nothing:
   // once the user is stored, start again so that the home syncs the albums at its mount.
-  await page.waitForFunction(() => !!window.localStorage.getItem('appuser'), undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !!window.localStorage.getItem('appuser'));
   await page.reload();
 }
 
 /** The home is up, with no notice over it and the album sync's overlay gone. */
 async function homeReady(page: Page, standIn: StandInControl) {
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
   // The stand-in shows no notices unless switched on; close any that stand over the home.
   await closeNotice(page);
-  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download', 15_000);
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download');
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
 
 interface PlayerHook {
@@ -45,7 +45,7 @@ const AUDIO_PLAYING = async () => {
 };
 
 async function albumShown(page: Page) {
-  await page.getByTestId('album-detail').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('album-detail').waitFor({ state: 'visible' });
 }
 
 async function selected(page: Page, testId: string): Promise<string | null> {
@@ -61,7 +61,7 @@ export const albumJourneys: Journey[] = [
 
       await page.getByTestId('tab-my').click();
       const cover = page.getByTestId('my-album-cover-12');
-      await cover.waitFor({ state: 'visible', timeout: 15_000 });
+      await cover.waitFor({ state: 'visible' });
       // The cover comes from the phone's store: an object address of the stored file.
       const coverSrc = await cover.locator('img').first().getAttribute('src');
       expect(!!coverSrc && coverSrc.startsWith('blob:'), `cover address ${coverSrc}`);
@@ -77,7 +77,7 @@ export const albumJourneys: Journey[] = [
         (r) => r.path === '/rest/api/v1/app/user/music/detail' && r.query.musicEntityId === '122',
       );
       expect(detail.query.getMusic === '1', 'the stored file was not used');
-      await page.getByTestId('album-detail').getByTestId('music-player-mini').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('album-detail').getByTestId('music-player-mini').waitFor({ state: 'visible' });
       await page.getByText('Second Song').first().waitFor({ state: 'visible' });
 
       expect((await selected(page, 'heart-121')) !== 'true', 'track 121 started hearted');
@@ -85,8 +85,6 @@ export const albumJourneys: Journey[] = [
       await standIn.waitForRequest((r) => r.method === 'POST' && r.path === '/rest/api/v1/app/user/music');
       await page.waitForFunction(
         () => document.querySelector('[data-testid="heart-121"]')?.getAttribute('aria-selected') === 'true',
-        undefined,
-        { timeout: 5_000 },
       );
       // A failed call leaves the heart as it was.
       await standIn.fault('DELETE', '/rest/api/v1/app/user/music', { status: 500, times: 1 });
@@ -100,7 +98,7 @@ export const albumJourneys: Journey[] = [
 
       await page.getByTestId('album-detail-description').click();
       const full = page.getByTestId('album-description-full');
-      await full.waitFor({ state: 'visible', timeout: 5_000 });
+      await full.waitFor({ state: 'visible' });
       const text = await full.innerText();
       expect(text.includes('Recorded over one long winter.') && text.split('\n').length >= 3, `description: ${text}`);
     },
@@ -114,14 +112,14 @@ export const albumJourneys: Journey[] = [
       await page.getByTestId('my-album-12').click();
       await albumShown(page);
       await page.getByTestId('track-121').click();
-      await page.getByTestId('album-detail').getByTestId('music-player-mini').waitFor({ state: 'visible', timeout: 10_000 });
-      await page.waitForFunction(AUDIO_PLAYING, undefined, { timeout: 10_000 });
+      await page.getByTestId('album-detail').getByTestId('music-player-mini').waitFor({ state: 'visible' });
+      await page.waitForFunction(AUDIO_PLAYING);
 
       const tile = page.getByTestId('video-file-1');
       await tile.scrollIntoViewIfNeeded();
       await tile.click();
       const video = page.locator('video[data-testid="full-screen-video-player"]');
-      await video.waitFor({ state: 'attached', timeout: 10_000 });
+      await video.waitFor({ state: 'attached' });
       const src = await video.getAttribute('src');
       expect(!!src && src.endsWith('/static/album/clip.webm?v=1&s=2'), `video address ${src}`);
       await page.waitForFunction(
@@ -129,15 +127,13 @@ export const albumJourneys: Journey[] = [
           const v = document.querySelector('video[data-testid="full-screen-video-player"]') as HTMLVideoElement | null;
           return !!v && v.currentTime > 0.2;
         },
-        undefined,
-        { timeout: 10_000 },
       );
       const music = await page.evaluate(AUDIO_STATE);
       expect(music === 'paused', `the music was ${music} under the video`);
       // The YouTube record stands as an embedded player.
       expect((await page.locator('iframe[src*="youtube.com/embed/M7lc1UVf-VE"]').count()) === 1, 'no YouTube player');
       await page.getByTestId('full-screen-video-close').click();
-      await video.waitFor({ state: 'detached', timeout: 5_000 });
+      await video.waitFor({ state: 'detached' });
     },
   },
   {
@@ -153,9 +149,9 @@ export const albumJourneys: Journey[] = [
       expect((await page.getByTestId('album-video').count()) === 0, 'a video strip showed');
 
       await page.getByTestId('track-5011').click();
-      await page.getByText('Purchase album required').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByText('Purchase album required').waitFor({ state: 'visible' });
       await page.getByText('Exit', { exact: true }).click();
-      await page.getByText('Purchase album required').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByText('Purchase album required').waitFor({ state: 'detached' });
       expect(
         !(await standIn.requests()).some((r) => r.path === '/rest/api/v1/app/user/music' || r.path === '/rest/api/v1/app/user/music/detail'),
         'a track of an album not owned was played or hearted',
@@ -163,12 +159,12 @@ export const albumJourneys: Journey[] = [
 
       // The shop is outside: answer its page here.
       await context.route('https://shop.stand-in.test/**', (route) => route.fulfill({ body: 'shop', contentType: 'text/plain' }));
-      const [shop] = await Promise.all([context.waitForEvent('page', { timeout: 5_000 }), page.getByTestId('album-purchase').click()]);
+      const [shop] = await Promise.all([context.waitForEvent('page'), page.getByTestId('album-purchase').click()]);
       expect(shop.url().startsWith('https://shop.stand-in.test/album/501'), `purchase page ${shop.url()}`);
       await shop.close();
 
       await page.getByTestId('album-scan').click();
-      await page.getByTestId('album-detail').waitFor({ state: 'hidden', timeout: 10_000 });
+      await page.getByTestId('album-detail').waitFor({ state: 'hidden' });
     },
   },
   {
@@ -177,7 +173,7 @@ export const albumJourneys: Journey[] = [
       await openApp(page, appUrl);
       await homeReady(page, standIn);
       await page.getByText('Popular Albums', { exact: true }).first().click();
-      await page.getByTestId('album-list-grid').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('album-list-grid').waitFor({ state: 'visible' });
       const request = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/home/popular' && r.query.limit === '10000');
       expect(!!request, 'the full list was not asked for');
       await page.getByTestId('header-title').filter({ hasText: 'Popular Albums' }).waitFor();

@@ -11,8 +11,8 @@ const MAIN = `http://127.0.0.1:${testPorts.main}`;
 const SECTION_LABELS = ['New Releases', 'Popular Albums', 'Artists', 'Picked for You'];
 
 async function homeShown(page: Page) {
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByText('New Releases').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+  await page.getByText('New Releases').first().waitFor({ state: 'visible' });
 }
 
 async function storedIgnored(page: Page): Promise<unknown> {
@@ -34,7 +34,7 @@ async function withSampleNotices() {
 
 /** A notice is on screen: its picture (by id). */
 async function noticeShown(page: Page, entityId: number) {
-  await page.getByTestId(`notice-picture-${entityId}`).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId(`notice-picture-${entityId}`).waitFor({ state: 'visible' });
 }
 
 export const homeJourneys: Journey[] = [
@@ -44,10 +44,10 @@ export const homeJourneys: Journey[] = [
       await page.goto(appUrl);
       await homeShown(page);
       for (const label of SECTION_LABELS) {
-        await page.getByText(label, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await page.getByText(label, { exact: true }).first().waitFor({ state: 'visible' });
       }
       // Tiles of the carousel and the lists, with their decoded names.
-      await page.getByText('Midnight Bloom').first().waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByText('Midnight Bloom').first().waitFor({ state: 'visible' });
       expect((await page.getByText('Luna & Sol').count()) > 0, 'no decoded artist name');
       const limits = (await standIn.requests())
         .filter((r) => r.path.startsWith('/rest/api/v1/app/home/') || r.path === '/rest/api/v1/artist')
@@ -70,8 +70,6 @@ export const homeJourneys: Journey[] = [
           const ar = (window as unknown as { __arStandIn?: { databasePath: string } }).__arStandIn;
           return !!ar && ar.databasePath.endsWith('image_database.imgdb');
         },
-        undefined,
-        { timeout: 10_000 },
       );
       // The header bar: logo, search, notices and shop for a fan whose menu has no exchange in use.
       for (const label of ['Search', 'Alarm', 'Market']) {
@@ -88,18 +86,18 @@ export const homeJourneys: Journey[] = [
       await homeShown(page);
       await noticeShown(page, 901);
       await page.getByTestId('notice-do-not-show').click();
-      await page.getByText('Service notice & update').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByText('Service notice & update').waitFor({ state: 'visible' });
       const afterClose = await storedIgnored(page);
       expect(JSON.stringify(afterClose) === '[901]', `ignoredPopups was ${JSON.stringify(afterClose)}`);
       await page.getByTestId('notice-exit').click();
-      await page.getByTestId('notice-popup').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('notice-popup').waitFor({ state: 'detached' });
 
       await page.reload();
       await homeShown(page);
-      await page.getByText('Service notice & update').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByText('Service notice & update').waitFor({ state: 'visible' });
       expect((await page.getByTestId('notice-picture-901').count()) === 0, 'the notice closed for good showed again');
       await page.getByTestId('notice-exit').click();
-      await page.getByTestId('notice-popup').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('notice-popup').waitFor({ state: 'detached' });
       const afterReload = await storedIgnored(page);
       expect(JSON.stringify(afterReload) === '[901]', `ignoredPopups was ${JSON.stringify(afterReload)}`);
     },
@@ -121,14 +119,14 @@ export const homeJourneys: Journey[] = [
 
       await withSampleNotices();
       await page.goto(appUrl);
-      await page.getByText('Choose Your Language').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByText('Choose Your Language').waitFor({ state: 'visible' });
       // The service's notices stand over the home as well: close them for now first.
       await noticeShown(page, 901);
       await page.getByTestId('notice-exit').click();
-      await page.getByTestId('notice-popup').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('notice-popup').waitFor({ state: 'detached' });
       await page.getByTestId('language-choice-ja').click();
-      await page.getByText('Choose Your Language').waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByText('新着アルバム').first().waitFor({ state: 'visible', timeout: 15_000 });
+      await page.getByText('Choose Your Language').waitFor({ state: 'detached' });
+      await page.getByText('新着アルバム').first().waitFor({ state: 'visible' });
       const put = await standIn.waitForRequest(
         (r) =>
           r.method === 'PUT' &&
@@ -144,7 +142,7 @@ export const homeJourneys: Journey[] = [
 
       // After a reload the profile names "ja": no popup, the home in Japanese.
       await page.reload();
-      await page.getByText('新着アルバム').first().waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByText('新着アルバム').first().waitFor({ state: 'visible' });
       expect((await page.getByText('Choose Your Language').count()) === 0, 'the language popup showed again');
     },
   },

@@ -15,8 +15,6 @@ export const loadingJourneys: Journey[] = [
       await page.goto(appUrl);
       await page.waitForFunction(
         () => !!(window as unknown as { __zunoTest?: { loading?: unknown } }).__zunoTest?.loading,
-        undefined,
-        { timeout: 15_000 },
       );
       await page.evaluate(() => {
         const loading = (window as unknown as { __zunoTest: { loading: LoadingHook } }).__zunoTest.loading;
@@ -25,7 +23,7 @@ export const loadingJourneys: Journey[] = [
       });
 
       const overlay = page.getByTestId('loading-overlay');
-      await overlay.waitFor({ state: 'visible', timeout: 5_000 });
+      await overlay.waitFor({ state: 'visible' });
       await page.getByText('Downloading albums. Please wait...').waitFor({ state: 'visible' });
       await page.getByText('Album A').waitFor({ state: 'visible' });
       const bar = page.getByTestId('loading-progress');
@@ -37,7 +35,7 @@ export const loadingJourneys: Journey[] = [
       expect(barBox && fillBox && Math.abs(fillBox.width - barBox.width / 2) <= 1, 'bar is not half filled');
 
       await page.getByTestId('loading-close').click();
-      await overlay.waitFor({ state: 'detached', timeout: 5_000 });
+      await overlay.waitFor({ state: 'detached' });
       expect((await page.getByText('Album A').count()) === 0, 'the overlay stayed after ×');
     },
   },

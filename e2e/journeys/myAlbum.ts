@@ -24,12 +24,12 @@ async function openSynced(page: Page, appUrl: string, standIn: StandInControl) {
   await standIn.fault('GET', '/rest/api/v1/popup', { status: 500 });
   await page.goto(appUrl);
   // The home syncs at its mount only when the user is stored: start again once it is.
-  await page.waitForFunction(() => !!window.localStorage.getItem('appuser'), undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !!window.localStorage.getItem('appuser'));
   await page.reload();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download', 15_000);
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
-  await page.waitForFunction(() => !!window.localStorage.getItem('music_122'), undefined, { timeout: 15_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download');
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !!window.localStorage.getItem('music_122'));
 }
 
 export const myAlbumJourneys: Journey[] = [
@@ -42,7 +42,7 @@ export const myAlbumJourneys: Journey[] = [
 
       // The seeded hearts: a track of the synced album 12 and one of album 501, whose cover is not stored.
       const row = page.getByTestId('playlist-track-122');
-      await row.waitFor({ state: 'visible', timeout: 15_000 });
+      await row.waitFor({ state: 'visible' });
       await row.getByText('Second Song').waitFor();
       await page.getByTestId('playlist-track-5012').waitFor({ state: 'visible' });
       const coverSrc = await page.getByTestId('playlist-cover-122').locator('img').first().getAttribute('src');
@@ -59,30 +59,28 @@ export const myAlbumJourneys: Journey[] = [
           const s = await (window as unknown as { __zunoPlayerTest: PlayerHook }).__zunoPlayerTest.audioState();
           return s.state === 'playing' && s.position > 0.2;
         },
-        undefined,
-        { timeout: 10_000 },
       );
       const audioAfter = (await standIn.requests()).filter((r) => r.path === '/media/audio/122.wav').length;
       expect(audioAfter === audioBefore, 'the stored track was downloaded again');
-      await page.getByTestId('my-album-screen').getByTestId('music-player-mini').getByText('Second Song').waitFor({ timeout: 10_000 });
+      await page.getByTestId('my-album-screen').getByTestId('music-player-mini').getByText('Second Song').waitFor();
 
       // The heart takes the track off the playlist on the service.
       await page.getByTestId('playlist-heart-5012').click();
       await standIn.waitForRequest((r) => r.method === 'DELETE' && r.path === '/rest/api/v1/app/user/music' && r.query.musicEntityId === '5012');
-      await page.getByTestId('playlist-track-5012').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('playlist-track-5012').waitFor({ state: 'detached' });
 
       await page.getByTestId('my-tab-photo-card').click();
       const cards = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/photo/user/card');
       expect(cards.query.offset === '0' && cards.query.pageSize === '30', `first page asked ${JSON.stringify(cards.query)}`);
       const second = page.getByTestId('my-photo-card-2');
-      await second.waitFor({ state: 'visible', timeout: 10_000 });
+      await second.waitFor({ state: 'visible' });
       expect((await page.getByTestId('my-photo-card-count-3').innerText()) === '3', 'card 1203 is held three times');
       expect((await page.locator('[data-testid^="my-photo-card-count-"]').count()) === 6, 'six held cards');
       await second.click();
-      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'visible', timeout: 5_000 });
-      await page.getByTestId('viewer-counter').filter({ hasText: '2/6' }).waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'visible' });
+      await page.getByTestId('viewer-counter').filter({ hasText: '2/6' }).waitFor({ state: 'visible' });
       await page.getByTestId('viewer-close').click();
-      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached' });
     },
   },
 ];

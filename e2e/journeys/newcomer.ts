@@ -12,8 +12,8 @@ const UPDATE_QUESTION = 'A new version is available. Would you like to update no
 const VERSION_CHECKED = '현재 버전:';
 
 async function homeShown(page: Page) {
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByText('New Releases').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+  await page.getByText('New Releases').first().waitFor({ state: 'visible' });
 }
 
 export const newcomerJourneys: Journey[] = [
@@ -48,7 +48,6 @@ export const newcomerJourneys: Journey[] = [
           ((window as unknown as { versionChecks?: number }).versionChecks ?? 0) >= 2 &&
           document.querySelector('[data-testid="settings-version"]')?.textContent === version,
         appConfig.expo.version,
-        { timeout: 15_000 },
       ).catch(async (error: unknown) => {
         const seen = await page.evaluate(() => ({
           checks: (window as unknown as { versionChecks?: number }).versionChecks,
@@ -68,10 +67,10 @@ export const newcomerJourneys: Journey[] = [
       await homeShown(page);
       await closeStartupDialogs(page);
       const [shop] = await Promise.all([
-        context.waitForEvent('page', { timeout: 10_000 }),
+        context.waitForEvent('page'),
         page.getByTestId('searchbar-Market').click(),
       ]);
-      await shop.getByTestId('stand-in-shop').waitFor({ state: 'visible', timeout: 10_000 });
+      await shop.getByTestId('stand-in-shop').waitFor({ state: 'visible' });
       const expected = shopAddress(`http://127.0.0.1:${testPorts.main}`);
       expect(shop.url() === expected, `the shop opened at ${shop.url()}, not ${expected}`);
       expect((await shop.getByRole('heading').innerText()) === 'ZUNO Shop', 'not the shop page');

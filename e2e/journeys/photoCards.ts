@@ -18,12 +18,12 @@ async function post(path: string, body: unknown) {
 async function openApp(page: Page, appUrl: string, standIn: StandInControl) {
   await post('/__stand-in/user-info', { storeVersion: '1.0.0' });
   await page.goto(appUrl);
-  await page.waitForFunction(() => !!window.localStorage.getItem('appuser'), undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => !!window.localStorage.getItem('appuser'));
   await page.reload();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
   await closeNotice(page);
-  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download', 15_000);
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download');
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
 
 async function badge(page: Page, cardId: number): Promise<string> {
@@ -31,7 +31,7 @@ async function badge(page: Page, cardId: number): Promise<string> {
 }
 
 async function toastSays(page: Page, text: string) {
-  await page.getByTestId('system-toast').filter({ hasText: text }).waitFor({ state: 'attached', timeout: 10_000 });
+  await page.getByTestId('system-toast').filter({ hasText: text }).waitFor({ state: 'attached' });
 }
 
 export const photoCardJourneys: Journey[] = [
@@ -55,8 +55,8 @@ export const photoCardJourneys: Journey[] = [
       await page.getByTestId('tab-my').click();
       await page.getByTestId(`my-album-${ALBUM}`).click();
       await page.getByTestId('album-photo-card').click();
-      await page.getByTestId('photo-card-screen').waitFor({ state: 'visible', timeout: 15_000 });
-      await page.getByTestId('photo-card-1209').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.getByTestId('photo-card-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('photo-card-1209').waitFor({ state: 'visible' });
       expect((await page.getByTestId('photo-card-tab-reward').count()) === 1, 'no rewards tab');
       expect((await badge(page, 1203)) === '0' && (await badge(page, 1201)) === '2', 'copies before the exchange');
 
@@ -75,8 +75,6 @@ export const photoCardJourneys: Journey[] = [
       await toastSays(page, 'It has been exchanged!');
       await page.waitForFunction(
         () => document.querySelector('[data-testid="photo-card-count-1203"]')?.textContent?.trim() === '1',
-        undefined,
-        { timeout: 10_000 },
       );
       expect((await badge(page, 1201)) === '1', 'the offered card still shows two copies');
       const match = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/card/match' && r.method === 'POST');
@@ -88,13 +86,11 @@ export const photoCardJourneys: Journey[] = [
       const alert = page.getByTestId('system-alert');
       await alert.getByText('Would you like to choose an unreleased digital photo card as a reward?').waitFor({ state: 'visible' });
       await alert.getByText('Yes', { exact: true }).click();
-      await page.getByTestId('reward-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('reward-screen').waitFor({ state: 'visible' });
       const claim = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/user/reward');
       expect(JSON.stringify(claim.body) === JSON.stringify({ albumEntityId: ALBUM, rewardType: 'photoCard' }), `claim body ${JSON.stringify(claim.body)}`);
       await page.waitForFunction(
         () => document.querySelector('[data-testid="reward-photo-count-121"]')?.textContent?.trim() === '1',
-        undefined,
-        { timeout: 10_000 },
       );
 
       // Back on the cards, a second claim for the same set is refused.

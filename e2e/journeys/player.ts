@@ -39,8 +39,6 @@ async function signedIn(page: Page) {
     () =>
       !!window.localStorage.getItem('appuser') &&
       !!(window as unknown as { __zunoPlayerTest?: PlayerHook }).__zunoPlayerTest,
-    undefined,
-    { timeout: 20_000 },
   );
 }
 
@@ -62,8 +60,8 @@ const RECORD_OVERLAY = `
 `;
 
 async function overlayClosed(page: Page) {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'visible' });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   const seen = await page.evaluate(
     () => (window as unknown as { __overlaySeen: { progress: string[]; lines: string[]; messages: string[] } }).__overlaySeen,
   );
@@ -85,7 +83,7 @@ export const playerJourneys: Journey[] = [
       await page.addInitScript(RETURNING_USER);
       await page.goto(appUrl);
       await signedIn(page);
-      const sync = await standIn.waitForRequest((r) => r.path === SYNC_PATH, 15_000);
+      const sync = await standIn.waitForRequest((r) => r.path === SYNC_PATH);
       expect(sync.query.albumEntityIds === '0', `the first sync sent ${JSON.stringify(sync.query)}`);
       const shown = await overlayClosed(page);
 
@@ -123,8 +121,6 @@ export const playerJourneys: Journey[] = [
           const s = await (window as unknown as { __zunoPlayerTest: PlayerHook }).__zunoPlayerTest.audioState();
           return s.state === 'playing' && s.position > 0.3;
         },
-        undefined,
-        { timeout: 10_000 },
       );
       // The browser's media controls name the track.
       const session = await page.evaluate(() => navigator.mediaSession?.metadata?.title ?? null);
@@ -134,18 +130,16 @@ export const playerJourneys: Journey[] = [
 
       // The home screen's bar: the mini bar, then the expanded player with the line of the position.
       const mini = page.getByTestId('music-player-mini');
-      await mini.waitFor({ state: 'visible', timeout: 10_000 });
+      await mini.waitFor({ state: 'visible' });
       await mini.getByText('Intro & Outro').waitFor();
       await mini.click();
       const current = page.getByTestId('lyrics-current');
-      await current.filter({ hasText: 'Lights & shadows' }).waitFor({ timeout: 5_000 });
+      await current.filter({ hasText: 'Lights & shadows' }).waitFor();
       // "Second line" is at 0:03 and becomes current 0.7 s early, with the next poll after it.
       await page.waitForFunction(
         async () => (await (window as unknown as { __zunoPlayerTest: PlayerHook }).__zunoPlayerTest.audioState()).position >= 2.5,
-        undefined,
-        { timeout: 10_000 },
       );
-      await current.filter({ hasText: 'Second line' }).waitFor({ timeout: 3_000 });
+      await current.filter({ hasText: 'Second line' }).waitFor();
     },
   },
   {

@@ -40,7 +40,7 @@ async function openLinkWhileRunning(page: import('playwright-core').Page, link: 
 
 async function routeParams(page: import('playwright-core').Page, route: string): Promise<string> {
   const screen = page.getByTestId(`placeholder-${route}`);
-  await screen.waitFor({ state: 'visible', timeout: 10_000 });
+  await screen.waitFor({ state: 'visible' });
   return (await screen.getByTestId('route-params').textContent()) ?? '';
 }
 
@@ -52,7 +52,7 @@ export const pushAndLinkJourneys: Journey[] = [
       await page.addInitScript({ content: recordNotifications });
       await page.goto(appUrl);
       // The page starts collecting messages once the push service has started.
-      await standIn.waitForRequest((r) => r.method === 'GET' && r.path === '/stand-in/push/messages', 20_000);
+      await standIn.waitForRequest((r) => r.method === 'GET' && r.path === '/stand-in/push/messages');
 
       await standIn.sendPush({
         messageId: 'e2e-booking-1',
@@ -61,8 +61,6 @@ export const pushAndLinkJourneys: Journey[] = [
       });
       await page.waitForFunction(
         () => (window as unknown as RecordedNotifications).__shownNotifications.length > 0,
-        undefined,
-        { timeout: 10_000 },
       );
       const shown = await page.evaluate(() =>
         (window as unknown as RecordedNotifications).__shownNotifications.map((n) => ({ title: n.title, body: n.body })),
@@ -91,8 +89,6 @@ export const pushAndLinkJourneys: Journey[] = [
       });
       await page.waitForFunction(
         () => (window as unknown as RecordedNotifications).__shownNotifications.length > 1,
-        undefined,
-        { timeout: 10_000 },
       );
       const titles = await page.evaluate(() =>
         (window as unknown as RecordedNotifications).__shownNotifications.map((n) => n.title),

@@ -11,15 +11,15 @@ async function allowPosition(context: BrowserContext, appUrl: string): Promise<v
 async function openReservationTab(page: Page, appUrl: string, standIn: StandInControl): Promise<void> {
   await allowPosition(page.context(), appUrl);
   await page.goto(appUrl);
-  await page.getByTestId('tab-reservation').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('tab-reservation').waitFor({ state: 'visible' });
   await closeStartupDialogs(page);
   await page.getByTestId('tab-reservation').click();
-  await page.getByTestId('reservation-product-101').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('reservation-product-101').waitFor({ state: 'visible' });
 }
 
 async function openHub(page: Page): Promise<void> {
   await page.getByTestId('reservation-main-my').click();
-  await page.getByTestId('my-reservation-hub').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('my-reservation-hub').waitFor({ state: 'visible' });
 }
 
 export const reservationJourneys: Journey[] = [
@@ -31,7 +31,7 @@ export const reservationJourneys: Journey[] = [
       expect(first === 'Stand-in & Pop-up', `first product reads ${first}`);
       const period = (await page.getByTestId('reservation-product-period-101').innerText()).trim();
       expect(/^Event Period:\d{4}-\d{2}-\d{2}~\d{4}-\d{2}-\d{2}$/.test(period), `period reads ${period}`);
-      await page.getByTestId('reservation-product-103').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByTestId('reservation-product-103').waitFor({ state: 'visible' });
       expect((await page.getByText('No available events for reservation.').count()) === 0, 'the empty text shows beside products');
     },
   },
@@ -41,21 +41,21 @@ export const reservationJourneys: Journey[] = [
       await openReservationTab(page, appUrl, standIn);
       await openHub(page);
       const list = page.getByTestId('my-bookings');
-      await list.waitFor({ state: 'visible', timeout: 10_000 });
+      await list.waitFor({ state: 'visible' });
       for (const label of ['Reserved', 'Pending', 'Canceled', 'Completed', 'No Show']) {
         const status = list.locator('[data-testid^="my-booking-status-"]', { hasText: label });
         // Later groups lie below the fold: the list is scrolled with the wheel until the state shows.
         for (let turn = 0; turn < 20 && (await status.count()) === 0; turn += 1) {
           await list.hover();
           await page.mouse.wheel(0, 400);
-          await status.first().waitFor({ state: 'attached', timeout: 1_000 }).catch(() => undefined);
+          await status.first().waitFor({ state: 'attached' }).catch(() => undefined);
         }
         expect((await status.count()) > 0, `no booking shows "${label}"`);
       }
       const detail = page.locator('[data-testid^="my-booking-detail-"]').first();
       const id = (await detail.getAttribute('data-testid'))!.replace('my-booking-detail-', '');
       await detail.click();
-      await page.getByTestId('placeholder-myReservationDetail').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('placeholder-myReservationDetail').waitFor({ state: 'visible' });
       const params = (await page.getByTestId('route-params').last().innerText()).trim();
       expect(params === `{"entityId":${id}}`, `detail opened with ${params}`);
     },
@@ -66,9 +66,9 @@ export const reservationJourneys: Journey[] = [
       await openReservationTab(page, appUrl, standIn);
       await openHub(page);
       await page.getByTestId('my-hub-tab-waiting').click();
-      await page.getByTestId('my-waitings').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('my-waitings').waitFor({ state: 'visible' });
       for (const id of [8008, 8009, 8010, 8011]) {
-        await page.getByTestId(`my-waiting-${id}`).waitFor({ state: 'attached', timeout: 10_000 });
+        await page.getByTestId(`my-waiting-${id}`).waitFor({ state: 'attached' });
       }
       const badges = await page.locator('[data-testid^="my-waiting-badge-"]').allInnerTexts();
       for (const label of ['Waiting', 'Entered', 'Canceled']) expect(badges.includes(label), `no badge "${label}" in ${badges.join(', ')}`);

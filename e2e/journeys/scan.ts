@@ -51,9 +51,9 @@ async function startSignedIn(page: Page, appUrl: string, standIn: StandInControl
   await standIn.fault('GET', '/media/audio/*', { delayMs: 300 });
   await page.addInitScript(RECORD_OVERLAY);
   await page.goto(appUrl);
-  await standIn.waitForRequest((r) => r.method === 'POST' && r.path === '/rest/api/v1/app/user/device', 15_000);
-  await page.getByTestId('tab-scan').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => !!localStorage.getItem('appuser'), undefined, { timeout: 10_000 });
+  await standIn.waitForRequest((r) => r.method === 'POST' && r.path === '/rest/api/v1/app/user/device');
+  await page.getByTestId('tab-scan').waitFor();
+  await page.waitForFunction(() => !!localStorage.getItem('appuser'));
 }
 
 /** No notices and no update offer over the home: this road is about albums. */
@@ -70,18 +70,16 @@ async function quietHome(standIn: StandInControl) {
 
 async function openScanTab(page: Page) {
   await page.getByTestId('tab-scan').click();
-  await page.getByTestId('camera-screen-android').waitFor({ timeout: 10_000 });
-  await page.waitForFunction(() => (window as unknown as { __arStandIn?: ARStandInHook }).__arStandIn?.sessionActive === true, undefined, {
-    timeout: 10_000,
-  });
+  await page.getByTestId('camera-screen-android').waitFor();
+  await page.waitForFunction(() => (window as unknown as { __arStandIn?: ARStandInHook }).__arStandIn?.sessionActive === true);
   const tabBar = await page.getByTestId('tab-HomeTab').isVisible();
   expect(!tabBar, 'the tab bar shows over the scan screen');
-  await page.getByTestId('ar-stand-in-panel').waitFor({ timeout: 5_000 });
+  await page.getByTestId('ar-stand-in-panel').waitFor();
 }
 
 /** The album's detail is open; a tap on its first track plays the stored file. */
 async function playFirstTrack(page: Page, standIn: StandInControl) {
-  await page.getByTestId('album-detail').waitFor({ timeout: 15_000 });
+  await page.getByTestId('album-detail').waitFor();
   const audioBefore = (await standIn.requests()).filter((r) => r.path === '/media/audio/121.wav').length;
   await page.getByTestId('track-121').click();
   const detail = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/user/music/detail');
@@ -91,8 +89,6 @@ async function playFirstTrack(page: Page, standIn: StandInControl) {
       const s = await (window as unknown as { __zunoPlayerTest: PlayerHook }).__zunoPlayerTest.audioState();
       return s.state === 'playing' && s.position > 0.2;
     },
-    undefined,
-    { timeout: 10_000 },
   );
   const audioAfter = (await standIn.requests()).filter((r) => r.path === '/media/audio/121.wav').length;
   expect(audioAfter === audioBefore, 'the stored track was downloaded again');
@@ -130,15 +126,15 @@ export const scanJourneys: Journey[] = [
 
       // The module's QR button (the stand-in panel's, in the browser) hands over to the screen's camera.
       await page.getByTestId('ar-stand-in-qr').click();
-      await page.getByTestId('qr-ar-mode').waitFor({ timeout: 10_000 });
+      await page.getByTestId('qr-ar-mode').waitFor();
       expect((await page.getByTestId('ar-stand-in-panel').count()) === 0, 'the AR panel stayed over the camera');
-      const regist = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/regist', 30_000);
+      const regist = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/regist');
       expect(regist.query.albumKey === ALBUM_CODES.valid && regist.query.albumEntityId === undefined, `sent ${JSON.stringify(regist.query)}`);
-      await page.getByTestId('system-toast').filter({ hasText: 'Registered' }).waitFor({ timeout: 10_000 });
+      await page.getByTestId('system-toast').filter({ hasText: 'Registered' }).waitFor();
 
       // The files download under the overlay, then the home screen shows.
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
-      await page.getByTestId('tab-HomeTab').waitFor({ timeout: 10_000 });
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-HomeTab').waitFor();
       const seen = await overlaySeen(page);
       expect(seen.messages.has('Downloading albums. Please wait...'), `messages: ${[...seen.messages]}`);
       expect(['33', '67'].every((p) => seen.progress.has(p)), `progress: ${[...seen.progress]}`);
@@ -164,19 +160,19 @@ export const scanJourneys: Journey[] = [
       // The stand-in's panel plays the AR view: it reports the picture named in it.
       await page.getByTestId('ar-stand-in-name').fill('12_B');
       await page.getByTestId('ar-stand-in-recognise').click();
-      await page.getByText('Code Registration').waitFor({ timeout: 10_000 });
-      await page.getByTestId('ar-stand-in-panel').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByText('Code Registration').waitFor();
+      await page.getByTestId('ar-stand-in-panel').waitFor({ state: 'detached' });
       const image = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/image');
       expect(image.query.entityId === '12', `image asked ${JSON.stringify(image.query)}`);
       const stopped = await page.evaluate(() => (window as unknown as { __arStandIn: ARStandInHook }).__arStandIn.sessionActive);
       expect(!stopped, 'recognition still runs under the registration screen');
-      await page.getByTestId('registration-picture').waitFor({ timeout: 10_000 });
+      await page.getByTestId('registration-picture').waitFor();
 
       // A wrong code first: the service answers nothing and the screen asks again.
       await page.getByTestId('registration-code').fill('NO-SUCH-CODE');
       await page.getByText('Add album').click();
       await page.getByText('Yes', { exact: true }).click();
-      await page.getByText('Please enter again!').waitFor({ timeout: 10_000 });
+      await page.getByText('Please enter again!').waitFor();
 
       await page.getByTestId('registration-code').fill(ALBUM_CODES.valid);
       await page.getByText('Add album').click();

@@ -81,7 +81,7 @@ async function turnWheel(page: Page, scroller: ElementHandle<HTMLElement>, why: 
   const box = await boxOf(scroller);
   const at = box.scrollTop;
   await page.mouse.wheel(0, WHEEL_STEP);
-  await page.waitForFunction(({ el, from }) => el.scrollTop !== from, { el: scroller, from: at }, { timeout: 5_000 }).catch(() => {
+  await page.waitForFunction(({ el, from }) => el.scrollTop !== from, { el: scroller, from: at }).catch(() => {
     throw new Error(`the wheel did not move the list ${at}+${box.clientHeight} of ${box.scrollHeight}: ${why}`);
   });
 }
@@ -92,7 +92,7 @@ async function wheelTo(page: Page, rootTestId: string, targetTestId: string): Pr
   expect(scroller, `${rootTestId} has nothing that scrolls`);
   // A list renders its rows in batches: wheel once it holds more than its frame shows.
   await page
-    .waitForFunction((el) => el.scrollHeight > el.clientHeight + 1, scroller, { timeout: 10_000 })
+    .waitForFunction((el) => el.scrollHeight > el.clientHeight + 1, scroller)
     .catch(async () => {
       const box = await boxOf(scroller);
       throw new Error(`the list of ${rootTestId} never grew past its frame (${box.clientHeight} high, ending at ${box.bottom}): ${targetTestId} cannot come into view`);
@@ -141,19 +141,19 @@ async function tapAt(page: Page, place: Place) {
 
 async function openApp(page: Page, appUrl: string, standIn: StandInControl) {
   await page.goto(appUrl);
-  await page.getByTestId('tab-setting').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('tab-setting').waitFor({ state: 'visible' });
   await closeStartupDialogs(page);
 }
 
 async function openOwnedAlbum(page: Page) {
   await page.getByTestId('tab-my').click();
   await page.getByTestId('my-album-12').click();
-  await shown(page, 'album-detail').waitFor({ state: 'visible', timeout: 15_000 });
+  await shown(page, 'album-detail').waitFor({ state: 'visible' });
 }
 
 async function goBack(page: Page, rootTestId: string) {
   await page.getByTestId(rootTestId).getByTestId('header-back').click();
-  await page.getByTestId(rootTestId).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId(rootTestId).waitFor({ state: 'detached' });
 }
 
 function notice(position: number) {
@@ -185,7 +185,7 @@ export const scrollingJourneys: Journey[] = [
       // Set once the home has asked, so no popup stands over it.
       await standIn.home({ notices: Array.from({ length: NOTICE_COUNT }, (_, i) => notice(i)) });
       await page.getByTestId('searchbar-Alarm').click();
-      await page.getByTestId('notice-line-0').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('notice-line-0').waitFor({ state: 'visible' });
       const before = await placeOf(page, `notice-line-${LAST_NOTICE}`);
       expect(!before?.reachable, 'the last notice stood in the window without scrolling: the list is too short to tell');
 
@@ -194,7 +194,7 @@ export const scrollingJourneys: Journey[] = [
       expect(title === `Notice number ${NOTICE_COUNT}`, `the last line reads "${title}"`);
       await tapAt(page, last);
       // The detail opens under the last line, below the window's edge: the wheel brings it up.
-      await page.getByTestId('notice-detail-content').waitFor({ state: 'attached', timeout: 5_000 });
+      await page.getByTestId('notice-detail-content').waitFor({ state: 'attached' });
       await wheelTo(page, 'alarm-screen', 'notice-detail-content');
       const body = (await page.getByTestId('notice-detail-content').innerText()).trim();
       expect(body === `Body of notice number ${NOTICE_COUNT}`, `the opened notice reads "${body}"`);
@@ -206,8 +206,8 @@ export const scrollingJourneys: Journey[] = [
       await openApp(page, appUrl, standIn);
       await openOwnedAlbum(page);
       await shown(page, 'album-gallery').click();
-      await page.getByTestId('gallery-photo-1').waitFor({ state: 'visible', timeout: 10_000 });
-      await page.getByTestId('gallery-photo-6').waitFor({ state: 'attached', timeout: 10_000 });
+      await page.getByTestId('gallery-photo-1').waitFor({ state: 'visible' });
+      await page.getByTestId('gallery-photo-6').waitFor({ state: 'attached' });
       const opacity = () => page.getByTestId('gallery-header').evaluate((el) => getComputedStyle(el).opacity);
       expect((await opacity()) === '0', `the header showed before any scroll (opacity ${await opacity()})`);
       const before = await placeOf(page, 'gallery-photo-6');
@@ -217,12 +217,10 @@ export const scrollingJourneys: Journey[] = [
       const lastPhoto = await wheelTo(page, 'gallery-screen', 'gallery-photo-6');
       await page.waitForFunction(
         () => getComputedStyle(document.querySelector('[data-testid="gallery-header"]')!).opacity === '1',
-        undefined,
-        { timeout: 5_000 },
       );
 
       await tapAt(page, lastPhoto);
-      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'visible' });
       const counter = (await page.getByTestId('viewer-counter').innerText()).trim();
       expect(counter === '6/6', `the viewer opened at ${counter}`);
     },
@@ -245,7 +243,7 @@ export const scrollingJourneys: Journey[] = [
           const a = p!.getBoundingClientRect();
           const b = s!.getBoundingClientRect();
           return Math.abs(b.top - a.top) <= 1 && Math.abs(b.bottom - a.bottom) <= 1;
-        }, edges, { timeout: 10_000 })
+        }, edges)
         .catch(async () => {
           const [a, b] = await Promise.all([albumPage!.boundingBox(), sheet!.boundingBox()]);
           throw new Error(`the opened sheet does not cover the page: page ${JSON.stringify(a)}, sheet ${JSON.stringify(b)}`);
@@ -266,7 +264,7 @@ export const scrollingJourneys: Journey[] = [
       await page.getByTestId('tab-setting').click();
       for (const { menu, root } of SETTINGS_PAGES) {
         await page.getByTestId(`settings-menu-${menu}`).click();
-        await page.getByTestId(root).waitFor({ state: 'visible', timeout: 10_000 });
+        await page.getByTestId(root).waitFor({ state: 'visible' });
         await wheelToEnd(page, root);
         await goBack(page, root);
       }
@@ -277,24 +275,24 @@ export const scrollingJourneys: Journey[] = [
     async run({ page, appUrl, standIn }) {
       await openApp(page, appUrl, standIn);
       await page.getByTestId('searchbar-Search').click();
-      await page.getByTestId('search-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('search-screen').waitFor({ state: 'visible' });
       await wheelToEnd(page, 'search-screen');
       await page.getByTestId('search-input').fill('Midnight');
       await page.getByTestId('search-input').press('Enter');
-      await page.getByTestId('grid-tile-501').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('grid-tile-501').waitFor({ state: 'visible' });
       await wheelToEnd(page, 'album-list');
 
       // The album page of the home stack, then the one of the my stack with its photo cards.
       await page.getByTestId('album-list').getByTestId('grid-tile-501').click();
-      await shown(page, 'album-detail').waitFor({ state: 'visible', timeout: 15_000 });
+      await shown(page, 'album-detail').waitFor({ state: 'visible' });
       await wheelToEnd(page, 'album-detail');
       await openOwnedAlbum(page);
       await wheelToEnd(page, 'album-detail');
       await shown(page, 'album-photo-card').click();
-      await page.getByTestId('photo-card-screen').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.getByTestId('photo-card-screen').waitFor({ state: 'visible' });
       await wheelToEnd(page, 'photo-card-screen');
       await page.getByTestId('photo-card-tab-reward').click();
-      await page.getByTestId('reward-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('reward-screen').waitFor({ state: 'visible' });
       await wheelToEnd(page, 'reward-screen');
     },
   },

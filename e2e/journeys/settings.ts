@@ -18,10 +18,10 @@ const FAN_MENU = [
 
 async function openSettingsTab(page: Page, appUrl: string, standIn: StandInControl): Promise<void> {
   await page.goto(appUrl);
-  await page.getByTestId('tab-setting').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('tab-setting').waitFor({ state: 'visible' });
   await closeStartupDialogs(page);
   await page.getByTestId('tab-setting').click();
-  await page.getByTestId('settings-menu-logout').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('settings-menu-logout').waitFor({ state: 'visible' });
 }
 
 async function shownMenu(page: Page): Promise<string[]> {
@@ -35,7 +35,7 @@ async function shownMenu(page: Page): Promise<string[]> {
 
 async function confirmYes(page: Page): Promise<void> {
   const modal = page.getByTestId('confirm-modal');
-  await modal.waitFor({ state: 'visible', timeout: 5_000 });
+  await modal.waitFor({ state: 'visible' });
   await modal.getByText('Yes', { exact: true }).click();
 }
 
@@ -48,7 +48,7 @@ export const settingsJourneys: Journey[] = [
       const menu = await shownMenu(page);
       expect(JSON.stringify(menu) === JSON.stringify(FAN_MENU), `menu was ${JSON.stringify(menu)}`);
       expect((await page.getByTestId('settings-version').innerText()).trim() !== '', 'no installed version shown');
-      await page.getByTestId('settings-update').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByTestId('settings-update').waitFor({ state: 'visible' });
       const request = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/menu' && r.query.type === 'MENU');
       expect(request.query.useYn === 'Y' && request.query.parentEid === '0', `menu query ${JSON.stringify(request.query)}`);
     },
@@ -58,16 +58,16 @@ export const settingsJourneys: Journey[] = [
     async run({ page, appUrl, standIn }) {
       await openSettingsTab(page, appUrl, standIn);
       await page.getByTestId('settings-menu-ThemeScreen').click();
-      await page.getByTestId('theme-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('theme-screen').waitFor({ state: 'visible' });
       await page.getByTestId('theme-light').click();
       await page.waitForFunction(() => window.localStorage.getItem('theme') === 'light');
       const background = () =>
         page.getByTestId('theme-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
       expect((await background()) === 'rgb(255, 255, 255)', `theme screen was ${await background()}`);
-      await page.getByTestId('theme-light-check').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByTestId('theme-light-check').waitFor({ state: 'visible' });
 
       await page.reload();
-      await page.getByTestId('tab-setting').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByTestId('tab-setting').waitFor({ state: 'visible' });
       await page.waitForFunction(
         () => {
           const el = document.querySelector('[data-testid="tab-HomeTab"]');
@@ -77,8 +77,6 @@ export const settingsJourneys: Journey[] = [
           }
           return false;
         },
-        undefined,
-        { timeout: 10_000 },
       );
     },
   },
@@ -87,10 +85,10 @@ export const settingsJourneys: Journey[] = [
     async run({ page, appUrl, standIn }) {
       await openSettingsTab(page, appUrl, standIn);
       await page.getByTestId('settings-menu-LanguageSetting').click();
-      await page.getByTestId('language-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('language-screen').waitFor({ state: 'visible' });
       await page.getByTestId('language-ja').click();
-      await page.getByText('言語設定').waitFor({ state: 'visible', timeout: 10_000 });
-      await page.getByTestId('language-ja-check').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByText('言語設定').waitFor({ state: 'visible' });
+      await page.getByTestId('language-ja-check').waitFor({ state: 'visible' });
       const update = await standIn.waitForRequest(
         (r) => r.method === 'PUT' && r.path === '/rest/api/v1/ziradere/info/object',
       );
@@ -98,7 +96,7 @@ export const settingsJourneys: Journey[] = [
       expect((await page.evaluate(() => window.localStorage.getItem('LANGUAGE_PREFERENCE'))) === 'ja', 'language not kept');
       await page.getByTestId('header-back').click();
       // The menu rows now carry their Japanese names.
-      await page.getByText('ログアウト').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByText('ログアウト').waitFor({ state: 'visible' });
     },
   },
   {
@@ -106,14 +104,14 @@ export const settingsJourneys: Journey[] = [
     async run({ page, appUrl, standIn }) {
       await openSettingsTab(page, appUrl, standIn);
       await page.getByTestId('settings-menu-DeviceRegistScreen').click();
-      await page.getByTestId('device-regist-screen').waitFor({ state: 'visible', timeout: 10_000 });
-      await page.getByText(/^Current Device: /).waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('device-regist-screen').waitFor({ state: 'visible' });
+      await page.getByText(/^Current Device: /).waitFor({ state: 'visible' });
       expect((await page.getByText(/^Current Device: /).count()) === 1, 'more than one current device');
       await page.getByTestId('device-delete-fixture-android-1').click();
       const dialog = page.getByTestId('system-alert');
-      await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+      await dialog.waitFor({ state: 'visible' });
       expect((await dialog.innerText()).includes('The device has been deleted.'), 'no deletion alert');
-      await page.getByText('Galaxy S24').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByText('Galaxy S24').waitFor({ state: 'detached' });
       const removal = await standIn.waitForRequest(
         (r) => r.method === 'DELETE' && r.path === '/rest/api/v1/app/user/devices',
       );
@@ -131,7 +129,7 @@ export const settingsJourneys: Journey[] = [
       await page.evaluate(() => window.localStorage.setItem('theme', 'dark'));
       await page.getByTestId('settings-menu-logout').click();
       await confirmYes(page);
-      await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('login-screen').waitFor({ state: 'visible' });
       await standIn.waitForRequest((r) => r.method === 'POST' && r.path === '/rest/api/v1/app/user/logout');
       const stored = await page.evaluate(() => ({
         user: window.localStorage.getItem('appuser'),

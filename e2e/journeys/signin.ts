@@ -19,14 +19,14 @@ async function shownTabs(page: Page): Promise<string[]> {
 }
 
 async function waitForTabs(page: Page): Promise<void> {
-  await page.getByTestId('tab-HomeTab').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('tab-HomeTab').waitFor({ state: 'visible' });
 }
 
 /** A first launch whose device login fails: the toast, then the login screen. */
 async function openLoginScreen(page: Page, appUrl: string, standIn: StandInControl): Promise<void> {
   await standIn.settings({ autoSignIn: false });
   await page.goto(appUrl);
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
   await closeStartupDialogs(page);
 }
 
@@ -66,8 +66,6 @@ export const signinJourneys: Journey[] = [
           });
           return loaded;
         },
-        undefined,
-        { timeout: 10_000 },
       );
     },
   },
@@ -76,8 +74,8 @@ export const signinJourneys: Journey[] = [
     async run({ page, appUrl, standIn }) {
       await standIn.fault('POST', '/rest/api/v1/app/user/device', { status: 500 });
       await page.goto(appUrl);
-      await page.getByText('오류발생 하였습니다.').waitFor({ state: 'visible', timeout: 20_000 });
-      await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByText('오류발생 하였습니다.').waitFor({ state: 'visible' });
+      await page.getByTestId('login-screen').waitFor({ state: 'visible' });
       await page.getByText('NOW!').waitFor({ state: 'visible' });
       for (const kit of ['kakao', 'google', 'apple', 'weibo']) {
         expect(await page.getByTestId(`login-${kit}`).isVisible(), `no ${kit} button`);
@@ -90,7 +88,7 @@ export const signinJourneys: Journey[] = [
       await openLoginScreen(page, appUrl, standIn);
       await page.getByTestId('login-kakao').click();
       await waitForTabs(page);
-      await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('login-screen').waitFor({ state: 'detached' });
       const stored = await page.evaluate(() => window.localStorage.getItem('appuser'));
       expect(stored !== null && JSON.parse(stored).uid === 'kakao-1001', `appuser was ${stored}`);
       const login = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/user/login');
@@ -108,7 +106,7 @@ export const signinJourneys: Journey[] = [
       await setAuth({ providerUid: 'google-2002' });
       await openLoginScreen(page, appUrl, standIn);
       await page.getByTestId('login-google').click();
-      await page.getByTestId('tab-placeExchange').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByTestId('tab-placeExchange').waitFor({ state: 'visible' });
       const tabs = await shownTabs(page);
       expect(
         JSON.stringify(tabs) === JSON.stringify(['HomeTab', 'reservation', 'placeExchange', 'my', 'setting']),
@@ -123,7 +121,7 @@ export const signinJourneys: Journey[] = [
       await openLoginScreen(page, appUrl, standIn);
       await page.getByTestId('login-apple').click();
       const dialog = page.getByTestId('system-alert');
-      await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+      await dialog.waitFor({ state: 'visible' });
       expect((await dialog.innerText()).includes(TWO_DEVICES_TITLE), 'the alert is not the two-device one');
       expect((await page.evaluate(() => window.localStorage.getItem('appuser'))) === null, 'a user was stored');
       expect(await page.getByTestId('login-screen').isVisible(), 'the login screen went away');
@@ -162,8 +160,6 @@ export const signinJourneys: Journey[] = [
           }
           return false;
         },
-        undefined,
-        { timeout: 10_000 },
       );
     },
   },

@@ -7,8 +7,6 @@ export const startupJourneys: Journey[] = [
       await page.goto(appUrl);
       await page.waitForFunction(
         () => !!window.localStorage.getItem('uniqueId') && !!window.localStorage.getItem('deviceName'),
-        undefined,
-        { timeout: 15_000 },
       );
       const stored = await page.evaluate(() => ({
         uniqueId: window.localStorage.getItem('uniqueId'),

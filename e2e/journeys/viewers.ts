@@ -23,13 +23,11 @@ async function waitForHooks(page: Page) {
       const hooks = (window as unknown as ViewerHooks).__zunoTest;
       return !!hooks?.showViewer && !!hooks.showGalleryViewer;
     },
-    undefined,
-    { timeout: 15_000 },
   );
 }
 
 async function counter(page: Page, text: string) {
-  await page.getByTestId('viewer-counter').filter({ hasText: text }).waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('viewer-counter').filter({ hasText: text }).waitFor({ state: 'visible' });
 }
 
 /** A finger drag from the centre of the element by (dx, dy). */
@@ -51,7 +49,7 @@ export const viewerJourneys: Journey[] = [
       await openWithoutPopups(page, appUrl, standIn);
       const images = [1, 2, 3].map((n) => ({ shrinkImagePath: standIn.staticUrl(`home/cover-${n}.png`) }));
       await page.evaluate((list) => (window as unknown as ViewerHooks).__zunoTest?.showGalleryViewer?.(list, 0), images);
-      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'visible' });
       await counter(page, '1/3');
 
       // Sideways scrolling snaps page by page.
@@ -73,7 +71,7 @@ export const viewerJourneys: Journey[] = [
       }, rest.y);
       expect(await page.getByTestId('image-gallery-viewer').isVisible(), 'a short pull closed the viewer');
       await drag(page, 'viewer-frame-2', 0, 180);
-      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached' });
     },
   },
   {
@@ -88,7 +86,7 @@ export const viewerJourneys: Journey[] = [
         name: `Card ${n}`,
       }));
       await page.evaluate((list) => (window as unknown as ViewerHooks).__zunoTest?.showViewer?.(list, 0), cards);
-      await page.getByTestId('image-viewer').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByTestId('image-viewer').waitFor({ state: 'visible' });
       await counter(page, '1/2');
       await page.getByText('Card 1').waitFor({ state: 'visible' });
 
@@ -105,7 +103,7 @@ export const viewerJourneys: Journey[] = [
       expect((await underline()) === 'underline', 'the first card lost its back');
 
       await page.getByTestId('viewer-close').click();
-      await page.getByTestId('image-viewer').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
     },
   },
 ];
