@@ -36,8 +36,8 @@ afterEach(() => {
 it('sends each start-up request once, the bottom menu included', async () => {
   await signIn();
   renderMain();
-  await screen.findByTestId('search-bar', undefined, { timeout: 10_000 });
-  await waitFor(() => expect(headerSettledOnProfile()).toBe(true), { timeout: 10_000 });
+  await screen.findByTestId('search-bar');
+  await waitFor(() => expect(headerSettledOnProfile()).toBe(true));
 
   const counts = new Map<string, number>();
   for (const request of standIn.requests) counts.set(asked(request), (counts.get(asked(request)) ?? 0) + 1);
@@ -48,10 +48,10 @@ it('sends each start-up request once, the bottom menu included', async () => {
 it('asks for the menu again in a fresh tab shell', async () => {
   await signIn();
   const first = renderMain();
-  await waitFor(() => expect(headerSettledOnProfile()).toBe(true), { timeout: 10_000 });
+  await waitFor(() => expect(headerSettledOnProfile()).toBe(true));
   first.unmount();
   renderMain();
-  await screen.findByTestId('search-bar', undefined, { timeout: 10_000 });
-  await waitFor(() => expect(headerSettledOnProfile()).toBe(true), { timeout: 10_000 });
+  await screen.findByTestId('search-bar');
+  await waitFor(() => expect(headerSettledOnProfile()).toBe(true));
   expect(standIn.requests.filter((r) => r.path === '/rest/api/v1/app/menu')).toHaveLength(2);
 });

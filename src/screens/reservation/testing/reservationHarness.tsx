@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configure, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, View } from 'react-native';
 
@@ -16,9 +16,6 @@ import { ReservationScreen } from '../tab/ReservationScreen';
 // The reservation screens inside the app's holders: a root stack whose "Main" holds the
 // reservation tab beside a home tab, the hub and the "MyReservation" screen, and probes (name
 // and params) for the routes they open. The stack follows the app's navigation rules.
-
-// A ceiling for the waits, not a pause: on a loaded machine a first draw can take seconds.
-configure({ asyncUtilTimeout: 10000 });
 
 const PROBED_ROUTES = [
   'Login',
