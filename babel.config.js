@@ -1,3 +1,60 @@
+/**
+ * Libraries ship their worklets already compiled for phones, each with its source text (and a
+ * source map) for the UI runtime. A browser never starts that runtime: the web build empties them.
+ */
+function dropShippedWorkletData({ types: t }) {
+  return {
+    visitor: {
+      VariableDeclarator(path) {
+        const { id, init } = path.node;
+        if (t.isIdentifier(id) && /^_worklet_\d+_init_data$/.test(id.name) && t.isObjectExpression(init)) {
+          path.node.init = t.objectExpression([]);
+        }
+      },
+    },
+  };
+}
+
+/**
+ * `import * as v from 'valibot'` keeps the whole library in the bundle, since the bundler's tree
+ * shaking leaves namespace imports whole. Where the namespace is only read as `v.name`, the web
+ * build turns it into named imports (type references go with the types).
+ */
+function namedImportsOf(source) {
+  return ({ types: t }) => ({
+    visitor: {
+      Program(program) {
+        for (const declaration of program.get('body')) {
+          if (!declaration.isImportDeclaration() || declaration.node.source.value !== source) continue;
+          const specifiers = declaration.node.specifiers;
+          if (specifiers.length !== 1 || !t.isImportNamespaceSpecifier(specifiers[0])) continue;
+          const binding = declaration.scope.getBinding(specifiers[0].local.name);
+          if (!binding) continue;
+          // Type references (`v.InferOutput<…>`) leave with the types.
+          const reads = binding.referencePaths.filter((read) => !read.parentPath.isTSQualifiedName());
+          const onlyMembers = reads.every(
+            (read) => read.parentPath.isMemberExpression({ object: read.node, computed: false }) && t.isIdentifier(read.parent.property),
+          );
+          if (!onlyMembers) continue;
+          const locals = new Map();
+          for (const read of reads) {
+            const name = read.parent.property.name;
+            if (!locals.has(name)) locals.set(name, program.scope.generateUidIdentifier(name));
+            read.parentPath.replaceWith(t.cloneNode(locals.get(name)));
+          }
+          declaration.replaceWith(
+            t.importDeclaration(
+              [...locals].map(([name, local]) => t.importSpecifier(local, t.identifier(name))),
+              t.stringLiteral(source),
+            ),
+          );
+        }
+        program.scope.crawl();
+      },
+    },
+  });
+}
+
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');
   if (!web) return { presets: ['babel-preset-expo'] };
@@ -5,6 +62,10 @@ module.exports = function (api) {
   // branches only cost bytes there, so the web build asks the worklets plugin to leave them out.
   return {
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
-    plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true, substituteWebPlatformChecks: true }]],
+    plugins: [
+      dropShippedWorkletData,
+      namedImportsOf('valibot'),
+      ['react-native-worklets/plugin', { omitNativeOnlyData: true, substituteWebPlatformChecks: true }],
+    ],
   };
 };

@@ -1,0 +1,33 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The web build leaves out reanimated's browser layout animations (no screen sets `entering`,
+// `exiting` or `layout` on an animated view), and gives the gesture handler the few reanimated
+// exports it reads instead of the whole library. Phones keep both libraries as they are.
+const stub = (name) => path.join(__dirname, 'web-stubs', name);
+const WEB_REDIRECTS = [
+  {
+    from: path.join('react-native-reanimated', 'lib', 'module', 'createAnimatedComponent'),
+    modules: ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'],
+    to: stub('reanimatedLayoutAnimations.js'),
+  },
+  {
+    from: path.join('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures'),
+    modules: ['react-native-reanimated'],
+    to: stub('reanimatedForGestureHandler.js'),
+  },
+];
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const from = path.dirname(context.originModulePath);
+    const redirect = WEB_REDIRECTS.find((r) => r.modules.includes(moduleName) && from.endsWith(r.from));
+    if (redirect) return { type: 'sourceFile', filePath: redirect.to };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
