@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser, ElementHandle, Page } from 'playwright-core';
 
-import { closeStartupDialogs, StandInControl } from '../e2e/harness';
+import { closeStartupDialogs, newJourneyContext, StandInControl } from '../e2e/harness';
 import { scrollerOf } from '../e2e/journeys/scrolling';
 import { buildWeb } from '../scripts/build-web';
 import { launchChromium } from '../scripts/chromium';
@@ -179,10 +179,10 @@ async function openPlainList(page: Page) {
     </div></body></html>`);
 }
 
-async function openApp(page: Page, appUrl: string, standIn: StandInControl) {
+async function openApp(page: Page, appUrl: string) {
   await page.goto(appUrl);
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await closeStartupDialogs(page, standIn);
+  await closeStartupDialogs(page);
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
@@ -204,9 +204,10 @@ async function runAll(browser: Browser, appUrl: string, control: StandInControl,
   const plain: Measured[] = [];
   const grid: Measured[] = [];
   const tracks: Measured[] = [];
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  // The journeys' own context: the same window, and the answers it has received, for closing the start-up dialogs.
+  const { ctx } = await newJourneyContext(browser, appUrl, control);
+  const { page, context } = ctx;
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     for (let run = 0; run < RUNS; run += 1) {
@@ -214,10 +215,10 @@ async function runAll(browser: Browser, appUrl: string, control: StandInControl,
       await openPlainList(page);
       plain.push(await measure(page, 'plain', async () => undefined));
 
-      await openApp(page, appUrl, control);
+      await openApp(page, appUrl);
       grid.push(await measure(page, 'album-list', () => searchLongList(page)));
 
-      await openApp(page, appUrl, control);
+      await openApp(page, appUrl);
       tracks.push(
         await measure(page, 'album-detail', async () => {
           await searchLongList(page);
