@@ -40,7 +40,8 @@ export const reservationJourneys: Journey[] = [
     async run({ page, appUrl, standIn }) {
       await openReservationTab(page, appUrl, standIn);
       await openHub(page);
-      const list = page.getByTestId('my-bookings');
+      const hub = page.getByTestId('my-reservation-hub');
+      const list = hub.getByTestId('my-bookings');
       await list.waitFor({ state: 'visible' });
       for (const label of ['Reserved', 'Pending', 'Canceled', 'Completed', 'No Show']) {
         const status = list.locator('[data-testid^="my-booking-status-"]', { hasText: label });
@@ -52,7 +53,7 @@ export const reservationJourneys: Journey[] = [
         }
         expect((await status.count()) > 0, `no booking shows "${label}"`);
       }
-      const detail = page.locator('[data-testid^="my-booking-detail-"]').first();
+      const detail = hub.locator('[data-testid^="my-booking-detail-"]').first();
       const id = (await detail.getAttribute('data-testid'))!.replace('my-booking-detail-', '');
       await detail.click();
       await page.getByTestId('placeholder-myReservationDetail').waitFor({ state: 'visible' });
@@ -66,7 +67,7 @@ export const reservationJourneys: Journey[] = [
       await openReservationTab(page, appUrl, standIn);
       await openHub(page);
       await page.getByTestId('my-hub-tab-waiting').click();
-      await page.getByTestId('my-waitings').waitFor({ state: 'visible' });
+      await page.getByTestId('my-reservation-hub').getByTestId('my-waitings').waitFor({ state: 'visible' });
       for (const id of [8008, 8009, 8010, 8011]) {
         await page.getByTestId(`my-waiting-${id}`).waitFor({ state: 'attached' });
       }
