@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -69,8 +69,10 @@ const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 async function main() {
   const baselineDist = path.join(out, 'baseline-dist');
   const appDist = path.join(out, 'app-dist');
-  buildBaseline(baselineDist);
-  buildWeb(appDist, testPorts);
+  // BENCH_SKIP_BUILD reuses the builds of an earlier run.
+  const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
+  if (!skipBuild || !existsSync(path.join(baselineDist, 'index.html'))) buildBaseline(baselineDist);
+  if (!skipBuild || !existsSync(path.join(appDist, 'index.html'))) buildWeb(appDist, testPorts);
 
   const baselineGzip = gzipSizeOfJs(baselineDist);
   const appGzip = gzipSizeOfJs(appDist);
