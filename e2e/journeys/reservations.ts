@@ -36,6 +36,28 @@ export const reservationJourneys: Journey[] = [
     },
   },
   {
+    name: 'after choosing Japanese the reservation tab lists the products in Japanese',
+    async run({ page, appUrl }) {
+      await allowPosition(page.context(), appUrl);
+      await page.goto(appUrl);
+      await page.getByTestId('tab-setting').waitFor({ state: 'visible' });
+      await closeStartupDialogs(page);
+      await page.getByTestId('tab-setting').click();
+      await page.getByTestId('settings-menu-LanguageSetting').click();
+      await page.getByTestId('language-ja').click();
+      await page.getByTestId('language-ja-check').waitFor({ state: 'visible' });
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('tab-reservation').click();
+      const name = page.getByTestId('reservation-product-name-101');
+      await name.waitFor({ state: 'visible' });
+      const first = (await name.innerText()).trim();
+      expect(first === 'スタンドイン・ポップアップ', `first product reads ${first}`);
+      // No Japanese name: the product keeps its Korean one.
+      const third = (await page.getByTestId('reservation-product-name-103').innerText()).trim();
+      expect(third === '지난 쇼케이스', `third product reads ${third}`);
+    },
+  },
+  {
     name: 'my reservations show bookings in each state and open one',
     async run({ page, appUrl, standIn }) {
       await openReservationTab(page, appUrl, standIn);
