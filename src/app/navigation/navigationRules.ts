@@ -1,9 +1,10 @@
-import type {
-  NavigationAction,
-  NavigationProp,
-  ParamListBase,
-  Router,
-  StackNavigationState,
+import {
+  StackActions,
+  type NavigationAction,
+  type NavigationProp,
+  type ParamListBase,
+  type Router,
+  type StackNavigationState,
 } from '@react-navigation/native';
 
 import type { AppParamList, AppRouteName } from './types';
@@ -60,4 +61,16 @@ export function navigateByName<Name extends AppRouteName>(
 export function navigateToRoute(navigation: Navigates, name: AppRouteName, params?: object): void {
   const navigate = navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void;
   navigate.call(navigation, name, params, { pop: true });
+}
+
+/**
+ * Puts a new screen of that name on top, also when the stack already holds one (the app's
+ * stacks otherwise go back to the route of that name). From a tab the push reaches the root stack.
+ */
+export function pushByName<Name extends AppRouteName>(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  name: Name,
+  ...params: RouteParamsArg<Name>
+): void {
+  navigation.dispatch(StackActions.push(name, params[0]));
 }

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { navigateByName, type RouteParamsArg } from './navigationRules';
+import { navigateByName, pushByName, type RouteParamsArg } from './navigationRules';
 import type { AppParamList, AppRouteName } from './types';
 
 export type AppNavigation = NavigationProp<AppParamList>;
@@ -17,6 +17,9 @@ export function useAppNavigation() {
       navigation,
       navigateByName: <Name extends AppRouteName>(name: Name, ...params: RouteParamsArg<Name>) =>
         navigateByName(navigation, name, ...params),
+      /** A new screen on top even where one of that name is open: only where a screen asks for it. */
+      pushByName: <Name extends AppRouteName>(name: Name, ...params: RouteParamsArg<Name>) =>
+        pushByName(navigation, name, ...params),
       goBack: () => navigation.goBack(),
       canGoBack: () => navigation.canGoBack(),
     }),

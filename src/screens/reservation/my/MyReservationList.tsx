@@ -8,7 +8,6 @@ import { useAppTheme } from '../../../components/theme';
 import { serviceQuery } from '../../../core/query';
 import { getLocalizedField } from '../../../core/localizedField';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { pushRoute } from '../common/pushRoute';
 import { bookingService, type UserBooking } from '../services';
 import { groupByDate, type BookingGroup } from './groupByDate';
 import { bookingStatusLook } from './statuses';
@@ -64,14 +63,14 @@ const BookingRow = memo(function BookingRow({ booking, onOpen }: { booking: User
 export function MyReservationList() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const { navigation } = useAppNavigation();
+  const { pushByName } = useAppNavigation();
   const list = useOwnList(serviceQuery(bookingService, 'getUserBookingListService'), 'getUserBookingListService error: ');
   const groups = useMemo(() => (list.data ? groupByDate(list.data) : NO_GROUPS), [list.data]);
 
   // A new detail screen each time, also over one already open further down.
   const open = useCallback(
-    (booking: UserBooking) => pushRoute(navigation, 'myReservationDetail', { entityId: booking.entityId }),
-    [navigation],
+    (booking: UserBooking) => pushByName('myReservationDetail', { entityId: booking.entityId }),
+    [pushByName],
   );
 
   if (!list.loaded) {

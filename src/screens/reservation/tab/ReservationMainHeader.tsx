@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { ConfirmModal } from '../../../components/modals';
 import { Logo, useAppTheme } from '../../../components/theme';
 import { requestCameraPermission } from '../../../core/permissions';
 import { userService } from '../../../core/userService';
-import { PROFILE_CONFIRM_TEXTS, profileComplete } from './profileGate';
+import { profileComplete } from './profileGate';
+import { useProfileConfirm } from './useProfileConfirm';
 
 const myPicture = require('../../../assets/icon/my.png');
 const scanPicture = require('../../../assets/icon/scan.png');
@@ -25,7 +25,8 @@ function HeaderIcon({ source, label, onPress }: { source: ImageSourcePropType; l
 
 /** The tab's bar: the logo reloads the tab; the icons lead to the user's lists, the scanner and the profile. */
 export function ReservationMainHeader() {
-  const { theme, confirmModal } = useCommonFeatures();
+  const { theme } = useCommonFeatures();
+  const profileConfirm = useProfileConfirm();
   const { t } = useTranslation();
   const { navigateByName } = useAppNavigation();
 
@@ -39,11 +40,7 @@ export function ReservationMainHeader() {
       // The service call has written its line; nothing opens.
       return;
     }
-    if (!profileReady) {
-      confirmModal.setTitle(t(PROFILE_CONFIRM_TEXTS.title));
-      confirmModal.setMessage(t(PROFILE_CONFIRM_TEXTS.message));
-      confirmModal.show();
-    }
+    if (!profileReady) profileConfirm.ask();
     if (cameraAllowed && profileReady) navigateByName('QrScannerScreen');
   };
 
@@ -63,16 +60,7 @@ export function ReservationMainHeader() {
           <HeaderIcon source={settingPicture} label="setting" onPress={() => navigateByName('ProfileScreen')} />
         </View>
       </View>
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        title={confirmModal.title}
-        message={confirmModal.message}
-        onClose={confirmModal.close}
-        onChoose={() => {
-          confirmModal.close();
-          navigateByName('ProfileScreen');
-        }}
-      />
+      {profileConfirm.modal}
     </SafeAreaView>
   );
 }

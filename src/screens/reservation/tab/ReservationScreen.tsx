@@ -5,7 +5,6 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { EmptyComponent, useCommonFeatures } from '../../../components/common';
-import { ConfirmModal } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
 import { requestLocationPermission } from '../../../core/permissions';
 import { appQueryClient, serviceQuery, useReloadOnFocus, useServiceQuery } from '../../../core/query';
@@ -18,7 +17,8 @@ import { MyReservationList } from '../my/MyReservationList';
 import { MyWaitingList } from '../my/MyWaitingList';
 import { reservationService, type MainProduct } from '../services';
 import { useDateLocale } from './dateLocale';
-import { PROFILE_CONFIRM_TEXTS, profileComplete } from './profileGate';
+import { useProfileConfirm } from './useProfileConfirm';
+import { profileComplete } from './profileGate';
 import { ReservationMainHeader } from './ReservationMainHeader';
 
 const noImage = require('../../../assets/image/no_image.png');
@@ -59,7 +59,8 @@ function ProductRow({ product, onOpen }: { product: MainProduct; onOpen: (produc
 
 /** The reservation tab: the bookable events above, the user's bookings or waiting registrations below. */
 export function ReservationScreen() {
-  const { theme, t, confirmModal } = useCommonFeatures();
+  const { theme, t } = useCommonFeatures();
+  const { ask: askForProfile, modal: profileConfirmModal } = useProfileConfirm();
   const { navigation, navigateByName } = useAppNavigation();
   const route = useRoute<RouteProp<AppParamList, 'reservation'>>();
   const refresh = route.params && 'refresh' in route.params ? route.params.refresh : undefined;
@@ -91,12 +92,6 @@ export function ReservationScreen() {
     void reloadProducts();
     navigation.setParams({ refresh: false });
   }, [refresh, reloadProducts, navigation]);
-
-  const askForProfile = useCallback(() => {
-    confirmModal.setTitle(t(PROFILE_CONFIRM_TEXTS.title));
-    confirmModal.setMessage(t(PROFILE_CONFIRM_TEXTS.message));
-    confirmModal.show();
-  }, [confirmModal, t]);
 
   // Every profile answer (one per focus) that lacks a name or an e-mail address asks again.
   const profileAnsweredAt = profile.dataUpdatedAt;
@@ -170,16 +165,7 @@ export function ReservationScreen() {
         <ActivityIndicator testID="reservation-loading" size="large" color={theme.colors.lightgray} style={styles.spinner} />
       )}
       {currentTrackInfo.title !== '' ? <MusicPlayerBar /> : null}
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        title={confirmModal.title}
-        message={confirmModal.message}
-        onClose={confirmModal.close}
-        onChoose={() => {
-          confirmModal.close();
-          navigateByName('ProfileScreen');
-        }}
-      />
+      {profileConfirmModal}
     </View>
   );
 }
