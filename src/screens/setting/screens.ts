@@ -1,0 +1,22 @@
+import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { SettingsScreen } from './settings/SettingsScreen';
+import { DeviceRegistScreen } from './device/DeviceRegistScreen';
+import { PrivacyPolicyScreen } from './legal/PrivacyPolicyScreen';
+import { TermsConditionScreen } from './legal/TermsConditionScreen';
+import { ThemeScreen } from './theme/ThemeScreen';
+import { LanguageScreen } from './language/LanguageScreen';
+
+// The routes of the account, settings and support. A screen still to be built stands as the placeholder.
+export const settingScreens = {
+  SettingsScreen,
+  DeviceRegistScreen,
+  InquirySubmitScreen: PlaceholderScreen,
+  MyInquiryHistoryScreen: PlaceholderScreen,
+  MyInquiryHistoryDetailScreen: PlaceholderScreen,
+  PrivacyPolicyScreen,
+  ThemeScreen,
+  TermsConditionScreen,
+  LanguageScreen,
+  ProfileScreen: PlaceholderScreen,
+  PushSettingScreen: PlaceholderScreen,
+};
