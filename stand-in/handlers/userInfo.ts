@@ -40,6 +40,16 @@ function publicDevice({ deviceName, deviceUniqueId, deviceOs, fcmToken }: StandI
   return { deviceName, deviceUniqueId, deviceOs, fcmToken };
 }
 
+/** The body's token when the push service issued it and it was not revoked since. */
+function liveToken(body: unknown): string | null {
+  const area = standIn.state.userInfo;
+  const token = (body as { token?: unknown } | undefined)?.token;
+  if (typeof token !== 'string') return null;
+  const issued = /^stand-in-push-token-(\d+)$/.exec(token);
+  if (!issued || Number(issued[1]) > area.issuedPushTokens) return null;
+  return area.deletedPushTokens.includes(token) ? null : token;
+}
+
 export const userInfoRoutes: RouteDef[] = [
   route('main', 'GET', '/rest/api/v1/ziradere/info/detail', (ctx) => {
     const user = caller(ctx);
@@ -118,6 +128,26 @@ export const userInfoRoutes: RouteDef[] = [
     if (area.emptyPushToken) return json({ token: '' });
     area.issuedPushTokens += 1;
     return json({ token: `stand-in-push-token-${area.issuedPushTokens}` });
+  }),
+
+  route('main', 'POST', '/stand-in/push/token/delete', ({ body }) => {
+    const area = standIn.state.userInfo;
+    const token = liveToken(body);
+    if (!token) return error(404, 'unknown push token');
+    area.deletedPushTokens.push(token);
+    delete area.pushTopics[token];
+    return json({ ok: true });
+  }),
+
+  route('main', 'POST', '/stand-in/push/topics', ({ body }) => {
+    const area = standIn.state.userInfo;
+    const token = liveToken(body);
+    if (!token) return error(404, 'unknown push token');
+    const { topic, subscribed } = (body ?? {}) as { topic?: unknown; subscribed?: unknown };
+    if (typeof topic !== 'string' || topic === '' || typeof subscribed !== 'boolean') return error(400, 'topic and subscribed required');
+    const topics = (area.pushTopics[token] ?? []).filter((t) => t !== topic);
+    area.pushTopics[token] = subscribed ? [...topics, topic] : topics;
+    return json({ ok: true });
   }),
 
   route('main', 'POST', '/__stand-in/user-info', ({ body }) => {

@@ -200,6 +200,11 @@ export const en = {
       nickname: 'Nickname',
       save: 'Save',
       image: 'Profile Image',
+      saveFail: 'Failed to save your profile.',
+      loadFail: 'Your profile could not be loaded. Please try again.',
+    },
+    push: {
+      toggleFail: 'Failed to change the push notification setting.',
     },
   },
   permission: {

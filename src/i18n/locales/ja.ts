@@ -195,6 +195,11 @@ export const ja = {
       nickname: 'ニックネーム',
       save: '保存',
       image: 'プロフィール画像',
+      saveFail: 'プロフィールを保存できませんでした。',
+      loadFail: 'プロフィールを読み込めませんでした。もう一度お試しください。',
+    },
+    push: {
+      toggleFail: 'プッシュ通知の設定を変更できませんでした。',
     },
   },
   permission: {

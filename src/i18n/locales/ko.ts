@@ -194,6 +194,11 @@ export const ko = {
       nickname: '닉네임',
       save: '저장',
       image: '프로필 이미지',
+      saveFail: '프로필을 저장하지 못했습니다.',
+      loadFail: '프로필을 불러오지 못했습니다. 다시 시도해 주세요.',
+    },
+    push: {
+      toggleFail: '푸시 알림 설정을 변경하지 못했습니다.',
     },
   },
   permission: {

@@ -194,6 +194,11 @@ export const zh = {
       nickname: '昵称',
       save: '保存',
       image: '头像',
+      saveFail: '无法保存个人资料。',
+      loadFail: '无法加载个人资料，请重试。',
+    },
+    push: {
+      toggleFail: '无法更改推送通知设置。',
     },
   },
   permission: {

@@ -10,6 +10,11 @@ export interface PushPort {
   getToken(): Promise<string>;
   /** Android 13 and later: the runtime permission to post notifications. */
   requestPostNotifications(): Promise<boolean>;
+  /** Joins the device to a topic the service sends to. */
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Revokes the device's registration token; the next `getToken` issues a new one. */
+  deleteToken(): Promise<void>;
 }
 
 export const push: PushPort = pushBinding;

@@ -1,4 +1,12 @@
-import { AuthorizationStatus, getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
+import {
+  AuthorizationStatus,
+  deleteToken,
+  getMessaging,
+  getToken,
+  requestPermission,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from '@react-native-firebase/messaging';
 import { PermissionsAndroid } from 'react-native';
 
 import type { PushAuthorization, PushPort } from './index';
@@ -28,5 +36,14 @@ export const pushBinding: PushPort = {
   async requestPostNotifications() {
     const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
     return result === PermissionsAndroid.RESULTS.GRANTED;
+  },
+  subscribeToTopic(topic) {
+    return subscribeToTopic(getMessaging(), topic);
+  },
+  unsubscribeFromTopic(topic) {
+    return unsubscribeFromTopic(getMessaging(), topic);
+  },
+  deleteToken() {
+    return deleteToken(getMessaging());
   },
 };

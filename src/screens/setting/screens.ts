@@ -5,6 +5,7 @@ import { PrivacyPolicyScreen } from './legal/PrivacyPolicyScreen';
 import { TermsConditionScreen } from './legal/TermsConditionScreen';
 import { ThemeScreen } from './theme/ThemeScreen';
 import { LanguageScreen } from './language/LanguageScreen';
+import { PushSettingScreen } from './push/PushSettingScreen';
 
 // The routes of the account, settings and support. A screen still to be built stands as the placeholder.
 export const settingScreens = {
@@ -18,5 +19,5 @@ export const settingScreens = {
   TermsConditionScreen,
   LanguageScreen,
   ProfileScreen: PlaceholderScreen,
-  PushSettingScreen: PlaceholderScreen,
+  PushSettingScreen,
 };

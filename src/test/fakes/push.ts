@@ -5,10 +5,21 @@ export const fakePush = {
   permission: 'authorized' as PushAuthorization | Error,
   token: 'fake-fcm-token' as string | Error,
   postNotifications: true as boolean | Error,
+  /** What topic changes and token deletion answer: nothing, or the error they fail with. */
+  topicChange: undefined as undefined | Error,
+  tokenDeletion: undefined as undefined | Error,
+  /** Topics joined, as the push service would hold them. */
+  topics: new Set<string>(),
   reset() {
     fakePush.permission = 'authorized';
     fakePush.token = 'fake-fcm-token';
     fakePush.postNotifications = true;
+    fakePush.topicChange = undefined;
+    fakePush.tokenDeletion = undefined;
+    fakePush.topics.clear();
+    (push.subscribeToTopic as jest.Mock).mockClear();
+    (push.unsubscribeFromTopic as jest.Mock).mockClear();
+    (push.deleteToken as jest.Mock).mockClear();
     (push.requestPermission as jest.Mock).mockClear();
     (push.getToken as jest.Mock).mockClear();
     (push.requestPostNotifications as jest.Mock).mockClear();
@@ -23,6 +34,17 @@ export const push: PushPort = {
   requestPermission: jest.fn(() => answer(fakePush.permission)),
   getToken: jest.fn(() => answer(fakePush.token)),
   requestPostNotifications: jest.fn(() => answer(fakePush.postNotifications)),
+  subscribeToTopic: jest.fn(async (topic: string) => {
+    if (fakePush.topicChange) throw fakePush.topicChange;
+    fakePush.topics.add(topic);
+  }),
+  unsubscribeFromTopic: jest.fn(async (topic: string) => {
+    if (fakePush.topicChange) throw fakePush.topicChange;
+    fakePush.topics.delete(topic);
+  }),
+  deleteToken: jest.fn(async () => {
+    if (fakePush.tokenDeletion) throw fakePush.tokenDeletion;
+  }),
 };
 
 export function grantsPush(status: PushAuthorization): boolean {
