@@ -30,6 +30,8 @@ jest.mock('./src/platform/orientation', () => require('./src/test/fakes/orientat
 jest.mock('./src/platform/camera', () => require('./src/test/fakes/camera'));
 jest.mock('./src/platform/systemToast', () => require('./src/test/fakes/systemToast'));
 jest.mock('./src/platform/video', () => require('./src/test/fakes/video'));
+jest.mock('./src/platform/imagePicker', () => require('./src/test/fakes/imagePicker'));
+jest.mock('./src/platform/keyboard', () => require('./src/test/fakes/keyboard'));
 
 // A wait ends as soon as its state is reached. Its limit only reports a state that never comes,
 // so it is as long as a test may run on a loaded machine, not a guess at how fast a screen draws.
@@ -55,6 +57,8 @@ afterEach(async () => {
   require('./src/test/fakes/camera').fakeCamera.reset();
   require('./src/test/fakes/systemToast').fakeSystemToast.reset();
   require('./src/test/fakes/video').fakeVideo.reset();
+  require('./src/test/fakes/imagePicker').fakeImagePicker.reset();
+  require('./src/test/fakes/keyboard').fakeKeyboard.reset();
   const queries = require('./src/core/query');
   queries.appQueryClient.clear();
   queries.bindAppFocus();
