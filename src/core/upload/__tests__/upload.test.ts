@@ -1,4 +1,5 @@
 import { standIn } from '../../../../stand-in';
+import type { PickedImage } from '../../../platform/imagePicker';
 import { fakePicture } from '../../../test/fakes/imagePicker';
 import { multipartParts } from '../../../test/multipart';
 import { fakeClock, settle, waitUntil } from '../../../test/waits';
@@ -99,7 +100,7 @@ describe('pictureFile', () => {
     ['the address\'s ending', { uri: 'file:///cache/abc.webp?x=1' }, 'image/webp', 'p.webp'],
     ['JPEG when nothing tells', { uri: 'file:///cache/abc' }, 'image/jpeg', 'p.jpg'],
     ['JPEG for a type that is no picture', { mimeType: 'application/octet-stream', fileName: 'a.bin' }, 'image/jpeg', 'p.jpg'],
-  ])('types a picture by %s', (_how, fields, type, name) => {
+  ] as [string, Partial<PickedImage>, string, string][])('types a picture by %s', (_how, fields, type, name) => {
     const file = pictureFile({ uri: 'file:///cache/pic', width: 1, height: 1, ...fields }, 'p');
     expect(file).toEqual({ kind: 'uri', uri: fields.uri ?? 'file:///cache/pic', name, type });
   });
