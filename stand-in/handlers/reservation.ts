@@ -478,7 +478,10 @@ export const reservationRoutes: RouteDef[] = [
   route('reserve', 'POST', `${WAITING}/user`, acting(register)),
   route('reserve', 'PUT', `${WAITING}/user`, acting((ctx, user) => {
     const r = ownRegistration(fields(ctx).entityId, user);
-    return r instanceof Response ? r : finish(r, fields(ctx).waitingStatus);
+    if (r instanceof Response) return r;
+    // The user confirms entry on the phone only with the registration's entry code.
+    if (fields(ctx).waitingStatus === 'COMPLETED' && fields(ctx).useCompleteCode !== r.useCompleteCode) return error(403, 'wrong entry code');
+    return finish(r, fields(ctx).waitingStatus);
   })),
   route('reserve', 'GET', `${WAITING}/user/my`, acting((ctx, user) => {
     const mine = area().registrations.filter((r) => r.userEntityId === user.entityId).sort((a, b) => b.regDate.localeCompare(a.regDate));

@@ -500,6 +500,10 @@ export const en = {
     canceledAt: 'Cancellation Time',
     noHistory: 'No waiting history',
     accessRestricted: 'Access is restricted.',
+    qrNotWaiting: 'This QR code is not for a waiting list.',
+    registerRefused: 'The waiting list did not accept this registration.',
+    registerFailed: 'Registration failed. Please try again.',
+    enterError: 'Entry could not be confirmed. Please try again.',
   },
   place: {
     placeSelect: 'Please select a location.',

@@ -477,6 +477,10 @@ export const ja = {
     canceledAt: 'キャンセル時間',
     noHistory: 'ウェイティング履歴はありません',
     accessRestricted: 'アクセスが制限されています。',
+    qrNotWaiting: 'ウェイティング用のQRコードではありません。',
+    registerRefused: 'ウェイティングの登録は受け付けられませんでした。',
+    registerFailed: 'ウェイティングの登録に失敗しました。もう一度お試しください。',
+    enterError: '入場を確認できませんでした。もう一度お試しください。',
   },
   place: {
     placeSelect: '場所を選択してください。',

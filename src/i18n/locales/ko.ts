@@ -478,6 +478,10 @@ export const ko = {
     canceledAt: '취소 시간',
     noHistory: '웨이팅 내역이 없습니다',
     accessRestricted: '접근이 제한되었습니다.',
+    qrNotWaiting: '웨이팅 등록용 QR코드가 아닙니다.',
+    registerRefused: '웨이팅 등록이 접수되지 않았습니다.',
+    registerFailed: '웨이팅 등록에 실패했습니다. 다시 시도해 주세요.',
+    enterError: '입장 확인에 실패했습니다. 다시 시도해 주세요.',
   },
   place: {
     placeSelect: '장소를 선택해 주세요.',

@@ -476,6 +476,10 @@ export const zh = {
     canceledAt: '取消时间',
     noHistory: '暂无排队记录',
     accessRestricted: '访问受限。',
+    qrNotWaiting: '这不是排队登记的二维码。',
+    registerRefused: '排队登记未被接受。',
+    registerFailed: '排队登记失败，请重试。',
+    enterError: '无法确认入场，请重试。',
   },
   place: {
     placeSelect: '请选择地点。',

@@ -59,6 +59,8 @@ export interface WaitingUser {
 export interface WaitingStatusUpdate {
   entityId: number | string;
   waitingStatus: Extract<WaitingStatus, 'CANCELED' | 'COMPLETED'>;
+  /** The entry code the user typed, sent with an entry confirmed on the phone so the service can check it. */
+  useCompleteCode?: string;
 }
 
 /** Which waiting list to read: the caller fills one of the two. */

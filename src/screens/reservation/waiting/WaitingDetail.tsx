@@ -1,0 +1,280 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { AppParamList } from '../../../app/navigation/types';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useCommonFeatures } from '../../../components/common';
+import { DetailHeaderArea } from '../../../components/header';
+import { AlertModal } from '../../../components/modals';
+import { requestLocationPermission } from '../../../core/permissions';
+import { appQueryClient, serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
+import { useLocationStore } from '../../../core/stores';
+import { userService } from '../../../core/userService';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import { waitingService, type StoredFile, type Waiting, type WaitingKey } from '../services';
+import { checkWaitingAvailability, isWithinRange, languageVariant, waitEstimate } from './entryChecks';
+
+const PROFILE_QUERY = serviceQuery(userService, 'getUserInfo');
+const NO_FILES: StoredFile[] = [];
+
+type Params = AppParamList['WaitingDetail'];
+
+/** Which list to read: the id unless it is missing or 0, else the mapping data unless blank (sent untrimmed). */
+export function waitingKeyOf(params: Params): WaitingKey {
+  const entityId = params?.entityId;
+  if (entityId !== undefined && entityId !== null && entityId !== 0 && entityId !== '') return { entityId };
+  const mapping = params?.qrMappingData;
+  if (typeof mapping === 'string' && mapping.trim() !== '') return { qrMappingData: mapping };
+  return { qrMappingData: '' };
+}
+
+function dayText(date: string | undefined): string {
+  const day = dayjs(date ?? '');
+  return date && day.isValid() ? day.format('YYYY-MM-DD (ddd)') : '';
+}
+
+function Tile({ label, value, wide, testID }: { label: string; value: string; wide?: boolean; testID: string }) {
+  const { theme } = useCommonFeatures();
+  return (
+    <View style={[styles.tile, wide ? styles.wideTile : null, { borderColor: theme.colors.border }]} testID={testID}>
+      <Text style={[styles.tileLabel, { color: theme.colors.placeholder }, wide ? styles.centred : null]}>{label}</Text>
+      <Text style={[styles.tileValue, { color: theme.colors.text }, wide ? styles.centred : null]} testID={`${testID}-value`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Pictures({ files }: { files: StoredFile[] }) {
+  const { width, height } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setIndex(Math.min(Math.max(page, 0), Math.max(files.length - 1, 0)));
+  };
+  return (
+    <View style={{ width, height: height * 0.4 }}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        data={files}
+        keyExtractor={(file, i) => `${file.entityId ?? 'file'}-${i}`}
+        renderItem={({ item }) => <Image source={{ uri: decodeHtml(item.filePath) }} style={{ width, height: height * 0.4 }} />}
+        onMomentumScrollEnd={onScrolled}
+        onScroll={onScrolled}
+        scrollEventThrottle={100}
+        testID="waiting-pictures"
+      />
+      <View style={styles.counter}>
+        <Text style={styles.counterText} testID="waiting-picture-counter">{`${index + 1} / ${files.length}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One place's waiting list, and the gate to registering on it; only the app's QR scanner opens it for real. */
+export function WaitingDetail() {
+  const { t, i18n, theme, alertModal } = useCommonFeatures();
+  const { navigateByName, goBack, canGoBack } = useAppNavigation();
+  const params = useRoute<RouteProp<AppParamList, 'WaitingDetail'>>().params;
+  const fromScanner = params?.isFromQrScan === true;
+  const key = waitingKeyOf(params);
+  const keyText = JSON.stringify(key);
+
+  const waiting = useServiceQuery({ ...serviceQuery(waitingService, 'getWaitingDetail', key, 'register'), enabled: fromScanner });
+  useFailureLine(waiting.error, 'getWaitingDetail error: ');
+  const answer = waiting.data ?? undefined;
+  const record: Waiting | undefined = answer && answer.waitingOpen !== 'N' ? answer : undefined;
+  const profile = useServiceQuery({ ...PROFILE_QUERY, enabled: record !== undefined });
+  useFailureLine(profile.error, 'getUserInfo error: ');
+
+  const latitude = useLocationStore((s) => s.latitude);
+  const longitude = useLocationStore((s) => s.longitude);
+  // The radius gate runs once per list, as soon as a position is held; its answer stays.
+  const [gate, setGate] = useState<{ key: string; inside: boolean } | null>(null);
+  const gated = gate?.key === keyText;
+  if (record?.radiusUseYn === 'Y' && !gated && latitude && longitude) {
+    setGate({ key: keyText, inside: isWithinRange(record.address, latitude, longitude) === 'inside' });
+  }
+  const open = record !== undefined && (record.radiusUseYn === 'N' || (gated && gate.inside));
+  const afterAlert = useRef<() => void>(() => undefined);
+  const { setMessage, show, close } = alertModal;
+
+  const showMessage = useCallback(
+    (message: string, then: () => void = () => undefined) => {
+      afterAlert.current = then;
+      setMessage(message);
+      show();
+    },
+    [setMessage, show],
+  );
+  const leave = useCallback(() => {
+    if (canGoBack()) goBack();
+  }, [canGoBack, goBack]);
+
+  useEffect(() => {
+    if (!fromScanner) showMessage(t('waiting.qrCodeOnlyMessage'));
+  }, [fromScanner, keyText, showMessage, t]);
+
+  // Every answer that the list is not open says so.
+  const answeredAt = waiting.dataUpdatedAt;
+  useEffect(() => {
+    if (answeredAt !== 0 && answer?.waitingOpen === 'N') showMessage(t('waiting.waiting_not_open'));
+  }, [answeredAt, answer?.waitingOpen, showMessage, t]);
+
+  // Outside the radius, or a place without a position or radius to check: refused, then back.
+  useEffect(() => {
+    if (gate && !gate.inside) showMessage(t('waiting.locationError'), leave);
+  }, [gate, showMessage, leave, t]);
+
+  // Opened before any position: tracking starts here, and without a fix the gate refuses.
+  const needsPosition = record?.radiusUseYn === 'Y' && !gated && (!latitude || !longitude);
+  useEffect(() => {
+    if (!needsPosition) return;
+    let live = true;
+    void (async () => {
+      const allowed = await requestLocationPermission(t);
+      if (allowed) await useLocationStore.getState().startTracking();
+      const position = useLocationStore.getState();
+      if (!live || (position.latitude && position.longitude)) return;
+      setGate((held) => (held?.key === keyText ? held : { key: keyText, inside: false }));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [needsPosition, keyText, t]);
+
+  const closeAlert = () => {
+    close();
+    afterAlert.current();
+  };
+
+  const goRegistWaiting = async () => {
+    if (!record) return;
+    const refusal = checkWaitingAvailability(record, new Date());
+    if (refusal) {
+      showMessage(t(refusal.key, refusal.values), () => navigateByName('reservation', { screen: 'ReservationScreen' }));
+      return;
+    }
+    // The profile may still be on its way, or have failed: the form needs it, so it is asked again.
+    const user = profile.data ?? (await appQueryClient.fetchQuery(PROFILE_QUERY).catch(() => null));
+    if (!user) return;
+    navigateByName('WaitingRegister', { waiting: record, user });
+  };
+
+  const refresh = () => void waiting.refetch();
+
+  const language = i18n.language;
+  const body = open && record ? (
+    <ScrollView
+      testID="waiting-detail-page"
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      contentContainerStyle={styles.page}
+    >
+      <Pictures files={record.mainFiles ?? NO_FILES} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: theme.colors.text }]} testID="waiting-title">
+          {decodeHtml(languageVariant(language, { ko: record.titleKo, en: record.titleEn, ja: record.titleJa, zh: record.titleZh }))}
+        </Text>
+        <Text style={[styles.description, { color: theme.colors.text }]} testID="waiting-description">
+          {decodeHtml(
+            languageVariant(language, {
+              ko: record.descriptionKo,
+              en: record.descriptionEn,
+              ja: record.descriptionJa,
+              zh: record.descriptionZh,
+            }),
+          )}
+        </Text>
+        <Text style={[styles.period, { color: theme.colors.placeholder }]} testID="waiting-period">
+          {`${dayText(record.waitingStartDate)} - ${dayText(record.waitingEndDate)}`}
+        </Text>
+      </View>
+      <View style={styles.tiles}>
+        <Tile
+          testID="waiting-tile-hours"
+          label={t('waiting.operatingHours')}
+          value={`${record.todayStartTime ?? ''} - ${record.todayEndTime ?? ''}`}
+        />
+        <Tile testID="waiting-tile-category" label={t('waiting.category')} value={record.category ?? ''} />
+        {record.avgWaitingTimeUseYn === 'Y' ? (
+          <>
+            <Tile
+              testID="waiting-tile-current"
+              label={t('waiting.currentNumber')}
+              value={`${record.currentWaitingUserCnt ?? 0}${t('waiting.number')}`}
+            />
+            <Tile
+              testID="waiting-tile-estimate"
+              label={t('waiting.avgWaitTime')}
+              value={`${waitEstimate(record.currentWaitingUserCnt, record.avgWaitingTime)}분`}
+            />
+          </>
+        ) : (
+          <Tile
+            wide
+            testID="waiting-tile-current"
+            label={t('waiting.currentNumber')}
+            value={`${record.currentCallNumber ?? 0}${t('waiting.number')}`}
+          />
+        )}
+      </View>
+      <TouchableOpacity
+        style={[styles.button, { backgroundColor: theme.colors.primary }]}
+        onPress={() => void goRegistWaiting()}
+        accessibilityRole="button"
+        testID="waiting-register"
+      >
+        <Text style={[styles.buttonText, { color: theme.colors.buttonText }]}>{t('waiting.register')}</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  ) : (
+    <ActivityIndicator size="large" color={theme.colors.lightgray} style={styles.spinner} testID="waiting-detail-loading" />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="waiting-detail">
+      <DetailHeaderArea type={t('waiting.header')} />
+      {body}
+      <AlertModal isVisible={alertModal.isVisible} title={t('waiting.header')} message={alertModal.message} onClose={closeAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  spinner: { marginTop: 40 },
+  page: { paddingBottom: 40 },
+  counter: { position: 'absolute', right: 12, bottom: 12, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 10, paddingHorizontal: 8 },
+  counterText: { color: 'white', fontSize: 12 },
+  texts: { paddingHorizontal: 20, paddingTop: 16, gap: 8 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  description: { fontSize: 14 },
+  period: { fontSize: 13 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingTop: 12 },
+  tile: { width: '46%', margin: '2%', borderWidth: 1, borderRadius: 10, padding: 12, gap: 6 },
+  wideTile: { width: '96%' },
+  tileLabel: { fontSize: 13 },
+  tileValue: { fontSize: 17, fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  button: { marginHorizontal: 20, marginTop: 24, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
+});
