@@ -7,6 +7,7 @@ import { seedUserInfoArea, type UserInfoAreaState } from './fixtures/userInfo';
 import { seedAuthArea, type AuthAreaState } from './fixtures/auth';
 import { seedPhotoCardArea, type PhotoCardAreaState } from './fixtures/photoCard';
 import { seedReservationArea, type ReservationAreaState } from './fixtures/reservation';
+import { seedInquiryArea, type InquiryAreaState } from './fixtures/inquiry';
 import { users } from './fixtures/users';
 import { Faults } from './faults';
 import type { RecordedRequest, StandInUser } from './types';
@@ -37,6 +38,8 @@ export interface StandInState {
   photoCard: PhotoCardAreaState;
   /** The reservation service: products, rounds, bookings, reviews and waiting lists. */
   reservation: ReservationAreaState;
+  /** Support inquiries with their pictures and threads. */
+  inquiry: InquiryAreaState;
 }
 
 function seed(): StandInState {
@@ -53,6 +56,7 @@ function seed(): StandInState {
     album: seedAlbumArea(),
     photoCard: seedPhotoCardArea(),
     reservation: seedReservationArea(),
+    inquiry: seedInquiryArea(),
   };
 }
 

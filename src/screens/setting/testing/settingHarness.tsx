@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 
 import '../../../i18n';
 import { navigationContainerRules } from '../../../app/navigation/navigationRules';
+import { LoadingProvider } from '../../../components/loading';
 import { ThemeSwitcherProvider } from '../../../components/theme';
 import { rootNavigation, type RootNavigation } from '../../../core/rootNavigation';
 import { MusicPlayerProvider } from '../../album/player';
@@ -20,6 +21,7 @@ export const PROBED_ROUTES = [
   'LanguageSetting',
   'DeviceRegistScreen',
   'MyInquiryHistory',
+  'MyInquiryHistoryDetail',
   'SubmitInquiry',
   'PrivacyPolicyScreen',
   'TermsConditionScreen',
@@ -43,18 +45,20 @@ export function renderSettingScreen(name: string, Screen: ComponentType, others:
   return render(
     <ThemeSwitcherProvider>
       <MusicPlayerProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          {...navigationContainerRules}
-          onReady={() => rootNavigation.set(navigationRef.current as unknown as RootNavigation)}
-        >
-          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={name} component={Screen} />
-            {PROBED_ROUTES.filter((route) => route !== name).map((route) => (
-              <Stack.Screen key={route} name={route} component={others[route] ?? RouteProbe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <LoadingProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            {...navigationContainerRules}
+            onReady={() => rootNavigation.set(navigationRef.current as unknown as RootNavigation)}
+          >
+            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={name} component={Screen} />
+              {PROBED_ROUTES.filter((route) => route !== name).map((route) => (
+                <Stack.Screen key={route} name={route} component={others[route] ?? RouteProbe} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LoadingProvider>
       </MusicPlayerProvider>
     </ThemeSwitcherProvider>,
   );
@@ -83,7 +87,7 @@ export { captureConsole, linesOf } from '../../../test/console';
  * Holds the stand-in's answers on one route until released; the stand-in then answers them, or
  * `answer` when given. Only the first `count` requests are held. `held` counts them.
  */
-export function holdAnswers(method: 'get' | 'put' | 'delete', path: string, count = Infinity, answer?: unknown) {
+export function holdAnswers(method: 'get' | 'put' | 'post' | 'delete', path: string, count = Infinity, answer?: unknown) {
   const { http, HttpResponse } = require('msw') as typeof import('msw');
   const { server } = require('../../../../jest.setup') as typeof import('../../../../jest.setup');
   const { testOrigins } = require('../../../../stand-in') as typeof import('../../../../stand-in');

@@ -1,0 +1,207 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useCommonFeatures } from '../../../components/common';
+import { DetailHeaderArea } from '../../../components/header';
+import { useLoading } from '../../../components/loading';
+import { Container } from '../../../components/styled';
+import { useServiceMutation } from '../../../core/query';
+import { showAlert } from '../../../platform/alert';
+import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
+import { showSystemToast } from '../../../platform/systemToast';
+import { inquiryService, MAX_INQUIRY_PICTURES } from './inquiryService';
+
+/** The pictures already listed stay; a new pick fills the free places in its own order. */
+export function addPictures(list: PickedImage[], picked: PickedImage[]): PickedImage[] {
+  return [...list, ...picked].slice(0, MAX_INQUIRY_PICTURES);
+}
+
+/** A support inquiry: subject, content and up to five pictures, sent as one multipart request. */
+export function InquirySubmitScreen() {
+  const { theme, t } = useCommonFeatures();
+  const { navigateByName } = useAppNavigation();
+  const { showLoading, hideLoading } = useLoading();
+  const { width } = useWindowDimensions();
+  const [subject, setSubject] = useState('');
+  const [content, setContent] = useState('');
+  const [pictures, setPictures] = useState<PickedImage[]>([]);
+
+  // Nothing typed or picked outlives the screen's focus.
+  useFocusEffect(
+    useCallback(() => {
+      setSubject('');
+      setContent('');
+      setPictures([]);
+    }, []),
+  );
+
+  const sending = useServiceMutation(
+    useCallback(
+      async (form: { subject: string; content: string; pictures: PickedImage[] }) => {
+        try {
+          return await inquiryService.insertInquiry(form);
+        } finally {
+          hideLoading();
+        }
+      },
+      [hideLoading],
+    ),
+  );
+
+  const attachImage = async () => {
+    let picked: PickedImage[];
+    try {
+      picked = await imagePicker.pickImages({ selectionLimit: MAX_INQUIRY_PICTURES, quality: 1 });
+    } catch (error) {
+      console.log('ImagePicker Error: ', error instanceof Error ? error.message : error);
+      return;
+    }
+    if (picked.length === 0) {
+      console.log('User cancelled image picker');
+      return;
+    }
+    setPictures((list) => addPictures(list, picked));
+  };
+
+  const removePicture = (index: number) => setPictures((list) => list.filter((_, at) => at !== index));
+
+  const addContact = () => {
+    // The field's own name, the same word in every language.
+    const missing = subject === '' ? 'subject' : content === '' ? 'content' : null;
+    if (missing) {
+      showSystemToast(`${missing} ${t('required')}`, 'top');
+      return;
+    }
+    const started = sending.send(
+      { subject, content, pictures },
+      {
+        onSuccess: () => {
+          navigateByName('MyInquiryHistory');
+          showAlert(t('setting.contact.submitTitle'), t('setting.contact.submitSuccessMessage'));
+        },
+        onError: (error) => {
+          console.log('Submit fail response: ', error instanceof Error ? error.message : error);
+          showAlert('Error', t('setting.contact.submitFail'));
+        },
+      },
+    );
+    if (started) showLoading(t('setting.contact.submitIngMessage'), 0, false);
+  };
+
+  const inputColours = {
+    color: theme.colors.inputText,
+    backgroundColor: theme.colors.inputBackground,
+    borderColor: theme.colors.border,
+  };
+  const buttonWidth = width / 2 - 30;
+
+  return (
+    <Container testID="inquiry-submit-screen">
+      <DetailHeaderArea type={t('setting.contact.title')} />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <TextInput
+            style={[styles.input, inputColours]}
+            value={subject}
+            onChangeText={setSubject}
+            placeholder={t('setting.contact.subject')}
+            placeholderTextColor={theme.colors.placeholder}
+            returnKeyType="done"
+            onSubmitEditing={Keyboard.dismiss}
+            testID="inquiry-subject"
+          />
+          <TextInput
+            style={[styles.input, styles.contentInput, inputColours]}
+            value={content}
+            onChangeText={setContent}
+            placeholder={t('setting.contact.content')}
+            placeholderTextColor={theme.colors.placeholder}
+            multiline
+            textAlignVertical="top"
+            testID="inquiry-content"
+          />
+          <TouchableOpacity
+            style={[styles.attach, { borderColor: theme.colors.primary }]}
+            onPress={() => void attachImage()}
+            accessibilityRole="button"
+            testID="inquiry-attach"
+          >
+            <Text style={{ color: theme.colors.primary, fontWeight: 'bold' }}>{t('setting.contact.attachImage')}</Text>
+          </TouchableOpacity>
+          <View style={styles.thumbs}>
+            {pictures.map((picture, index) => (
+              <View key={`${picture.uri}-${index}`} style={styles.thumbBox} testID={`inquiry-picture-${index}`}>
+                <Image source={{ uri: picture.uri }} style={styles.thumb} />
+                <TouchableOpacity
+                  style={styles.remove}
+                  onPress={() => removePicture(index)}
+                  accessibilityRole="button"
+                  accessibilityLabel="remove"
+                  testID={`inquiry-picture-remove-${index}`}
+                >
+                  <Feather name="x" size={14} color="white" />
+                </TouchableOpacity>
+              </View>
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.darkGrey }]}
+              onPress={() => navigateByName('MyInquiryHistory')}
+              accessibilityRole="button"
+              testID="inquiry-my-history"
+            >
+              <Text style={styles.buttonText}>{t('setting.contact.myHistory')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.primary }]}
+              onPress={addContact}
+              accessibilityRole="button"
+              testID="inquiry-add-contact"
+            >
+              <Text style={styles.buttonText}>{t('setting.contact.addContact')}</Text>
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 12, fontSize: 15 },
+  contentInput: { height: 200 },
+  attach: { borderWidth: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  thumbBox: { width: 100, height: 100 },
+  thumb: { width: 100, height: 100, borderRadius: 4 },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  button: { paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
+  buttonText: { color: 'white', fontWeight: 'bold' },
+});
