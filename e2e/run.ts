@@ -24,8 +24,9 @@ import { scrollingJourneys } from './journeys/scrolling';
 import { newcomerJourneys } from './journeys/newcomer';
 import { reservationJourneys } from './journeys/reservations';
 import { offlineFilesJourneys } from './journeys/offlineFiles';
+import { waitingJourneys } from './journeys/waiting';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...waitingJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

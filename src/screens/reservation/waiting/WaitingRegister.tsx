@@ -163,7 +163,7 @@ export function WaitingRegister() {
     <KeyboardAvoidingView
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      testID="waiting-register"
+      testID="waiting-register-screen"
     >
       <DetailHeaderArea type={t('waiting.header')} />
       <KeyboardAwareScroll ref={scroll} bottomOffset={100} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="waiting-form">

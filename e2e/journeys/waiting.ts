@@ -1,0 +1,135 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { testPorts } from '../../scripts/ports';
+import { closeStartupDialogs, expect, type Journey, type StandInControl } from '../harness';
+import { writeQrVideo } from '../qrVideo';
+
+// The waiting road: a place's QR code held to the camera opens its waiting list, the fan
+// registers a party and follows the queue, the place calls the fan (a push refreshes the
+// figures), and the fan cancels.
+
+const VENUE = { latitude: 37.5446, longitude: 127.0557, accuracy: 20 };
+const STATS = '/rest/api/v1/app/waiting/user/stats';
+
+/** Records each notification the page shows (a plain script text: the page has no test helpers). */
+const RECORD_NOTIFICATIONS = `
+  (() => {
+    const Real = window.Notification;
+    const shown = [];
+    class Recorded extends Real {
+      constructor(title, options) {
+        super(title, options);
+        shown.push(this);
+      }
+    }
+    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+    Object.defineProperty(Recorded, 'requestPermission', { value: Real.requestPermission.bind(Real) });
+    window.Notification = Recorded;
+    window.__shownNotifications = shown;
+  })();
+`;
+
+/** The place calls a registration to enter (the stand-in's control on the reservation host). */
+async function callToEnter(entityId: number): Promise<void> {
+  const res = await fetch(`http://127.0.0.1:${testPorts.reserve}/__stand-in/waiting/call`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ entityId }),
+  });
+  expect(res.ok, `the call answered ${res.status}`);
+}
+
+const text = async (page: Page, testId: string) => (await page.getByTestId(testId).innerText()).trim();
+
+async function tapNotification(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __shownNotifications: Notification[] }).__shownNotifications.length > n, index);
+  await page.evaluate((n) => (window as unknown as { __shownNotifications: Notification[] }).__shownNotifications[n].dispatchEvent(new Event('click')), index);
+}
+
+let placeVideo = '';
+
+async function openScannerFromTab(page: Page, appUrl: string, standIn: StandInControl): Promise<void> {
+  const origin = new URL(appUrl).origin;
+  await page.context().grantPermissions(['camera', 'geolocation', 'notifications'], { origin });
+  await page.context().setGeolocation(VENUE);
+  await page.addInitScript({ content: RECORD_NOTIFICATIONS });
+  await page.goto(appUrl);
+  await page.getByTestId('tab-reservation').waitFor({ state: 'visible' });
+  await closeStartupDialogs(page);
+  await standIn.waitForRequest((r) => r.method === 'GET' && r.path === '/stand-in/push/messages');
+  await page.getByTestId('tab-reservation').click();
+  await page.getByTestId('reservation-product-101').waitFor({ state: 'visible' });
+  await page.getByTestId('reservation-main-scan').click();
+  await page.getByTestId('qr-scanner-screen').waitFor({ state: 'visible' });
+}
+
+export const waitingJourneys: Journey[] = [
+  {
+    name: "waiting: a place's QR code from the camera opens its list; the fan registers, a push refreshes the queue, the fan cancels",
+    browserArgs: () => {
+      placeVideo = writeQrVideo(path.join(mkdtempSync(path.join(tmpdir(), 'zuno-waiting-')), 'place.y4m'), 'divuzuv://waiting?qrMappingData=cafe-301');
+      return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${placeVideo}`];
+    },
+    async run({ page, appUrl, standIn }) {
+      await openScannerFromTab(page, appUrl, standIn);
+
+      // The camera reads the place's code: its waiting list opens, asked by the mapping data.
+      const asked = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/waiting/one');
+      expect(asked.query.qrMappingData === 'cafe-301' && asked.query.type === 'register', `asked ${JSON.stringify(asked.query)}`);
+      await page.getByTestId('waiting-detail-page').waitFor({ state: 'visible' });
+      expect((await text(page, 'waiting-title')) === 'Stand-in Cafe & Lounge', `title ${await text(page, 'waiting-title')}`);
+      expect((await text(page, 'waiting-tile-current-value')) === '4', `current ${await text(page, 'waiting-tile-current-value')}`);
+
+      // Register a party of two.
+      await page.getByTestId('waiting-register').click();
+      await page.getByTestId('waiting-form').waitFor({ state: 'visible' });
+      await page.getByTestId('waiting-count-plus').click();
+      expect((await text(page, 'waiting-count')) === '2', 'the party did not grow');
+      await page.getByTestId('waiting-agree-all').click();
+      await page.getByTestId('waiting-form-register').click();
+      await page.getByText('Do you want to join the waiting list?').waitFor({ state: 'visible' });
+      await page.getByTestId('confirm-modal').getByText('Yes').click();
+
+      // The registration's page: the fan's number, those ahead and the estimate, and the pass.
+      const stats = await standIn.waitForRequest((r) => r.path === STATS);
+      const entityId = Number(stats.query.entityId);
+      expect(entityId > 0 && stats.query.waitingEntityId === '301', `stats asked ${JSON.stringify(stats.query)}`);
+      const registered = (await standIn.requests()).find((r) => r.method === 'POST' && r.path === '/rest/api/v1/app/waiting/user');
+      expect((registered?.body as { waitingCount?: number } | undefined)?.waitingCount === 2, `registered ${JSON.stringify(registered?.body)}`);
+      await page.getByTestId('my-waiting-page').waitFor({ state: 'visible' });
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      expect((await text(page, 'my-waiting-status')) === 'Waiting', 'not waiting');
+      expect((await text(page, 'my-waiting-my-number')) === '8', `my number ${await text(page, 'my-waiting-my-number')}`);
+      expect((await text(page, 'my-waiting-current-value')) === '3', `current ${await text(page, 'my-waiting-current-value')}`);
+      expect((await text(page, 'my-waiting-estimate-value')) === '20min', `estimate ${await text(page, 'my-waiting-estimate-value')}`);
+      expect((await text(page, 'my-waiting-party-value')) === '2', `party ${await text(page, 'my-waiting-party-value')}`);
+      await page.getByTestId('my-waiting-pass').locator('svg').waitFor({ state: 'visible' });
+
+      // The place calls the fan; the push message of type "waiting" refreshes the figures.
+      await callToEnter(entityId);
+      await standIn.sendPush({
+        messageId: 'e2e-waiting-call',
+        notification: { title: 'Your turn', body: 'Please come to the entrance.' },
+        data: { type: 'waiting', entityId: String(entityId), waitingEntityId: '301' },
+      });
+      await tapNotification(page, 0);
+      await page.getByText('Please enter. (Call count: 1)').waitFor({ state: 'visible' });
+      expect((await text(page, 'my-waiting-current-value')) === '8', `current ${await text(page, 'my-waiting-current-value')}`);
+      expect((await text(page, 'my-waiting-estimate-value')) === '0min', `estimate ${await text(page, 'my-waiting-estimate-value')}`);
+
+      // Cancel: the card turns into its closed form.
+      await page.getByTestId('my-waiting-cancel').click();
+      await page.getByText('Are you sure you want to cancel your waiting?').waitFor({ state: 'visible' });
+      await page.getByTestId('confirm-modal').getByText('Yes').click();
+      await page.getByText('Cancellation Completed.').waitFor({ state: 'visible' });
+      await page.getByTestId('alert-modal').getByText('Yes').click();
+      await page.getByTestId('my-waiting-row-canceled').waitFor({ state: 'visible' });
+      expect((await text(page, 'my-waiting-status')) === 'Canceled', `status ${await text(page, 'my-waiting-status')}`);
+      expect((await page.getByTestId('my-waiting-cancel').count()) === 0, 'the cancel button stayed');
+    },
+  },
+];
