@@ -8,7 +8,7 @@ interface RecordedNotifications {
  * Keeps the real Notification API and records each notification the page shows. A plain script
  * text: the test runner's transform would add helpers a page does not have.
  */
-const recordNotifications = `
+export const recordNotifications = `
   (() => {
     const Real = window.Notification;
     const shown = [];

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { testPorts } from '../../scripts/ports';
 import { closeStartupDialogs, expect, type Journey, type StandInControl } from '../harness';
 import { writeQrVideo } from '../qrVideo';
+import { recordNotifications } from './pushAndLinks';
 
 // The waiting road: a place's QR code held to the camera opens its waiting list, the fan
 // registers a party and follows the queue, the place calls the fan (a push refreshes the
@@ -14,24 +15,6 @@ import { writeQrVideo } from '../qrVideo';
 
 const VENUE = { latitude: 37.5446, longitude: 127.0557, accuracy: 20 };
 const STATS = '/rest/api/v1/app/waiting/user/stats';
-
-/** Records each notification the page shows (a plain script text: the page has no test helpers). */
-const RECORD_NOTIFICATIONS = `
-  (() => {
-    const Real = window.Notification;
-    const shown = [];
-    class Recorded extends Real {
-      constructor(title, options) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
-    Object.defineProperty(Recorded, 'requestPermission', { value: Real.requestPermission.bind(Real) });
-    window.Notification = Recorded;
-    window.__shownNotifications = shown;
-  })();
-`;
 
 /** The place calls a registration to enter (the stand-in's control on the reservation host). */
 async function callToEnter(entityId: number): Promise<void> {
@@ -56,7 +39,7 @@ async function openScannerFromTab(page: Page, appUrl: string, standIn: StandInCo
   const origin = new URL(appUrl).origin;
   await page.context().grantPermissions(['camera', 'geolocation', 'notifications'], { origin });
   await page.context().setGeolocation(VENUE);
-  await page.addInitScript({ content: RECORD_NOTIFICATIONS });
+  await page.addInitScript({ content: recordNotifications });
   await page.goto(appUrl);
   await page.getByTestId('tab-reservation').waitFor({ state: 'visible' });
   await closeStartupDialogs(page);

@@ -29,6 +29,7 @@ import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderAr
 import { waitingStatusText } from '../my/statuses';
 import { waitingService, type WaitingStatusUpdate, type WaitingUserStats } from '../services';
 import { waitEstimate } from './entryChecks';
+import { Tile } from './Tile';
 
 /** After a status change, and after each load, the screen waits this long before it refreshes or hides the overlay. */
 export const AFTER_CHANGE_MS = 500;
@@ -49,18 +50,6 @@ const dash = (value: number | undefined) => (value ? String(value) : '-');
 /** The estimate counts only while the user has not been called yet. */
 export function myWaitEstimate(record: WaitingUserStats): number {
   return record.notificationCount === 0 ? waitEstimate(record.waitingUserCnt, record.avgWaitingTime) : 0;
-}
-
-function Tile({ label, value, wide, testID }: { label: string; value: string; wide?: boolean; testID: string }) {
-  const { theme } = useCommonFeatures();
-  return (
-    <View style={[styles.tile, wide ? styles.wideTile : null, { borderColor: theme.colors.border }]} testID={testID}>
-      <Text style={[styles.tileLabel, { color: theme.colors.placeholder }, wide ? styles.centred : null]}>{label}</Text>
-      <Text style={[styles.tileValue, { color: theme.colors.text }, wide ? styles.centred : null]} testID={`${testID}-value`}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -335,11 +324,6 @@ const styles = StyleSheet.create({
   myNumberLabel: { textAlign: 'center', fontSize: 14 },
   myNumber: { textAlign: 'center', fontSize: 44, fontWeight: 'bold', marginVertical: 6 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: '46%', margin: '2%', borderWidth: 1, borderRadius: 10, padding: 12, gap: 6 },
-  wideTile: { width: '96%' },
-  tileLabel: { fontSize: 13 },
-  tileValue: { fontSize: 17, fontWeight: 'bold' },
-  centred: { textAlign: 'center' },
   rows: { gap: 8 },
   row: { fontSize: 15 },
   passBox: { alignSelf: 'center', padding: 16, backgroundColor: 'white', borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10 },

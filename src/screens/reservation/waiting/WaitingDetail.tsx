@@ -28,6 +28,7 @@ import { userService } from '../../../core/userService';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { waitingService, type StoredFile, type Waiting, type WaitingKey } from '../services';
 import { checkWaitingAvailability, isWithinRange, languageVariant, waitEstimate } from './entryChecks';
+import { Tile } from './Tile';
 
 const PROFILE_QUERY = serviceQuery(userService, 'getUserInfo');
 const NO_FILES: StoredFile[] = [];
@@ -46,18 +47,6 @@ export function waitingKeyOf(params: Params): WaitingKey {
 function dayText(date: string | undefined): string {
   const day = dayjs(date ?? '');
   return date && day.isValid() ? day.format('YYYY-MM-DD (ddd)') : '';
-}
-
-function Tile({ label, value, wide, testID }: { label: string; value: string; wide?: boolean; testID: string }) {
-  const { theme } = useCommonFeatures();
-  return (
-    <View style={[styles.tile, wide ? styles.wideTile : null, { borderColor: theme.colors.border }]} testID={testID}>
-      <Text style={[styles.tileLabel, { color: theme.colors.placeholder }, wide ? styles.centred : null]}>{label}</Text>
-      <Text style={[styles.tileValue, { color: theme.colors.text }, wide ? styles.centred : null]} testID={`${testID}-value`}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 function Pictures({ files }: { files: StoredFile[] }) {
@@ -270,11 +259,6 @@ const styles = StyleSheet.create({
   description: { fontSize: 14 },
   period: { fontSize: 13 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingTop: 12 },
-  tile: { width: '46%', margin: '2%', borderWidth: 1, borderRadius: 10, padding: 12, gap: 6 },
-  wideTile: { width: '96%' },
-  tileLabel: { fontSize: 13 },
-  tileValue: { fontSize: 17, fontWeight: 'bold' },
-  centred: { textAlign: 'center' },
   button: { marginHorizontal: 20, marginTop: 24, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
 });
