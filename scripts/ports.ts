@@ -1,3 +1,4 @@
+import { mapScriptAddress } from '../stand-in/map';
 import { shopAddress } from '../stand-in/shop';
 
 // Loopback ports: `npm start` uses the first set, the browser tests and benchmarks the second,
@@ -14,5 +15,7 @@ export function hostsFor(ports: { main: number; reserve: number }) {
     EXPO_PUBLIC_RESERVE_HOST: `http://127.0.0.1:${ports.reserve}`,
     // The stand-in serves the shop's page too.
     EXPO_PUBLIC_SHOP_URL: shopAddress(main),
+    // And the map script of the venue maps.
+    EXPO_PUBLIC_MAP_SCRIPT_URL: mapScriptAddress(main),
   };
 }

@@ -2,6 +2,8 @@ import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { ReservationScreen } from './tab/ReservationScreen';
 import { MyReservationTab } from './my/MyReservationTab';
 import { MyReservationAndWaitingTab } from './my/MyReservationAndWaitingTab';
+import { ReservationDetail } from './detail/ReservationDetail';
+import { ImageScreen } from './image/ImageScreen';
 import { MyWaitingDetail } from './waiting/MyWaitingDetail';
 import { QrScannerScreen } from './waiting/QrScannerScreen';
 import { WaitingDetail } from './waiting/WaitingDetail';
@@ -11,10 +13,10 @@ import { WaitingRegister } from './waiting/WaitingRegister';
 export const reservationScreens = {
   ReservationScreen,
   MyReservationTab,
-  ReservationDetail: PlaceholderScreen,
+  ReservationDetail,
   MyReservationDetail: PlaceholderScreen,
   ReservationChooseSchedule: PlaceholderScreen,
-  ImageScreen: PlaceholderScreen,
+  ImageScreen,
   WaitingDetail,
   QrScannerScreen,
   WaitingRegister,
