@@ -266,6 +266,10 @@ function updateBooking(ctx: RouteContext, user: StandInUser): Response {
   if (b.userEntityId !== user.entityId) return error(403, 'another user\'s booking');
   if (data.reservationStatus !== 'CANCELED' && data.reservationStatus !== 'COMPLETED') return error(400, 'bad status');
   if (b.reservationStatus === 'CANCELED') return error(409, 'already canceled');
+  // A use confirmed on the phone carries the code the user typed: the service checks it too.
+  if (data.reservationStatus === 'COMPLETED' && b.mobileTicketUsedButton === 'Y' && b.useCompleteCode !== '') {
+    if (data.useCompleteCode !== b.useCompleteCode) return error(403, 'wrong completion code');
+  }
   b.reservationStatus = data.reservationStatus;
   b.modDate = nowText();
   return json(1);

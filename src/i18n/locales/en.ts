@@ -268,6 +268,10 @@ export const en = {
     eventPeriod: 'Event Period',
     error: {
       invalidRequest: 'Invalid request.',
+      bookingFail: 'The reservation could not be made. Please try again.',
+      cancelFail: 'The reservation could not be canceled. Please try again.',
+      completeFail: 'The completion could not be saved. Please try again.',
+      detailLoadFail: 'Your reservation could not be loaded. Please try again later.',
       maxPerTransaction: {
         title: 'Maximum Reservations per Session',
         message: 'You can make up to {{count}} reservations per session.',

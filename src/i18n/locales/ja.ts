@@ -259,6 +259,10 @@ export const ja = {
     eventPeriod: 'イベント期間',
     error: {
       invalidRequest: '無効なリクエストです。',
+      bookingFail: '予約できませんでした。もう一度お試しください。',
+      cancelFail: '予約をキャンセルできませんでした。もう一度お試しください。',
+      completeFail: '完了処理ができませんでした。もう一度お試しください。',
+      detailLoadFail: '予約を読み込めませんでした。しばらくしてからもう一度お試しください。',
       maxPerTransaction: {
         title: '1回あたりの最大予約数',
         message: '1回につき最大{{count}}件まで予約できます。',

@@ -257,6 +257,10 @@ export const ko = {
     eventPeriod: '이벤트 기간',
     error: {
       invalidRequest: '잘못된 요청입니다.',
+      bookingFail: '예약하지 못했습니다. 다시 시도해 주세요.',
+      cancelFail: '예약을 취소하지 못했습니다. 다시 시도해 주세요.',
+      completeFail: '완료 처리를 하지 못했습니다. 다시 시도해 주세요.',
+      detailLoadFail: '예약을 불러오지 못했습니다. 잠시 후 다시 시도해 주세요.',
       maxPerTransaction: {
         title: '회차당 최대 예약 횟수',
         message: '회차당 최대 {{count}}회까지 예약할 수 있습니다.',

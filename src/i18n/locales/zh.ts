@@ -258,6 +258,10 @@ export const zh = {
     eventPeriod: '活动期间',
     error: {
       invalidRequest: '无效的请求。',
+      bookingFail: '预约失败，请重试。',
+      cancelFail: '无法取消预约，请重试。',
+      completeFail: '无法完成处理，请重试。',
+      detailLoadFail: '无法加载预约，请稍后重试。',
       maxPerTransaction: {
         title: '每场最多预约次数',
         message: '每场最多可预约{{count}}次。',

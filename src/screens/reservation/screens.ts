@@ -2,6 +2,8 @@ import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { ReservationScreen } from './tab/ReservationScreen';
 import { MyReservationTab } from './my/MyReservationTab';
 import { MyReservationAndWaitingTab } from './my/MyReservationAndWaitingTab';
+import { MyReservationDetail } from './myDetail/MyReservationDetail';
+import { ReviewWrite } from './review/ReviewWrite';
 import { ReservationDetail } from './detail/ReservationDetail';
 import { ImageScreen } from './image/ImageScreen';
 import { MyWaitingDetail } from './waiting/MyWaitingDetail';
@@ -14,13 +16,13 @@ export const reservationScreens = {
   ReservationScreen,
   MyReservationTab,
   ReservationDetail,
-  MyReservationDetail: PlaceholderScreen,
+  MyReservationDetail,
   ReservationChooseSchedule: PlaceholderScreen,
   ImageScreen,
   WaitingDetail,
   QrScannerScreen,
   WaitingRegister,
   MyWaitingDetail,
-  ReviewWrite: PlaceholderScreen,
+  ReviewWrite,
   MyReservationAndWaitingTab,
 };

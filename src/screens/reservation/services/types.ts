@@ -42,6 +42,8 @@ export interface BookingStatusUpdate {
   reservationStatus: Extract<ReservationStatus, 'CANCELED' | 'COMPLETED'>;
   settingsEntityId: number;
   userEmail: string;
+  /** The code the user typed, sent with a use confirmed on the phone so the service can check it. */
+  useCompleteCode?: string;
 }
 
 export interface WaitingUser {
