@@ -12,7 +12,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-named-as-default-member': 'off',
       // A module that imports itself back half-loads one side; shared pieces move where both can reach.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // An import() waits for its module, so the browser's later chunk may hold its own importers.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       // Logs never carry the device id or sign-in proofs.
       'no-restricted-syntax': [
         'error',

@@ -2,15 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
-import {
-  ImageGalleryViewerWrapper,
-  ImageViewerProvider,
-  ImageViewerProviderByGallery,
-  ImageViewerWrapper,
-} from '../components/imageViewer';
+import { ImageViewerProvider, ImageViewerProviderByGallery } from '../components/imageViewer';
 import { LoadingProvider } from '../components/loading';
 import { ThemeSwitcherProvider } from '../components/theme';
 import { customToastConfig } from '../components/toast';
@@ -18,6 +12,7 @@ import { appLinkConfig } from '../core/links';
 import { appQueryClient } from '../core/query';
 import { AppStoreProvider } from '../core/stores';
 import { alert } from '../platform/alert';
+import { GestureHandlerRootView, ImageGalleryViewerWrapper, ImageViewerWrapper } from './later/laterParts';
 import { signInKits } from '../platform/signIn';
 import { MusicPlayerProvider } from '../screens/album/player/MusicPlayerProvider';
 import { initApp } from './initApp';

@@ -26,10 +26,12 @@ jest.mock('../../components/loading', () => ({ LoadingProvider: mockHolder('load
 jest.mock('../../components/imageViewer', () => ({
   ImageViewerProvider: mockHolder('viewer'),
   ImageViewerProviderByGallery: mockHolder('gallery'),
+}));
+jest.mock('../later/laterParts', () => ({
+  GestureHandlerRootView: mockHolder('gesture'),
   ImageViewerWrapper: mockSurface('viewerWrapper'),
   ImageGalleryViewerWrapper: mockSurface('galleryWrapper'),
 }));
-jest.mock('react-native-gesture-handler', () => ({ GestureHandlerRootView: mockHolder('gesture') }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   NavigationContainer: mockHolder('navigation'),

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type ScreenTable = Record<string, unknown>;
@@ -8,7 +8,14 @@ export interface LazyScreens<T extends ScreenTable> {
   load(): Promise<T>;
   /** A route component for one name: its screen at once when the table is in, otherwise after the load. */
   screen(name: keyof T & string): ComponentType<object>;
+  /** A component of the table under the same rule, drawn as `fallback` (with the same props) until it is in. */
+  part<K extends keyof T & string>(
+    name: K,
+    fallback: ComponentType<PartProps<T[K]>>,
+  ): ComponentType<PartProps<T[K]>>;
 }
+
+type PartProps<C> = C extends ComponentType<infer P> ? P : ComponentProps<never>;
 
 /**
  * A table of screens that arrives after start. A screen opened before its table is in shows the
@@ -40,12 +47,17 @@ export function lazyScreens<T extends ScreenTable>(loadTable: () => Promise<T>):
     return pending;
   }
 
+  function useLoaded(): T | null {
+    const loaded = useSyncExternalStore(subscribe, current, current);
+    useEffect(() => {
+      if (!loaded) load().catch((error: unknown) => console.log('screens not loaded', error));
+    }, [loaded]);
+    return loaded;
+  }
+
   function screen(name: keyof T & string): ComponentType<object> {
     function LaterScreen(props: object) {
-      const loaded = useSyncExternalStore(subscribe, current, current);
-      useEffect(() => {
-        if (!loaded) load().catch((error: unknown) => console.log('screens not loaded', error));
-      }, [loaded]);
+      const loaded = useLoaded();
       if (!loaded) return <View style={styles.fill} testID="later-screen-pending" />;
       const Screen = loaded[name] as ComponentType<object>;
       return <Screen {...props} />;
@@ -54,7 +66,17 @@ export function lazyScreens<T extends ScreenTable>(loadTable: () => Promise<T>):
     return LaterScreen;
   }
 
-  return { load, screen };
+  function part<K extends keyof T & string>(name: K, Fallback: ComponentType<PartProps<T[K]>>) {
+    function LaterPart(props: PartProps<T[K]>) {
+      const loaded = useLoaded();
+      const Part = (loaded ? loaded[name] : Fallback) as ComponentType<object>;
+      return <Part {...(props as object)} />;
+    }
+    LaterPart.displayName = `Later(${name})`;
+    return LaterPart;
+  }
+
+  return { load, screen, part };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -80,3 +80,17 @@ it('a failed load is logged, and the next opening tries again', async () => {
   await act(async () => calls[1].resolve(table));
   expect(screen.getByText('search')).toBeTruthy();
 });
+
+it('a part draws its stand-in with the same props until the table is in, then the real one in its place', async () => {
+  const { load, calls } = manualLoad();
+  const later = lazyScreens(load);
+  const FirstAlbum = ({ title }: { title?: string }) => <Text>first {title}</Text>;
+  const AlbumPart = later.part('Album', FirstAlbum);
+  render(<AlbumPart title="Midnight Bloom" />);
+  expect(screen.getByText('first Midnight Bloom')).toBeTruthy();
+  expect(screen.queryByTestId('later-screen-pending')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => calls[0].resolve(table));
+  expect(screen.getByText('album Midnight Bloom')).toBeTruthy();
+  expect(screen.queryByText('first Midnight Bloom')).toBeNull();
+});

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '../../../app/later/laterParts';
 import { useTranslation } from 'react-i18next';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';

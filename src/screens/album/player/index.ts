@@ -1,4 +1,4 @@
-export { MusicPlayerBar } from './MusicPlayerBar';
+export { MusicPlayerBar } from '../../../app/later/laterParts';
 export { MusicPlayerProvider, PLAYER_OPTIONS, useMusicPlayer, type MusicPlayer } from './MusicPlayerProvider';
 export { musicPlayerFunctions, type MusicPlayerFunctions } from './musicPlayerFunctions';
 export { PlaybackService } from './PlaybackService';
