@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { useServiceMutation } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import { showAlert } from '../../../platform/alert';
 import { QrCameraView, type CodeReading } from '../../../platform/camera';
+import { orientation } from '../../../platform/orientation';
 import { waitingService } from '../services';
 import { readWaitingQr } from './qrContent';
 
@@ -27,6 +28,8 @@ export function QrScannerScreen() {
   const { width } = useWindowDimensions();
   const isAdmin = useUserStore((s) => Boolean(s.userInfo?.isAdmin));
   const [cameraAllowed, setCameraAllowed] = useState(false);
+  // The camera runs only while the scanner is shown: a screen above it must not be replaced by a read.
+  const focused = useIsFocused();
   const lastContent = useRef('');
   const pendingPass = useRef('');
   const complete = useServiceMutation(waitingService.userQrCodeScan);
@@ -35,6 +38,7 @@ export function QrScannerScreen() {
     useCallback(() => {
       // The header's icon of my waiting list opens this screen without asking: the screen asks itself.
       let live = true;
+      void orientation.lockPortrait();
       void requestCameraPermission(t).then((allowed) => live && setCameraAllowed(allowed));
       const timer = setTimeout(() => {
         lastContent.current = '';
@@ -94,7 +98,7 @@ export function QrScannerScreen() {
     <View style={styles.screen} testID="qr-scanner-screen">
       <DetailHeaderArea type={t('camera.qr')} />
       <View style={styles.camera}>
-        {cameraAllowed ? <QrCameraView style={StyleSheet.absoluteFill} onCodeRead={handleWaitingQrRead} testID="waiting-qr-camera" /> : null}
+        {cameraAllowed && focused ? <QrCameraView style={StyleSheet.absoluteFill} onCodeRead={handleWaitingQrRead} testID="waiting-qr-camera" /> : null}
         <View style={styles.overlay} pointerEvents="none">
           <View style={{ width: side, height: side }} testID="qr-scanner-frame">
             <View style={[styles.corner, styles.topLeft]} />

@@ -26,6 +26,7 @@ import { appQueryClient, serviceQuery, useFailureLine, useServiceQuery } from '.
 import { useLocationStore } from '../../../core/stores';
 import { userService } from '../../../core/userService';
 import { decodeHtml } from '../../../core/ZunoUtils';
+import { orientation } from '../../../platform/orientation';
 import { waitingService, type StoredFile, type Waiting, type WaitingKey } from '../services';
 import { checkWaitingAvailability, isWithinRange, languageVariant, waitEstimate } from './entryChecks';
 import { Tile } from './Tile';
@@ -118,6 +119,10 @@ export function WaitingDetail() {
   const leave = useCallback(() => {
     if (canGoBack()) goBack();
   }, [canGoBack, goBack]);
+
+  useEffect(() => {
+    void orientation.lockPortrait();
+  }, []);
 
   useEffect(() => {
     if (!fromScanner) showMessage(t('waiting.qrCodeOnlyMessage'));

@@ -16,6 +16,7 @@ import { useUserStore } from '../../../core/stores';
 import { userInfoSchema, userService, type UserInfo } from '../../../core/userService';
 import { changeLanguage, type LanguageCode } from '../../../i18n';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
+import { orientation } from '../../../platform/orientation';
 import { waitingSchema, waitingService, type Waiting, type WaitingUser } from '../services';
 import { ConsentText, type ConsentKind } from './consentTexts';
 
@@ -82,7 +83,11 @@ export function WaitingRegister() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const register = useServiceMutation(waitingService.insertWaiting);
   const later = (run: () => void, ms: number) => timers.current.push(setTimeout(run, ms));
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  useEffect(() => {
+    void orientation.lockPortrait();
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   const alert = (message: string) => {
     alertModal.setMessage(message);

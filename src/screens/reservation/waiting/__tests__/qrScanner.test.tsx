@@ -68,6 +68,8 @@ describe('the waiting QR scanner', () => {
     read('divuzuv://waiting?entityId=42');
     read('divuzuv://waiting?entityId=42');
     await waitFor(() => expect(topRoute()?.name).toBe('WaitingDetail'));
+    // Covered by the detail, the scanner reads nothing.
+    await waitFor(() => expect(fakeCamera.views).toBe(0));
     act(() => navigationRef.current?.goBack());
     await waitFor(() => expect(fakeCamera.views).toBe(1));
     // The scanner forgets the code shortly after it regains focus.
