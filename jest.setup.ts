@@ -32,6 +32,7 @@ jest.mock('./src/platform/systemToast', () => require('./src/test/fakes/systemTo
 jest.mock('./src/platform/video', () => require('./src/test/fakes/video'));
 jest.mock('./src/platform/imagePicker', () => require('./src/test/fakes/imagePicker'));
 jest.mock('./src/platform/keyboard', () => require('./src/test/fakes/keyboard'));
+jest.mock('./src/platform/imageResizer', () => require('./src/test/fakes/imageResizer'));
 jest.mock('./src/platform/clipboard', () => require('./src/test/fakes/clipboard'));
 jest.mock('./src/platform/webview', () => require('./src/test/fakes/webview'));
 
@@ -60,6 +61,7 @@ afterEach(async () => {
   require('./src/test/fakes/systemToast').fakeSystemToast.reset();
   require('./src/test/fakes/video').fakeVideo.reset();
   require('./src/test/fakes/imagePicker').fakeImagePicker.reset();
+  require('./src/test/fakes/imageResizer').fakeImageResizer.reset();
   require('./src/test/fakes/keyboard').fakeKeyboard.reset();
   require('./src/test/fakes/clipboard').fakeClipboard.reset();
   const queries = require('./src/core/query');

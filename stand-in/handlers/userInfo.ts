@@ -40,6 +40,71 @@ function publicDevice({ deviceName, deviceUniqueId, deviceOs, fcmToken }: StandI
   return { deviceName, deviceUniqueId, deviceOs, fcmToken };
 }
 
+/** Writes the named fields the body holds; answers a 400 for a value the service refuses. */
+function applyFields(profile: StandInProfile, fields: Record<string, unknown>, keys: (keyof StandInProfile)[]): Response | null {
+  if (fields.languageInfo !== undefined && !['', 'en', 'ja', 'ko', 'zh'].includes(String(fields.languageInfo))) {
+    return error(400, 'unknown language');
+  }
+  if (fields.pushYn !== undefined && fields.pushYn !== 'Y' && fields.pushYn !== 'N') return error(400, 'pushYn is Y or N');
+  for (const key of keys) {
+    if (fields[key] !== undefined) (profile as unknown as Record<string, unknown>)[key] = fields[key];
+  }
+  return null;
+}
+
+// The React Native types replace the Fetch FormData; the stand-in runs on Node's.
+interface UploadForm {
+  get(name: string): unknown;
+}
+interface UploadFile {
+  type: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/**
+ * The profile upload: the record as the "userInfo" part and, when given, a new picture as
+ * "profileImage". The picture changes only through its part (or its reset), never through an
+ * address the record names.
+ */
+async function saveProfile(ctx: RouteContext): Promise<Response> {
+  const user = caller(ctx);
+  if (user instanceof Response) return user;
+  let form: UploadForm;
+  try {
+    form = (await ctx.request.formData()) as unknown as UploadForm;
+  } catch {
+    return error(400, 'multipart body required');
+  }
+  let fields: unknown;
+  try {
+    fields = JSON.parse(String(form.get('userInfo') ?? ''));
+  } catch {
+    return error(400, 'userInfo part required');
+  }
+  if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return error(400, 'userInfo part required');
+  const named = (fields as { userEntityId?: unknown }).userEntityId;
+  if (named !== undefined && named !== null && Number(named) !== user.entityId) return error(403, 'another user');
+  const area = standIn.state.userInfo;
+  const profile = area.profiles.find((p) => p.userEntityId === user.entityId);
+  if (ctx.request.method === 'PUT' && !profile) return error(404, 'no profile');
+  if (ctx.request.method === 'POST' && profile) return error(409, 'profile exists');
+  const next: StandInProfile = profile
+    ? { ...profile }
+    : { userEntityId: user.entityId, userName: '', userNickname: '', userEmail: '', userPhone: '', userProfileImage: null, languageInfo: '', pushYn: 'Y', isAdmin: user.isAdmin };
+  const refused = applyFields(next, fields as Record<string, unknown>, EDITABLE.filter((key) => key !== 'userProfileImage'));
+  if (refused) return refused;
+  const picture = form.get('profileImage');
+  if (picture && typeof picture === 'object') {
+    const file = picture as UploadFile;
+    area.nextUploadId += 1;
+    area.profileUploads.set(area.nextUploadId, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'image/jpeg' });
+    next.userProfileImage = `${ctx.url.origin}/profile-files/${area.nextUploadId}`;
+  }
+  if (profile) Object.assign(profile, next);
+  else area.profiles.push(next);
+  return json(1);
+}
+
 /** The body's token when the push service issued it and it was not revoked since. */
 function liveToken(body: unknown): string | null {
   const area = standIn.state.userInfo;
@@ -87,14 +152,26 @@ export const userInfoRoutes: RouteDef[] = [
     if (!profile) return error(404, 'no profile');
     const fields = (ctx.body ?? {}) as Record<string, unknown>;
     if (typeof fields !== 'object' || Array.isArray(fields)) return error(400, 'fields required');
-    if (fields.languageInfo !== undefined && !['', 'en', 'ja', 'ko', 'zh'].includes(String(fields.languageInfo))) {
-      return error(400, 'unknown language');
-    }
-    if (fields.pushYn !== undefined && fields.pushYn !== 'Y' && fields.pushYn !== 'N') return error(400, 'pushYn is Y or N');
-    for (const key of EDITABLE) {
-      if (fields[key] !== undefined) (profile as unknown as Record<string, unknown>)[key] = fields[key];
-    }
+    const refused = applyFields(profile, fields, EDITABLE);
+    if (refused) return refused;
     return json(profile);
+  }),
+
+  route('main', 'POST', '/rest/api/v1/ziradere/info', saveProfile),
+  route('main', 'PUT', '/rest/api/v1/ziradere/info', saveProfile),
+
+  route('main', 'PUT', '/rest/api/v1/ziradere/info/initImage', (ctx) => {
+    const user = caller(ctx);
+    if (user instanceof Response) return user;
+    const profile = standIn.state.userInfo.profiles.find((p) => p.userEntityId === user.entityId);
+    if (!profile) return error(404, 'no profile');
+    profile.userProfileImage = null;
+    return json(1);
+  }),
+
+  route('main', 'GET', '/profile-files/:id', ({ params }) => {
+    const file = standIn.state.userInfo.profileUploads.get(Number(params.id));
+    return file ? new HttpResponse(file.bytes, { status: 200, headers: { 'Content-Type': file.type } }) : error(404, 'not found');
   }),
 
   route('main', 'GET', '/rest/api/v1/app/user/devices', (ctx) => {

@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { SettingsScreen } from './settings/SettingsScreen';
 import { DeviceRegistScreen } from './device/DeviceRegistScreen';
 import { PrivacyPolicyScreen } from './legal/PrivacyPolicyScreen';
@@ -6,11 +5,12 @@ import { TermsConditionScreen } from './legal/TermsConditionScreen';
 import { ThemeScreen } from './theme/ThemeScreen';
 import { LanguageScreen } from './language/LanguageScreen';
 import { PushSettingScreen } from './push/PushSettingScreen';
+import { ProfileScreen } from './profile/ProfileScreen';
 import { InquirySubmitScreen } from './inquiry/InquirySubmitScreen';
 import { MyInquiryHistoryScreen } from './inquiry/MyInquiryHistoryScreen';
 import { MyInquiryHistoryDetailScreen } from './inquiry/MyInquiryHistoryDetailScreen';
 
-// The routes of the account, settings and support. A screen still to be built stands as the placeholder.
+// The routes of the account, settings and support.
 export const settingScreens = {
   SettingsScreen,
   DeviceRegistScreen,
@@ -21,6 +21,6 @@ export const settingScreens = {
   ThemeScreen,
   TermsConditionScreen,
   LanguageScreen,
-  ProfileScreen: PlaceholderScreen,
+  ProfileScreen,
   PushSettingScreen,
 };

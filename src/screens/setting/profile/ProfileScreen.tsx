@@ -1,0 +1,257 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { useCommonFeatures } from '../../../components/common';
+import { DetailHeaderArea } from '../../../components/header';
+import { useLoading } from '../../../components/loading';
+import { AlertModal } from '../../../components/modals';
+import { Container } from '../../../components/styled';
+import { serviceQuery, useServiceMutation, useServiceQuery } from '../../../core/query';
+import { useUserStore } from '../../../core/stores';
+import { userService } from '../../../core/userService';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import { showAlert } from '../../../platform/alert';
+import { imagePicker } from '../../../platform/imagePicker';
+import { imageResizer } from '../../../platform/imageResizer';
+import { KeyboardAwareScroll } from '../../../platform/keyboard';
+import { profileService, PROFILE_PICTURE_BOX, type ProfileForm } from './profileService';
+
+export const PROFILE_LOAD_DELAY_MS = 200;
+
+const FIELDS = [
+  { label: 'reserve.nameSection', field: 'userName' },
+  { label: 'reserve.nicknameSection', field: 'userNickname' },
+  { label: 'reserve.emailSection', field: 'userEmail' },
+  { label: 'reserve.phoneSection', field: 'userPhone' },
+] as const;
+
+// In the order they are checked; the phone number is optional.
+const REQUIRED = [
+  { label: 'setting.profile.nickname', field: 'userNickname' },
+  { label: 'setting.profile.name', field: 'userName' },
+  { label: 'setting.profile.email', field: 'userEmail' },
+] as const;
+
+type Load = 'waiting' | 'loaded' | 'failed';
+
+/** The signed-in user's profile: four fields and a picture, saved as one multipart request. */
+export function ProfileScreen() {
+  const { theme, t, alertModal } = useCommonFeatures();
+  const { showLoading, hideLoading } = useLoading();
+
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), PROFILE_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const profile = useServiceQuery({ ...serviceQuery(userService, 'getUserInfo'), enabled: ready });
+
+  const [load, setLoad] = useState<Load>('waiting');
+  const [form, setForm] = useState<ProfileForm | null>(null);
+  const [exists, setExists] = useState(false);
+  const [picked, setPicked] = useState<string | null>(null);
+
+  // The form takes the first answer only (and one after a failed load): later loads of the same
+  // profile, such as the store's after a save, never overwrite what is being edited.
+  const answeredAt = Math.max(profile.dataUpdatedAt, profile.errorUpdatedAt);
+  const [takenAt, setTakenAt] = useState(0);
+  if (load === 'waiting' && answeredAt > takenAt && !profile.isFetching) {
+    setTakenAt(answeredAt);
+    if (profile.isSuccess) {
+      setLoad('loaded');
+      setForm(profile.data ?? null);
+      setExists(profile.data != null);
+    } else {
+      console.log('Failed to get user info:', profile.error?.message);
+      setLoad('failed');
+    }
+  }
+
+  const showNotice = (header: string, message: string) => {
+    alertModal.setHeader(header);
+    alertModal.setMessage(message);
+    alertModal.show();
+  };
+
+  const saving = useServiceMutation(profileService.saveProfile);
+  const resetting = useServiceMutation(profileService.resetProfileImage);
+
+  const setField = (field: string, value: string) => setForm((current) => ({ ...(current ?? {}), [field]: value }));
+
+  const selectImage = async () => {
+    showLoading(t('saveIngMsg'), 0, false);
+    try {
+      let photos;
+      try {
+        photos = await imagePicker.pickImages({ selectionLimit: 1, quality: 1 });
+      } catch (error) {
+        console.log('ImagePicker Error:', error instanceof Error ? error.message : error);
+        return;
+      }
+      if (photos.length === 0) {
+        console.log('User cancelled image picker');
+        return;
+      }
+      try {
+        const resized = await imageResizer.resizeToFit(photos[0].uri, PROFILE_PICTURE_BOX, PROFILE_PICTURE_BOX);
+        console.log('Resized image size:', `${resized.width}x${resized.height}`);
+        setPicked(resized.uri);
+      } catch (error) {
+        console.log('Image resizing error:', error instanceof Error ? error.message : error);
+      }
+    } finally {
+      hideLoading();
+    }
+  };
+
+  const removeImage = () => {
+    if (form?.userProfileImage && exists) {
+      const { userPhone, userName, userEmail, userNickname } = form;
+      resetting.send(undefined, {
+        onSuccess: () => {
+          setForm({ userProfileImage: null, userPhone, userName, userEmail, userNickname });
+          const stored = useUserStore.getState().userInfo;
+          if (stored) useUserStore.getState().setUserInfo({ ...stored, userProfileImage: null });
+          showNotice(t('setting.profile.image'), t('deleteCompMsg'));
+        },
+        onError: (error) => console.log('Image reset failed:', error instanceof Error ? error.message : error),
+      });
+    }
+    setPicked(null);
+  };
+
+  const handleSave = () => {
+    // A profile that could not be read is never saved over as a new one.
+    if (load === 'failed') {
+      showNotice(t('setting.profile.title'), t('setting.profile.loadFail'));
+      setLoad('waiting');
+      void profile.refetch();
+      return;
+    }
+    const missing = REQUIRED.find(({ field }) => !form?.[field]);
+    if (missing) {
+      showNotice(t('setting.profile.title'), `${t(missing.label)} ${t('required')}`);
+      return;
+    }
+    saving.send(
+      { form: form ?? {}, picture: picked, exists },
+      {
+        onSuccess: () => showNotice(t('setting.profile.title'), t('saveCompleteMsg')),
+        onError: (error) => {
+          console.log('Submit fail response:', error instanceof Error ? error.message : error);
+          showAlert('Error', t('setting.profile.saveFail'));
+        },
+      },
+    );
+  };
+
+  if (load === 'waiting' && !form) {
+    return (
+      <Container testID="profile-loading">
+        <ActivityIndicator size="large" color={theme.colors.primary} style={styles.spinner} />
+      </Container>
+    );
+  }
+
+  const stored = form?.userProfileImage ? decodeHtml(form.userProfileImage) : '';
+  const shown = stored || picked;
+  const inputColours = {
+    color: theme.colors.inputText,
+    backgroundColor: theme.colors.inputBackground,
+    borderColor: theme.colors.border,
+  };
+
+  return (
+    <Container testID="profile-screen">
+      <DetailHeaderArea type={t('setting.profile.title')} />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.fill}>
+          <KeyboardAwareScroll bottomOffset={20} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.pictureArea}>
+              {shown ? (
+                <View>
+                  <Image source={{ uri: shown }} style={styles.picture} testID="profile-image" />
+                  <TouchableOpacity
+                    style={styles.remove}
+                    onPress={removeImage}
+                    accessibilityRole="button"
+                    accessibilityLabel="remove"
+                    testID="profile-image-remove"
+                  >
+                    <Feather name="x" size={16} color="white" />
+                  </TouchableOpacity>
+                </View>
+              ) : (
+                <TouchableOpacity
+                  style={[styles.picture, styles.add]}
+                  onPress={() => void selectImage()}
+                  accessibilityRole="button"
+                  accessibilityLabel="add"
+                  testID="profile-image-add"
+                >
+                  <Feather name="plus" size={36} color="white" />
+                </TouchableOpacity>
+              )}
+            </View>
+            {FIELDS.map(({ label, field }) => (
+              <View key={field} style={styles.row}>
+                <Text style={[styles.label, { color: theme.colors.text }]}>{`${t(label)}:`}</Text>
+                <TextInput
+                  style={[styles.input, inputColours]}
+                  value={typeof form?.[field] === 'string' ? form[field] : ''}
+                  onChangeText={(value) => setField(field, value)}
+                  testID={`profile-field-${field}`}
+                />
+              </View>
+            ))}
+          </KeyboardAwareScroll>
+          <TouchableOpacity
+            style={[styles.save, { backgroundColor: theme.colors.primary }]}
+            onPress={handleSave}
+            accessibilityRole="button"
+            testID="profile-save"
+          >
+            <Text style={styles.saveText}>{t('setting.profile.save')}</Text>
+          </TouchableOpacity>
+        </View>
+      </TouchableWithoutFeedback>
+      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={alertModal.close} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { marginTop: 100 },
+  content: { padding: 20 },
+  pictureArea: { alignItems: 'center', marginVertical: 20 },
+  picture: { width: 120, height: 120, borderRadius: 60 },
+  add: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
+  label: { width: 110, fontSize: 15 },
+  input: { flex: 1, height: 45, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
+  save: { margin: 20, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
+  saveText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+});
