@@ -12,6 +12,7 @@ import { appLinkConfig } from '../core/links';
 import { appQueryClient } from '../core/query';
 import { AppStoreProvider } from '../core/stores';
 import { alert } from '../platform/alert';
+import { KeyboardRoot } from '../platform/keyboard';
 import { GestureHandlerRootView, ImageGalleryViewerWrapper, ImageViewerWrapper } from './later/laterParts';
 import { signInKits } from '../platform/signIn';
 import { MusicPlayerProvider } from '../screens/album/player/MusicPlayerProvider';
@@ -41,15 +42,17 @@ export function App() {
               <ImageViewerProvider>
                 <ImageViewerProviderByGallery>
                   <GestureHandlerRootView style={styles.root}>
-                    <StatusBar backgroundColor="black" />
-                    <NavigationContainer ref={navigationHandle} linking={appLinkConfig} {...navigationContainerRules}>
-                      <AppNavigation />
-                    </NavigationContainer>
-                    <Toast config={customToastConfig} />
-                    <ImageViewerWrapper />
-                    <ImageGalleryViewerWrapper />
-                    <alert.Host />
-                    <signInKits.AppleFlowHost />
+                    <KeyboardRoot>
+                      <StatusBar backgroundColor="black" />
+                      <NavigationContainer ref={navigationHandle} linking={appLinkConfig} {...navigationContainerRules}>
+                        <AppNavigation />
+                      </NavigationContainer>
+                      <Toast config={customToastConfig} />
+                      <ImageViewerWrapper />
+                      <ImageGalleryViewerWrapper />
+                      <alert.Host />
+                      <signInKits.AppleFlowHost />
+                    </KeyboardRoot>
                   </GestureHandlerRootView>
                 </ImageViewerProviderByGallery>
               </ImageViewerProvider>

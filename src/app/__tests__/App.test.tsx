@@ -42,6 +42,7 @@ jest.mock('../navigation/navigationRules', () => ({ navigationContainerRules: {}
 jest.mock('../../core/links', () => ({ appLinkConfig: {} }));
 jest.mock('../../components/toast', () => ({ customToastConfig: {} }));
 jest.mock('../initApp', () => ({ initApp: jest.fn() }));
+jest.mock('../../platform/keyboard', () => ({ KeyboardRoot: mockHolder('keyboard') }));
 jest.mock('../../platform/alert', () => ({ alert: { Host: mockSurface('alertHost') } }));
 jest.mock('../../platform/signIn', () => ({ signInKits: { AppleFlowHost: mockSurface('appleFlowHost') } }));
 
@@ -64,13 +65,13 @@ function chainOfHolders(node: Node | null): string[] {
 it('nests the holders outermost first and draws the surfaces side by side in order', () => {
   const screen = render(<App />);
   const tree = screen.toJSON() as unknown as Node;
-  expect(chainOfHolders(tree)).toEqual(['store', 'theme', 'player', 'loading', 'viewer', 'gallery', 'gesture']);
+  expect(chainOfHolders(tree)).toEqual(['store', 'theme', 'player', 'loading', 'viewer', 'gallery', 'gesture', 'keyboard']);
 
   const find = (node: Node, id: string): Node | null =>
     node.props.testID === id
       ? node
       : (node.children ?? []).reduce<Node | null>((hit, c) => hit ?? (typeof c === 'string' ? null : find(c, id)), null);
-  const gesture = find(tree, 'holder:gesture')!;
+  const gesture = find(tree, 'holder:keyboard')!;
   const order = (gesture.children ?? []).map((c) => (typeof c === 'string' ? c : c.props.testID)).filter(Boolean);
   // The status bar draws nothing; the alert host (the browser's dialog layer) and the Apple
   // sign-in page (iOS) lie on top of everything else.
