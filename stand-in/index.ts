@@ -14,6 +14,7 @@ import { shopRoutes } from './handlers/shop';
 import { mapRoutes } from './handlers/map';
 import { pushRoutes } from './handlers/push';
 import { reservationRoutes } from './handlers/reservation';
+import { placeRoutes } from './handlers/place';
 import { staticRoutes } from './handlers/static';
 import { userRoutes } from './handlers/user';
 import { userInfoRoutes } from './handlers/userInfo';
@@ -25,7 +26,7 @@ export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
 // Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...mapRoutes, ...reservationRoutes, ...inquiryRoutes, ...staticRoutes];
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...mapRoutes, ...placeRoutes, ...reservationRoutes, ...inquiryRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

@@ -7,7 +7,9 @@ import { createHandlers, type Origins } from './index';
 
 // Serves the same handlers that Jest uses over real HTTP, one loopback port per service.
 
-const ALLOWED_HEADERS = 'device-uid, device-name, device-os, content-type';
+// The place exchange's list and detail calls also send their query fields as headers.
+const PLACE_HEADERS = 'placeexchangeentityid, searchtext, boardstatus, page, limit, entityid';
+const ALLOWED_HEADERS = `device-uid, device-name, device-os, content-type, ${PLACE_HEADERS}`;
 const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, PATCH, OPTIONS';
 
 export interface RunningStandIn {

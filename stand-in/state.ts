@@ -7,6 +7,7 @@ import { seedUserInfoArea, type UserInfoAreaState } from './fixtures/userInfo';
 import { seedAuthArea, type AuthAreaState } from './fixtures/auth';
 import { seedPhotoCardArea, type PhotoCardAreaState } from './fixtures/photoCard';
 import { seedReservationArea, type ReservationAreaState } from './fixtures/reservation';
+import { seedPlaceArea, type PlaceAreaState } from './fixtures/place';
 import { seedInquiryArea, type InquiryAreaState } from './fixtures/inquiry';
 import { users } from './fixtures/users';
 import { Faults } from './faults';
@@ -38,6 +39,8 @@ export interface StandInState {
   photoCard: PhotoCardAreaState;
   /** The reservation service: products, rounds, bookings, reviews and waiting lists. */
   reservation: ReservationAreaState;
+  /** The place exchange: places, boards, interest posts, chat rooms, reviews and keywords. */
+  place: PlaceAreaState;
   /** Support inquiries with their pictures and threads. */
   inquiry: InquiryAreaState;
 }
@@ -56,6 +59,7 @@ function seed(): StandInState {
     album: seedAlbumArea(),
     photoCard: seedPhotoCardArea(),
     reservation: seedReservationArea(),
+    place: seedPlaceArea(),
     inquiry: seedInquiryArea(),
   };
 }
