@@ -5,6 +5,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { testPorts } from '../../scripts/ports';
+import { seedReservationArea } from '../../stand-in/fixtures/reservation';
+import { ALBUM_CODES } from '../../stand-in/fixtures/scan';
 import { closeStartupDialogs, expect, type Journey, type StandInControl } from '../harness';
 import { writeQrVideo } from '../qrVideo';
 import { recordNotifications } from './pushAndLinks';
@@ -35,6 +37,12 @@ async function tapNotification(page: Page, index: number): Promise<void> {
 
 let placeVideo = '';
 
+/** A Chromium fake camera that holds `content` in front of the lens. */
+function cameraShowing(name: string, content: string): string[] {
+  placeVideo = writeQrVideo(path.join(mkdtempSync(path.join(tmpdir(), 'zuno-waiting-')), `${name}.y4m`), content);
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${placeVideo}`];
+}
+
 async function openScannerFromTab(page: Page, appUrl: string, standIn: StandInControl): Promise<void> {
   const origin = new URL(appUrl).origin;
   await page.context().grantPermissions(['camera', 'geolocation', 'notifications'], { origin });
@@ -53,10 +61,7 @@ async function openScannerFromTab(page: Page, appUrl: string, standIn: StandInCo
 export const waitingJourneys: Journey[] = [
   {
     name: "waiting: a place's QR code from the camera opens its list; the fan registers, a push refreshes the queue, the fan cancels",
-    browserArgs: () => {
-      placeVideo = writeQrVideo(path.join(mkdtempSync(path.join(tmpdir(), 'zuno-waiting-')), 'place.y4m'), 'divuzuv://waiting?qrMappingData=cafe-301');
-      return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${placeVideo}`];
-    },
+    browserArgs: () => cameraShowing('place', 'divuzuv://waiting?qrMappingData=cafe-301'),
     async run({ page, appUrl, standIn }) {
       await openScannerFromTab(page, appUrl, standIn);
 
@@ -113,6 +118,75 @@ export const waitingJourneys: Journey[] = [
       await page.getByTestId('my-waiting-row-canceled').waitFor({ state: 'visible' });
       expect((await text(page, 'my-waiting-status')) === 'Canceled', `status ${await text(page, 'my-waiting-status')}`);
       expect((await page.getByTestId('my-waiting-cancel').count()) === 0, 'the cancel button stayed');
+    },
+  },
+  {
+    name: 'waiting: a place that needs the phone on site opens near it, and a fan at the daily limit is sent back to the tab',
+    browserArgs: () => cameraShowing('near', 'divuzuv://waiting?entityId=304'),
+    async run({ page, appUrl, standIn }) {
+      await openScannerFromTab(page, appUrl, standIn);
+      const asked = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/waiting/one');
+      expect(asked.query.entityId === '304' && asked.query.qrMappingData === undefined, `asked ${JSON.stringify(asked.query)}`);
+      // The browser's position lies within the place's 150 m.
+      await page.getByTestId('waiting-detail-page').waitFor({ state: 'visible' });
+      expect((await text(page, 'waiting-title')) === 'Register on site only', `title ${await text(page, 'waiting-title')}`);
+      await page.getByTestId('waiting-register').click();
+      await page.getByText('The maximum number of waitings per day is 1.').waitFor({ state: 'visible' });
+      await page.getByTestId('alert-modal').getByText('Yes').click();
+      await page.getByTestId('reservation-product-101').waitFor({ state: 'visible' });
+      expect((await page.getByTestId('waiting-register-screen').count()) === 0, 'the form opened');
+    },
+  },
+  {
+    name: 'waiting: an album code held to the waiting scanner opens nothing and says so',
+    browserArgs: () => cameraShowing('album', ALBUM_CODES.valid),
+    async run({ page, appUrl, standIn }) {
+      await openScannerFromTab(page, appUrl, standIn);
+      const alert = page.getByTestId('system-alert');
+      await alert.waitFor({ state: 'visible' });
+      const said = (await alert.innerText()).trim();
+      expect(said.includes('Invalid QR Code') && said.includes('This QR code is not for a waiting list.'), `the alert says ${said}`);
+      await alert.getByRole('button').first().click();
+      await alert.waitFor({ state: 'detached' });
+      expect(!(await standIn.requests()).some((r) => r.path === '/rest/api/v1/app/waiting/one'), 'a waiting list was asked for');
+      expect(await page.getByTestId('qr-scanner-screen').isVisible(), 'the scanner closed');
+    },
+  },
+  {
+    name: 'waiting: the fan confirms entry with the entry code of a pass registration',
+    async run({ page, appUrl, standIn }) {
+      const mine = seedReservationArea().registrations.find((r) => r.userEntityId === 1001 && r.waitingEntityId === 304)!;
+      const origin = new URL(appUrl).origin;
+      await page.context().grantPermissions(['geolocation'], { origin });
+      await page.context().setGeolocation(VENUE);
+      await page.goto(appUrl);
+      await page.getByTestId('tab-reservation').waitFor({ state: 'visible' });
+      await closeStartupDialogs(page);
+      await page.getByTestId('tab-reservation').click();
+      await page.getByTestId('reservation-main-my').click();
+      await page.getByTestId('my-hub-tab-waiting').click();
+      await page.getByTestId('my-reservation-hub').getByTestId(`my-waiting-${mine.entityId}`).click();
+      await page.getByTestId('my-waiting-code-bar').waitFor({ state: 'visible' });
+      expect((await page.getByTestId('my-waiting-pass').count()) === 0, 'a QR pass shows for an entry code');
+      expect((await text(page, 'my-waiting-calls-value')) === '2', `calls ${await text(page, 'my-waiting-calls-value')}`);
+
+      // A wrong code is refused on the phone.
+      await page.getByTestId('my-waiting-code').fill('0000');
+      await page.getByTestId('my-waiting-code-confirm').click();
+      await page.getByText('You entered an incorrect completion number.').waitFor({ state: 'visible' });
+      await page.getByTestId('alert-modal').getByText('Yes').click();
+
+      await page.getByTestId('my-waiting-code').fill(mine.useCompleteCode);
+      await page.getByTestId('my-waiting-code-confirm').click();
+      await page.getByText('Would you like to mark as completed?').waitFor({ state: 'visible' });
+      await page.getByTestId('confirm-modal').getByText('Yes').click();
+      await page.getByText('Entry Completed.').waitFor({ state: 'visible' });
+      const sent = await standIn.waitForRequest((r) => r.method === 'PUT' && r.path === '/rest/api/v1/app/waiting/user');
+      expect(JSON.stringify(sent.body) === JSON.stringify({ entityId: mine.entityId, waitingStatus: 'COMPLETED', useCompleteCode: mine.useCompleteCode }), `sent ${JSON.stringify(sent.body)}`);
+      await page.getByTestId('alert-modal').getByText('Yes').click();
+      await page.getByTestId('my-waiting-row-completed').waitFor({ state: 'visible' });
+      expect((await text(page, 'my-waiting-status')) === 'Entered', `status ${await text(page, 'my-waiting-status')}`);
+      expect((await page.getByTestId('my-waiting-code-bar').count()) === 0, 'the entry-code bar stayed');
     },
   },
 ];
