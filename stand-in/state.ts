@@ -9,6 +9,7 @@ import { seedPhotoCardArea, type PhotoCardAreaState } from './fixtures/photoCard
 import { seedReservationArea, type ReservationAreaState } from './fixtures/reservation';
 import { seedPlaceArea, type PlaceAreaState } from './fixtures/place';
 import { seedInquiryArea, type InquiryAreaState } from './fixtures/inquiry';
+import { seedPlaceChatArea, type PlaceChatAreaState } from './fixtures/placeChat';
 import { users } from './fixtures/users';
 import { Faults } from './faults';
 import type { RecordedRequest, StandInUser } from './types';
@@ -43,6 +44,8 @@ export interface StandInState {
   place: PlaceAreaState;
   /** Support inquiries with their pictures and threads. */
   inquiry: InquiryAreaState;
+  /** The trade chat's pushes, as sent. */
+  placeChat: PlaceChatAreaState;
 }
 
 function seed(): StandInState {
@@ -61,6 +64,7 @@ function seed(): StandInState {
     reservation: seedReservationArea(),
     place: seedPlaceArea(),
     inquiry: seedInquiryArea(),
+    placeChat: seedPlaceChatArea(),
   };
 }
 

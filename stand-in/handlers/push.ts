@@ -13,10 +13,20 @@ function wakePollers(): void {
   for (const wake of [...waiting]) wake();
 }
 
-function takeOutbox(): StandInPushMessage[] {
-  const messages = standIn.state.push.outbox;
-  standIn.state.push.outbox = [];
-  return messages;
+/**
+ * The messages for one collection. A message addressed `to` a user goes only to a page that
+ * collects `for` that user (two signed-in browsers side by side); a page that names nobody
+ * takes everything.
+ */
+function forPage(forUser: string | undefined) {
+  return (m: StandInPushMessage) => forUser === undefined || m.to === undefined || String(m.to) === forUser;
+}
+
+function takeOutbox(forUser?: string): StandInPushMessage[] {
+  const { outbox } = standIn.state.push;
+  const mine = forPage(forUser);
+  standIn.state.push.outbox = outbox.filter((m) => !mine(m));
+  return outbox.filter(mine).map(({ to: _to, ...message }) => message);
 }
 
 function waitForMessage(ms: number, signal: AbortSignal): Promise<void> {
@@ -38,11 +48,13 @@ function isMessage(value: unknown): value is StandInPushMessage {
 }
 
 export const pushRoutes: RouteDef[] = [
-  route('main', 'GET', '/stand-in/push/messages', async ({ request }) => {
-    if (standIn.state.push.outbox.length === 0) await waitForMessage(LONG_POLL_MS, request.signal);
-    // A page that went away while waiting takes nothing: the messages stay for the next one.
+  route('main', 'GET', '/stand-in/push/messages', async ({ request, query }) => {
+    const forUser = query.for;
+    if (!standIn.state.push.outbox.some(forPage(forUser))) await waitForMessage(LONG_POLL_MS, request.signal);
+    // A page that went away while waiting takes nothing: the messages stay for the next one. A
+    // page woken by another's message takes none and asks again.
     if (request.signal.aborted) return json([]);
-    return json(takeOutbox());
+    return json(takeOutbox(forUser));
   }),
 
   route('main', 'POST', '/stand-in/push/launch', () => {

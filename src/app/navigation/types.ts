@@ -31,7 +31,13 @@ export type TabInitialParams = { entityId: number };
 export type MainTabParamList = {
   HomeTab: (NavigatorScreenParams<HomeStackParamList> & Partial<TabInitialParams>) | TabInitialParams | undefined;
   my: (NavigatorScreenParams<MyStackParamList> & Partial<TabInitialParams>) | TabInitialParams | undefined;
-  placeExchange: (TabInitialParams & { placeEntityId?: number }) | undefined;
+  // After a trade ended or a review was sent, screens return with `screen` and `refresh`.
+  // The editors return with the place they saved on and ask for its board again.
+  placeExchange:
+    | (TabInitialParams & { placeEntityId?: number })
+    | { screen: 'PlaceExchangeScreen'; refresh: boolean }
+    | { placeEntityId: number; refresh: true; type: 'refresh' }
+    | undefined;
   scan: TabInitialParams | undefined;
   setting: TabInitialParams | undefined;
   // The logo and the flows' back arrows send `refresh`; the app-wide header sends `screen`.

@@ -600,6 +600,8 @@ export const en = {
         tradeCompleted: 'This chat is for a completed transaction.',
         tradeExpired: 'The trade has expired.',
         tradeCanceled: 'The trade has been canceled.',
+        // A message this phone could not send.
+        notSent: 'Not sent',
       },
       feedback: {
         title: 'Transaction review',

@@ -576,6 +576,8 @@ export const ja = {
         tradeCompleted: '取引が完了したチャットです。',
         tradeExpired: '取引の期限が切れました。',
         tradeCanceled: '取引がキャンセルされました。',
+        // A message this phone could not send.
+        notSent: '未送信',
       },
       feedback: {
         title: '取引レビュー',

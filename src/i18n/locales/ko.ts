@@ -577,6 +577,8 @@ export const ko = {
         tradeCompleted: '거래가 완료된 채팅입니다.',
         tradeExpired: '거래가 만료되었습니다.',
         tradeCanceled: '거래가 취소되었습니다.',
+        // A message this phone could not send.
+        notSent: '전송 실패',
       },
       feedback: {
         title: '거래 후기',

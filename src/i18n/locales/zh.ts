@@ -575,6 +575,8 @@ export const zh = {
         tradeCompleted: '这是已完成交易的聊天。',
         tradeExpired: '交易已过期。',
         tradeCanceled: '交易已取消。',
+        // A message this phone could not send.
+        notSent: '未发送',
       },
       feedback: {
         title: '交易评价',

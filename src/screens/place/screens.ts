@@ -1,4 +1,5 @@
 import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { MyFeedbackDetail, MyPlaceBoardChatList, PlaceBoardChatRoom, PlaceBoardUserFeedback } from './chat';
 
 // The routes of the place exchange. A screen still to be built stands as the placeholder.
 export const placeScreens = {
@@ -6,18 +7,18 @@ export const placeScreens = {
   PlaceBoardCreate: PlaceholderScreen,
   PlaceBoardDetail: PlaceholderScreen,
   PlaceBoardLikeCreate: PlaceholderScreen,
-  PlaceBoardChatRoom: PlaceholderScreen,
+  PlaceBoardChatRoom,
   MyPlaceExchangeScreen: PlaceholderScreen,
   MyPlaceBoardTab: PlaceholderScreen,
   MyPlaceReportBoardTab: PlaceholderScreen,
   MyPlaceHeartBoardList: PlaceholderScreen,
   MyPlaceLikeBoardList: PlaceholderScreen,
-  PlaceBoardUserFeedback: PlaceholderScreen,
-  MyFeedbackDetail: PlaceholderScreen,
+  PlaceBoardUserFeedback,
+  MyFeedbackDetail,
   PlaceBoardSearchResult: PlaceholderScreen,
   PlaceBoardSearch: PlaceholderScreen,
   MyPlaceReportBoardList: PlaceholderScreen,
-  MyPlaceBoardChatList: PlaceholderScreen,
+  MyPlaceBoardChatList,
   MyPlaceLikeBoardTab: PlaceholderScreen,
   MyPlaceBoardKeyword: PlaceholderScreen,
   MyKeywordDetail: PlaceholderScreen,

@@ -1,0 +1,169 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { EmptyComponent, useCommonFeatures } from '../../../components/common';
+import { DetailHeaderArea } from '../../../components/header';
+import { AppEventBus } from '../../../core/events';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import type { TranslationKey } from '../../../i18n';
+import { getTimeAgo } from '../common/timeAgo';
+import { placeService, type PlaceChatRoom } from '../services';
+import { CHAT_PAGE_SIZE, FIRST_PAGES, mayHaveMore, withPage, withUnreadMessage, type ChatPages } from './chatListPages';
+
+const noImage = require('../../../assets/image/no_image.png');
+
+const STATUS_LABELS: Record<string, TranslationKey> = {
+  PENDING: 'place.board.chatStatus.pending',
+  PROGRESS: 'place.board.chatStatus.progress',
+  COMPLETED: 'place.board.chatStatus.completed',
+  EXPIRED: 'place.board.chatStatus.expired',
+  CANCELED: 'place.board.chatStatus.canceled',
+};
+
+const STATUS_COLOURS: Record<string, string> = {
+  PENDING: '#3B82F6',
+  PROGRESS: '#F59E0B',
+  COMPLETED: '#10B981',
+  EXPIRED: '#9CA3AF',
+  CANCELED: '#EF4444',
+};
+
+const ChatRow = memo(function ChatRow({ room, onOpen }: { room: PlaceChatRoom; onOpen: (room: PlaceChatRoom) => void }) {
+  const { t, theme } = useCommonFeatures();
+  const picture = decodeHtml(room.boardFiles[0]?.filePath);
+  const status = room.chatStatus ?? '';
+  const label = STATUS_LABELS[status];
+  const unread = room.unReadCount ?? 0;
+  return (
+    <TouchableOpacity style={[styles.row, { borderBottomColor: theme.colors.border }]} onPress={() => onOpen(room)} testID={`chat-list-row-${room.entityId}`}>
+      <Image source={picture === '' ? noImage : { uri: picture }} defaultSource={noImage} style={styles.picture} />
+      <View style={styles.middle}>
+        <Text style={[styles.title, { color: theme.colors.text }]}>{decodeHtml(room.placeBoard?.title)}</Text>
+        <Text style={[styles.content, { color: theme.colors.secondary }]}>{decodeHtml(room.placeBoard?.content)}</Text>
+        <View style={[styles.badge, { backgroundColor: STATUS_COLOURS[status] ?? theme.colors.lightGrey }]}>
+          <Text style={styles.badgeText}>{label ? t(label) : ''}</Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.time, { color: theme.colors.secondary }]}>{getTimeAgo(room.regDate)}</Text>
+        {unread > 0 && (
+          <View style={[styles.unread, { backgroundColor: theme.colors.primary }]} testID={`chat-list-unread-${room.entityId}`}>
+            <Text style={styles.unreadText}>{unread}</Text>
+          </View>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+/** The user's trade chats, ten at a time, with unread counts that rise as messages arrive. */
+export function MyPlaceBoardChatList() {
+  const { t, theme } = useCommonFeatures();
+  const { navigateByName } = useAppNavigation();
+  const [pages, setPages] = useState<ChatPages>(FIRST_PAGES);
+  const [refreshing, setRefreshing] = useState(false);
+  const pagesRef = useRef(pages);
+  const loading = useRef(false);
+  const loadingMore = useRef(false);
+  // Each reset starts a new generation: a load of an older one lands nowhere.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    pagesRef.current = pages;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getChatRoomList = useCallback(async (reset: boolean) => {
+    if (reset) {
+      generation.current += 1;
+      pagesRef.current = FIRST_PAGES;
+      setPages(FIRST_PAGES);
+    }
+    const run = generation.current;
+    const page = reset ? 1 : pagesRef.current.nextPage;
+    loading.current = true;
+    try {
+      const answer = await placeService.getMyPlaceBoardChatRoomList({ page, limit: CHAT_PAGE_SIZE });
+      if (mounted.current && run === generation.current) {
+        pagesRef.current = withPage(pagesRef.current, answer, reset);
+        setPages(pagesRef.current);
+      }
+    } catch (failure) {
+      console.log('데이터 조회 실패:', failure);
+    } finally {
+      if (run === generation.current) loading.current = false;
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getChatRoomList(true);
+    }, [getChatRoomList]),
+  );
+
+  useEffect(() => {
+    const subscription = AppEventBus.addListener('upReadCount', (payload) => {
+      setPages((held) => ({ ...held, rows: withUnreadMessage(held.rows, payload.entityId) }));
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const loadMore = useCallback(() => {
+    if (loading.current || loadingMore.current || !mayHaveMore(pagesRef.current)) return;
+    loadingMore.current = true;
+    void getChatRoomList(false).finally(() => {
+      loadingMore.current = false;
+    });
+  }, [getChatRoomList]);
+
+  const pull = useCallback(() => {
+    if (loading.current) return;
+    setRefreshing(true);
+    void getChatRoomList(true);
+    // The reload runs on; the indicator is let go at once.
+    setRefreshing(false);
+  }, [getChatRoomList]);
+
+  const open = useCallback((room: PlaceChatRoom) => navigateByName('PlaceBoardChatRoom', { chatRoomEntityId: room.entityId }), [navigateByName]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="chat-list">
+      <DetailHeaderArea type={t('place.my.trade.chatList')} />
+      <FlatList
+        data={pages.rows}
+        keyExtractor={(room) => String(room.entityId)}
+        renderItem={({ item }) => <ChatRow room={item} onOpen={open} />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        ListEmptyComponent={<EmptyComponent text={t('place.my.trade.emptyChatList')} />}
+        contentContainerStyle={pages.rows.length === 0 ? styles.emptyList : undefined}
+        testID="chat-list-rows"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  emptyList: { flexGrow: 1 },
+  row: { flexDirection: 'row', padding: 15, borderBottomWidth: 1 },
+  picture: { width: 80, height: 80, borderRadius: 5, marginRight: 12 },
+  middle: { flex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  content: { fontSize: 14, marginTop: 4 },
+  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginTop: 6 },
+  badgeText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
+  right: { alignItems: 'flex-end', marginLeft: 8 },
+  time: { fontSize: 12 },
+  unread: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  unreadText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+});

@@ -1,0 +1,343 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppParamList } from '../../../app/navigation/types';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useCommonFeatures } from '../../../components/common';
+import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { AppEventBus } from '../../../core/events';
+import type { ChatPushMessage } from '../../../core/push';
+import { useUserStore } from '../../../core/stores';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import { placeService, type PlaceChatRoom } from '../services';
+import { backUpChat, isClosedChat, loadChatByServer, loadChatFromStorage, loadClosedChat } from './chatBackup';
+import { chatTimeLabel, nextEntryId, sameUser, showsTime, type ChatEntry } from './chatMessages';
+import { ChatInputBar, ChatMessage, PlaceBoardChatHeader, PostStrip } from './ChatRoomParts';
+import {
+  accepted,
+  eventRoomId,
+  inputClosed,
+  inputPlaceholder,
+  otherPartyNickname,
+  otherPartyPicture,
+  roleOf,
+  sendBody,
+  tradeButtons,
+  tradeConfirmation,
+  tradeUpdate,
+} from './tradeRules';
+import { useTradeDialogs } from './useTradeDialogs';
+
+const FAILURE_TITLE = '오류';
+const FAILURE_MESSAGE = '채팅방 정보를 불러오는 데 실패했습니다.';
+const NO_NICKNAME = '사용자';
+const LOAD_SCROLL_MS = 500;
+const CHANGE_SCROLL_MS = 100;
+
+/** The one-to-one chat of a trade post's owner and the chosen interested user, with the trade's end. */
+export function PlaceBoardChatRoom() {
+  const { t, theme, confirmModal, alertModal } = useCommonFeatures();
+  const { goBack, navigateByName } = useAppNavigation();
+  const route = useRoute<RouteProp<AppParamList, 'PlaceBoardChatRoom'>>();
+  const roomId = route.params?.chatRoomEntityId;
+  const myUserId = useUserStore((s) => s.userInfo?.userEntityId);
+  const dialogs = useTradeDialogs({ confirmModal, alertModal });
+
+  const [room, setRoom] = useState<PlaceChatRoom | null>(null);
+  const [entries, setEntries] = useState<ChatEntry[]>([]);
+  const [text, setText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const loadRun = useRef(0);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  const scrollToBottom = useCallback((delay: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      scrollRef.current?.scrollToEnd({ animated: true });
+    }, delay);
+    timers.current.add(timer);
+  }, []);
+
+  const fetchChatRoomDetails = useCallback(async () => {
+    if (roomId === undefined) return;
+    // A newer load (the next focus) owns the screen: an older one's answers are dropped.
+    const run = ++loadRun.current;
+    const current = () => mounted.current && run === loadRun.current;
+    setLoading(true);
+    let failed = false;
+    try {
+      const record = await placeService.getPlaceBoardChatRoom({ chatRoomEntityId: roomId });
+      if (!current()) return;
+      if (!record) throw new Error('no chat room');
+      setRoom(record);
+      if (isClosedChat(record)) {
+        const closed = await loadClosedChat(roomId, myUserId);
+        if (!current()) return;
+        if (closed.entries) setEntries(closed.entries);
+        failed = closed.failed;
+      } else {
+        const loaded = await loadChatByServer(roomId, myUserId);
+        if (!current()) return;
+        setEntries(loaded);
+      }
+    } catch (failure) {
+      console.log('chat room not loaded:', failure);
+      failed = true;
+    }
+    if (!current()) return;
+    if (failed) dialogs.alert(FAILURE_TITLE, FAILURE_MESSAGE);
+    setLoading(false);
+    scrollToBottom(LOAD_SCROLL_MS);
+  }, [roomId, myUserId, dialogs, scrollToBottom]);
+
+  const latestFetch = useRef(fetchChatRoomDetails);
+  useEffect(() => {
+    latestFetch.current = fetchChatRoomDetails;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      void latestFetch.current();
+    }, []),
+  );
+
+  // Back in the foreground, the list is read again (the record is not).
+  const roomRef = useRef(room);
+  useEffect(() => {
+    roomRef.current = room;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (roomId === undefined) return undefined;
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state !== 'active') return;
+        // A closed chat's service copy may be gone: it reads from the phone's copy.
+        const reload = isClosedChat(roomRef.current)
+          ? loadChatFromStorage(roomId, myUserId)
+          : loadChatByServer(roomId, myUserId);
+        void reload.then((loaded) => {
+          if (mounted.current && loaded) setEntries(loaded);
+        });
+      });
+      return () => subscription.remove();
+    }, [roomId, myUserId]),
+  );
+
+  // Messages of the other side come only by push.
+  useEffect(() => {
+    if (roomId === undefined) return undefined;
+    const onMessage = (payload: ChatPushMessage) => {
+      if (Number(payload.entityId) !== roomId) return;
+      const senderId = payload.senderId ?? -1;
+      const entry: ChatEntry = {
+        ...payload,
+        id: nextEntryId(),
+        chatMessage: payload.chatMessage ?? '',
+        senderId: Number(senderId),
+        isMine: sameUser(senderId, myUserId),
+        isRead: true,
+        time: chatTimeLabel(payload.timestamp),
+      };
+      setEntries((list) => [...list, entry]);
+      void placeService.readChat(roomId);
+    };
+    const subscription = AppEventBus.addListener('newChatMessage', onMessage);
+    return () => subscription.remove();
+  }, [roomId, myUserId]);
+
+  useEffect(() => {
+    scrollToBottom(CHANGE_SCROLL_MS);
+  }, [entries, scrollToBottom]);
+
+  const markSend = useCallback((id: number, sendState: ChatEntry['sendState']) => {
+    if (!mounted.current) return;
+    setEntries((list) => list.map((e) => (e.id === id ? { ...e, sendState } : e)));
+  }, []);
+
+  const sendMessage = useCallback(() => {
+    if (!room || myUserId === undefined || text.trim() === '' || inputClosed(room)) return;
+    const body = sendBody(room, myUserId, text);
+    setText('');
+    setEntries((list) => [...list, { ...body, senderId: myUserId, sendState: 'sending' }]);
+    // The message shows at once; a refused or failed send marks it as not sent.
+    placeService.sendChat(body).then(
+      () => markSend(body.id, 'sent'),
+      (failure: unknown) => {
+        console.log('sendChat failed:', failure);
+        markSend(body.id, 'failed');
+      },
+    );
+  }, [room, myUserId, text, markSend]);
+
+  // The trade's end, step by step: see the dialogs' follow-ups.
+  const toExchangeTab = useCallback(() => navigateByName('placeExchange', { screen: 'PlaceExchangeScreen', refresh: true }), [navigateByName]);
+
+  /** The phone's copy before leaving; a copy that fails is made at a later load, and the user goes on. */
+  const backUpThen = useCallback(
+    (next: () => void) => {
+      if (roomId === undefined) return next();
+      backUpChat(roomId)
+        .catch((failure: unknown) => console.log('chat backup failed:', failure))
+        .finally(() => {
+          if (mounted.current) next();
+        });
+    },
+    [roomId],
+  );
+
+  const handleTradeComplete = useCallback(() => {
+    const held = roomRef.current;
+    if (!held) return;
+    dialogs.alert(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.tradeCompletedContent'), () =>
+      backUpThen(() =>
+        navigateByName('PlaceBoardUserFeedback', {
+          chatRoomInfo: held,
+          userNickname: otherPartyNickname(held, myUserId),
+        }),
+      ),
+    );
+  }, [dialogs, t, backUpThen, navigateByName, myUserId]);
+
+  const handleTradeRequest = useCallback(() => {
+    const held = roomRef.current;
+    if (!held || roleOf(held, myUserId) === 'registrant') return;
+    dialogs.confirm(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.tradeRequestContent'), () => {
+      placeService.chatExchangeComplete(tradeConfirmation(held, myUserId)).then(
+        (answer) => {
+          if (mounted.current && accepted(answer)) handleTradeComplete();
+        },
+        (failure: unknown) => console.log('chatExchangeComplete failed:', failure),
+      );
+    });
+  }, [dialogs, t, myUserId, handleTradeComplete]);
+
+  const handleCompleted = useCallback(() => {
+    if (!room) return;
+    dialogs.confirm(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.tradeRequest'), () => {
+      placeService.chatExchangeTradeRequest(tradeUpdate(room, myUserId, 'COMPLETED')).then(
+        (answer) => {
+          if (mounted.current && accepted(answer)) {
+            dialogs.alert(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.waitingTradeRequest'));
+          }
+        },
+        (failure: unknown) => console.log('chatExchangeTradeRequest failed:', failure),
+      );
+    });
+  }, [room, dialogs, t, myUserId]);
+
+  const handleCanceled = useCallback(() => {
+    if (!room) return;
+    const header = t('place.confirm.board.chat.canceledTradeRequestHeader');
+    dialogs.confirm(header, t('place.confirm.board.chat.canceledTradeRequestMsg'), () => {
+      placeService.chatExchangeTradeRequest(tradeUpdate(room, myUserId, 'CANCELED')).then(
+        (answer) => {
+          if (mounted.current && accepted(answer)) {
+            dialogs.alert(header, t('place.confirm.board.chat.canceledTradeResponseMsg'), () => backUpThen(toExchangeTab));
+          }
+        },
+        (failure: unknown) => console.log('chatExchangeTradeRequest failed:', failure),
+      );
+    });
+  }, [room, dialogs, t, myUserId, backUpThen, toExchangeTab]);
+
+  // Every new record asking for completion asks the partner again.
+  useEffect(() => {
+    if (room?.tradeStatus === 'Y') handleTradeRequest();
+    // Only a replaced record asks; the handler's own changes do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [room]);
+
+  // The trade events, compared with the record held now; ignored until there is one.
+  useEffect(() => {
+    if (!room) return undefined;
+    const ours = (payload: unknown) => eventRoomId(payload) === room.entityId;
+    const subscriptions = [
+      AppEventBus.addListener('tradeRequest', (payload) => {
+        if (ours(payload)) handleTradeRequest();
+      }),
+      AppEventBus.addListener('tradeComplete', (payload) => {
+        if (ours(payload)) handleTradeComplete();
+      }),
+      AppEventBus.addListener('tradeCanceledAlert', (payload) => {
+        if (!ours(payload)) return;
+        dialogs.alert(
+          t('place.confirm.board.chat.canceledTradeRequestHeader'),
+          t('place.confirm.board.chat.canceledTradeOtherUserResponseMsg'),
+          toExchangeTab,
+        );
+      }),
+    ];
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [room, handleTradeRequest, handleTradeComplete, dialogs, t, toExchangeTab]);
+
+  const modals = (
+    <>
+      <ConfirmModal isVisible={confirmModal.isVisible} title={confirmModal.title} message={confirmModal.message} onClose={dialogs.closeConfirm} onChoose={dialogs.chooseYes} />
+      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={dialogs.closeAlert} />
+    </>
+  );
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.centred, { backgroundColor: theme.colors.background }]} testID="chat-loading">
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+        {modals}
+      </View>
+    );
+  }
+
+  const otherNickname = (room && decodeHtml(otherPartyNickname(room, myUserId))) || NO_NICKNAME;
+  const otherPicture = room ? decodeHtml(otherPartyPicture(room, myUserId)) : '';
+  const closed = inputClosed(room);
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="chat-room">
+      <PlaceBoardChatHeader onBack={goBack} />
+      <View style={styles.content}>
+        {room && <PostStrip room={room} buttons={tradeButtons(room, myUserId)} onCancel={handleCanceled} onComplete={handleCompleted} />}
+        <ScrollView
+          ref={scrollRef}
+          style={styles.messages}
+          contentContainerStyle={styles.messagesContent}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          testID="chat-messages"
+        >
+          {entries.map((entry, index) => (
+            <ChatMessage key={entry.id} entry={entry} showTime={showsTime(entries, index)} otherPicture={otherPicture} otherNickname={otherNickname} />
+          ))}
+        </ScrollView>
+        <ChatInputBar
+          text={text}
+          placeholder={t(inputPlaceholder(room))}
+          closed={closed}
+          onChangeText={setText}
+          onSend={sendMessage}
+          onFocus={() => scrollToBottom(CHANGE_SCROLL_MS)}
+        />
+      </View>
+      <View style={[styles.spacer, { backgroundColor: theme.colors.background }]} />
+      {modals}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1 },
+  messages: { flex: 1, marginBottom: 60 },
+  messagesContent: { paddingHorizontal: 15, paddingVertical: 10 },
+  spacer: { height: 30 },
+});

@@ -1,0 +1,4 @@
+export { MyFeedbackDetail } from './MyFeedbackDetail';
+export { MyPlaceBoardChatList } from './MyPlaceBoardChatList';
+export { PlaceBoardChatRoom } from './PlaceBoardChatRoom';
+export { PlaceBoardUserFeedback } from './PlaceBoardUserFeedback';
