@@ -15,6 +15,7 @@ import { mapRoutes } from './handlers/map';
 import { pushRoutes } from './handlers/push';
 import { reservationRoutes } from './handlers/reservation';
 import { placeRoutes } from './handlers/place';
+import { placeMineRoutes } from './handlers/placeMine';
 import { placeChatRoutes } from './handlers/placeChat';
 import { staticRoutes } from './handlers/static';
 import { userRoutes } from './handlers/user';
@@ -27,7 +28,7 @@ export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
 // Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...mapRoutes, ...placeRoutes, ...reservationRoutes, ...placeChatRoutes, ...inquiryRoutes, ...staticRoutes];
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...mapRoutes, ...placeRoutes, ...reservationRoutes, ...placeChatRoutes, ...inquiryRoutes, ...placeMineRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

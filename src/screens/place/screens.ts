@@ -1,5 +1,12 @@
 import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { MyFeedbackDetail, MyPlaceBoardChatList, PlaceBoardChatRoom, PlaceBoardUserFeedback } from './chat';
+import { MyKeywordDetail } from './keyword/MyKeywordDetail';
+import { MyPlaceBoardKeyword } from './keyword/MyPlaceBoardKeyword';
+import { MyPlaceExchangeScreen } from './my/MyPlaceExchangeScreen';
+import { MyPlaceBoardTab, MyPlaceHeartBoardList, MyPlaceLikeBoardList, MyPlaceLikeBoardTab } from './my/MyPlaceLists';
+import { MyPlaceReportBoardListScreen, MyPlaceReportBoardTab } from './my/MyPlaceReportBoardTab';
+import { PlaceBoardSearch } from './search/PlaceBoardSearch';
+import { PlaceBoardSearchResult } from './search/PlaceBoardSearchResult';
 
 // The routes of the place exchange. A screen still to be built stands as the placeholder.
 export const placeScreens = {
@@ -8,18 +15,18 @@ export const placeScreens = {
   PlaceBoardDetail: PlaceholderScreen,
   PlaceBoardLikeCreate: PlaceholderScreen,
   PlaceBoardChatRoom,
-  MyPlaceExchangeScreen: PlaceholderScreen,
-  MyPlaceBoardTab: PlaceholderScreen,
-  MyPlaceReportBoardTab: PlaceholderScreen,
-  MyPlaceHeartBoardList: PlaceholderScreen,
-  MyPlaceLikeBoardList: PlaceholderScreen,
+  MyPlaceExchangeScreen,
+  MyPlaceBoardTab,
+  MyPlaceReportBoardTab,
+  MyPlaceHeartBoardList,
+  MyPlaceLikeBoardList,
   PlaceBoardUserFeedback,
   MyFeedbackDetail,
-  PlaceBoardSearchResult: PlaceholderScreen,
-  PlaceBoardSearch: PlaceholderScreen,
-  MyPlaceReportBoardList: PlaceholderScreen,
+  PlaceBoardSearchResult,
+  PlaceBoardSearch,
+  MyPlaceReportBoardList: MyPlaceReportBoardListScreen,
   MyPlaceBoardChatList,
-  MyPlaceLikeBoardTab: PlaceholderScreen,
-  MyPlaceBoardKeyword: PlaceholderScreen,
-  MyKeywordDetail: PlaceholderScreen,
+  MyPlaceLikeBoardTab,
+  MyPlaceBoardKeyword,
+  MyKeywordDetail,
 };

@@ -1,0 +1,93 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { AppParamList } from '../../../app/navigation/types';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useCommonFeatures } from '../../../components/common';
+import { DetailHeaderArea } from '../../../components/header';
+import { placeService } from '../services';
+import { alertSaveAnswer, keywordAlert, keywordOf } from './keywordAlerts';
+import { keywordStyles } from './MyPlaceBoardKeyword';
+
+/** The route's record as far as this page reads it; anything else reads as nothing. */
+function keywordRecord(value: unknown): { entityId?: number; keyword: string } {
+  const record = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const id = Number(record.entityId);
+  return {
+    entityId: Number.isFinite(id) && id > 0 ? id : undefined,
+    keyword: typeof record.keyword === 'string' ? record.keyword : '',
+  };
+}
+
+/** Changes one alarm keyword; "Edit" needs a text that differs from the keyword as it stands. */
+export function MyKeywordDetail() {
+  const { t, theme, isLoading, setIsLoading } = useCommonFeatures();
+  const { goBack } = useAppNavigation();
+  const route = useRoute<RouteProp<AppParamList, 'MyKeywordDetail'>>();
+  const [original] = useState(() => keywordRecord(route.params?.keywordObj));
+  const [text, setText] = useState(original.keyword);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const active = keywordOf(text) !== '' && keywordOf(text) !== keywordOf(original.keyword) && original.entityId !== undefined;
+
+  const edit = async () => {
+    if (!active || isLoading || original.entityId === undefined) return;
+    setIsLoading(true);
+    try {
+      const answer = await placeService.updateKeyword({ entityId: original.entityId, keyword: keywordOf(text) });
+      if (!mounted.current) return;
+      if (alertSaveAnswer(t, answer)) goBack();
+    } catch (error) {
+      console.error('updateKeyword failed: ', error instanceof Error ? error.message : error);
+      if (mounted.current) keywordAlert(t, 'saveFailError');
+    } finally {
+      if (mounted.current) setIsLoading(false);
+    }
+  };
+
+  const colors = theme.colors;
+  return (
+    <Pressable style={[styles.page, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false} testID="keyword-detail">
+      <DetailHeaderArea type={t('place.my.keyword.detail.title')} />
+      <View style={styles.inputRow}>
+        <TextInput
+          style={[styles.input, { color: colors.text, borderColor: colors.lightgray }]}
+          value={text}
+          onChangeText={setText}
+          placeholder={t('place.my.keyword.enterKeyword')}
+          placeholderTextColor="gray"
+          testID="keyword-detail-input"
+        />
+        {text !== '' ? (
+          <Pressable onPress={() => setText('')} style={styles.clear} hitSlop={8} accessibilityRole="button" accessibilityLabel="clear" testID="keyword-detail-clear">
+            <Feather name="x-circle" size={18} color="gray" />
+          </Pressable>
+        ) : null}
+        <Pressable
+          onPress={() => void edit()}
+          disabled={!active || isLoading}
+          style={[styles.button, { backgroundColor: colors.primary }, !active && styles.faded]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !active || isLoading }}
+          testID="keyword-detail-edit"
+        >
+          <Text style={styles.buttonText}>{t('place.my.keyword.modify')}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...keywordStyles,
+  page: { flex: 1 },
+  clear: { position: 'absolute', right: 100 },
+});

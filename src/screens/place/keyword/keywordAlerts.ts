@@ -1,0 +1,33 @@
+import type { TFunction } from 'i18next';
+
+import { showAlert } from '../../../platform/alert';
+import { KEYWORD_DUPLICATE, KEYWORD_SAVED, type KeywordResult } from '../services';
+
+type AlertKey =
+  | 'save'
+  | 'already'
+  | 'saveFail'
+  | 'saveFailError'
+  | 'delete'
+  | 'deleteFail'
+  | 'deleteFailError'
+  | 'getListError';
+
+/** The one-button system alert of the keyword pages: "Notice" for good news, "Error" otherwise. */
+export function keywordAlert(t: TFunction, message: AlertKey): void {
+  const notice = message === 'save' || message === 'already' || message === 'delete';
+  showAlert(t(notice ? 'place.my.keyword.alarm.title' : 'place.my.keyword.alarm.error'), t(`place.my.keyword.alarm.${message}`));
+}
+
+/** The alert for the answer to an addition or a change; true when the keyword was saved. */
+export function alertSaveAnswer(t: TFunction, answer: KeywordResult): boolean {
+  if (answer === KEYWORD_SAVED) keywordAlert(t, 'save');
+  else if (answer === KEYWORD_DUPLICATE) keywordAlert(t, 'already');
+  else keywordAlert(t, 'saveFail');
+  return answer === KEYWORD_SAVED;
+}
+
+/** Added and edited keywords are trimmed alike, so " poster " and "poster" are one keyword. */
+export function keywordOf(text: string): string {
+  return text.trim();
+}

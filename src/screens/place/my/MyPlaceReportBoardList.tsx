@@ -1,0 +1,202 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCommonFeatures } from '../../../components/common';
+import { useImageViewerByGallery } from '../../../components/imageViewer';
+import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { useAppTheme } from '../../../components/theme';
+import { serviceQuery } from '../../../core/query';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import { getTimeAgo } from '../common/timeAgo';
+import { placeService, type PlaceExchangeBoard, type PlaceExchangeBoardLike, type ReportType } from '../services';
+import { BoardListView } from './BoardListView';
+import { MY_PAGE_SIZE } from './MyPlaceLists';
+import { usePagedList } from './usePagedList';
+
+const noImage = require('../../../assets/image/no_image.png');
+const NO_MARKS: Record<number, boolean> = {};
+const noToggle = () => undefined;
+const MORE_SLOP = { top: 10, bottom: 10, left: 20, right: 20 };
+
+const LikeRow = memo(function LikeRow({ like, onMore }: { like: PlaceExchangeBoardLike; onMore: (like: PlaceExchangeBoardLike) => void }) {
+  const theme = useAppTheme();
+  const { showGalleryViewer } = useImageViewerByGallery();
+  const id = like.entityId;
+  const picture = like.userInfo?.userProfileImage ?? '';
+  const nickname = like.userInfo?.userNickname ?? '';
+  const photos = like.boardFiles.filter((f) => f.filePath);
+  const time = getTimeAgo(like.regDate);
+  return (
+    <View style={styles.item} testID={`report-like-${id}`}>
+      <View style={styles.author}>
+        {picture !== '' ? (
+          <Pressable onPress={() => showGalleryViewer([{ shrinkImagePath: decodeHtml(picture) }], 0)} testID={`report-like-picture-${id}`}>
+            <Image source={{ uri: decodeHtml(picture) }} defaultSource={noImage} style={styles.profile} />
+          </Pressable>
+        ) : (
+          <View style={[styles.profile, styles.noProfile, { backgroundColor: theme.colors.card }]} testID={`report-like-person-${id}`}>
+            <Ionicons name="person" size={18} color="gray" />
+          </View>
+        )}
+        <Text style={[styles.nickname, { color: theme.colors.text }]}>{nickname !== '' ? decodeHtml(nickname) : '사용자'}</Text>
+        <Pressable onPress={() => onMore(like)} hitSlop={MORE_SLOP} accessibilityRole="button" accessibilityLabel="more" testID={`report-like-more-${id}`}>
+          <Feather name="more-vertical" size={18} color={theme.colors.text} />
+        </Pressable>
+      </View>
+      {photos.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID={`report-like-photos-${id}`}>
+          {photos.map((file, index) => (
+            <Pressable key={`${file.entityId ?? index}`} onPress={() => showGalleryViewer(photos.map((f) => ({ shrinkImagePath: decodeHtml(f.filePath) })), index)}>
+              <Image source={{ uri: decodeHtml(file.filePath) }} style={styles.thumb} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      <Text style={[styles.comment, { color: theme.colors.text }]} testID={`report-like-comment-${id}`}>
+        {like.comment ? like.comment : '댓글 내용 없음'}
+      </Text>
+      <Text style={styles.time}>{time !== '' ? time : '방금 전'}</Text>
+    </View>
+  );
+});
+
+/** What the user reported: interest posts ("LIKE") or trade posts ("BOARD"), a page of 10 at a time. */
+export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType }) {
+  const { t } = useTranslation();
+  const { confirmModal, alertModal } = useCommonFeatures();
+  const [emptyText, setEmptyText] = useState('');
+  const [sheetRow, setSheetRow] = useState<PlaceExchangeBoardLike | null>(null);
+  const confirmAction = useRef<() => void>(() => undefined);
+  const alertAction = useRef<() => void>(() => undefined);
+
+  const pageQuery = useCallback(
+    (page: number) =>
+      boardType === 'BOARD'
+        ? serviceQuery(placeService, 'getMyPlaceReportBoardList', { page, limit: MY_PAGE_SIZE })
+        : serviceQuery(placeService, 'getMyPlaceReportBoardLikeList', { page, limit: MY_PAGE_SIZE }),
+    [boardType],
+  );
+  const onPage = useCallback(
+    () => setEmptyText(t(boardType === 'BOARD' ? 'place.my.trade.emptyReportBoard' : 'place.my.trade.emptyReportLike')),
+    [boardType, t],
+  );
+  const list = usePagedList<PlaceExchangeBoard | PlaceExchangeBoardLike>({ pageQuery, limit: MY_PAGE_SIZE, failureLine: '데이터 조회 실패:', onPage });
+  const { getBoardList } = list;
+  useEffect(() => {
+    void getBoardList(true);
+  }, [getBoardList, pageQuery]);
+
+  const pick = (like: PlaceExchangeBoardLike) => {
+    setSheetRow(null);
+    const reported = !!like.userLikeReport;
+    confirmModal.setTitle(t('place.confirm.board.like.title'));
+    confirmModal.setMessage(t(reported ? 'place.confirm.board.report.cancelRequestMsg' : 'place.confirm.board.report.requestMsg'));
+    confirmAction.current = () => {
+      confirmModal.close();
+      alertModal.setHeader(t('place.confirm.board.title'));
+      const ref = { placeExchangeBoardLikeEntityId: like.entityId };
+      const request = reported ? placeService.deleteLikeReportPlaceBoard(ref) : placeService.insertLikeReportPlaceBoard(ref);
+      request.then(
+        () => {
+          alertModal.setMessage(t(reported ? 'place.confirm.board.report.cancelCompletedMsg' : 'place.confirm.board.report.completedMsg'));
+          alertAction.current = () => void getBoardList(true);
+          alertModal.show();
+        },
+        // The service call has written its line; the user sees no message.
+        () => undefined,
+      );
+    };
+    confirmModal.show();
+  };
+
+  const closeAlert = () => {
+    alertModal.close();
+    alertAction.current();
+  };
+
+  if (boardType === 'BOARD') {
+    return (
+      <BoardListView
+        testID="report-boards"
+        placeExchangeBoardList={list.rows as PlaceExchangeBoard[]}
+        getBoardList={getBoardList}
+        emptyText={emptyText}
+        likeYn={false}
+        likedItems={NO_MARKS}
+        toggleLike={noToggle}
+        feedback={false}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="report-likes"
+        data={list.rows as PlaceExchangeBoardLike[]}
+        keyExtractor={(l) => String(l.entityId)}
+        renderItem={({ item }) => <LikeRow like={item} onMore={setSheetRow} />}
+        refreshing={false}
+        onRefresh={() => void getBoardList(true)}
+        onEndReached={() => void getBoardList(false)}
+        onEndReachedThreshold={0.1}
+        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={
+          <View style={styles.emptyBox}>
+            <Text style={styles.emptyText} testID="report-likes-empty">
+              {emptyText}
+            </Text>
+          </View>
+        }
+      />
+      <Modal visible={sheetRow !== null} transparent animationType="slide" onRequestClose={() => setSheetRow(null)}>
+        <Pressable style={styles.overlay} onPress={() => setSheetRow(null)} testID="report-sheet-overlay">
+          <Pressable style={styles.sheet} testID="report-sheet">
+            {sheetRow ? (
+              <Pressable style={styles.option} onPress={() => pick(sheetRow)} accessibilityRole="button" testID="report-sheet-option">
+                <Ionicons name="flag" size={18} color="red" />
+                <Text style={styles.optionText}>{t(sheetRow.userLikeReport ? 'place.modal.cancelReport' : 'place.modal.report')}</Text>
+              </Pressable>
+            ) : null}
+            <Pressable style={styles.close} onPress={() => setSheetRow(null)} accessibilityRole="button" testID="report-sheet-close">
+              <Text style={styles.closeText}>{t('place.modal.close')}</Text>
+            </Pressable>
+          </Pressable>
+        </Pressable>
+      </Modal>
+      <ConfirmModal
+        isVisible={confirmModal.isVisible}
+        title={confirmModal.title}
+        message={confirmModal.message}
+        onClose={confirmModal.close}
+        onChoose={() => confirmAction.current()}
+      />
+      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={closeAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  author: { flexDirection: 'row', alignItems: 'center' },
+  profile: { width: 32, height: 32, borderRadius: 16 },
+  noProfile: { alignItems: 'center', justifyContent: 'center' },
+  nickname: { flex: 1, marginLeft: 8, fontWeight: 'bold' },
+  strip: { marginTop: 8 },
+  thumb: { width: 72, height: 72, borderRadius: 6, marginRight: 6 },
+  comment: { marginTop: 8 },
+  time: { color: 'gray', fontSize: 12, marginTop: 4 },
+  emptyContent: { flexGrow: 1 },
+  emptyBox: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: 'gray', fontSize: 15 },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  optionText: { color: 'red', marginLeft: 10, fontSize: 16 },
+  close: { marginTop: 8, paddingVertical: 12, alignItems: 'center', borderRadius: 8, backgroundColor: '#EEEEEE' },
+  closeText: { fontSize: 16 },
+});
