@@ -9,6 +9,7 @@ import { navigationContainerRules, popToExistingRoute } from '../../../../app/na
 import { ImageViewerProviderByGallery, useImageViewerByGallery } from '../../../../components/imageViewer';
 import { LoadingProvider, useLoading } from '../../../../components/loading';
 import { ThemeSwitcherProvider } from '../../../../components/theme';
+import { AppStoreProvider } from '../../../../core/stores';
 
 // The booking flow's screens (booking form, my reservation detail, review editor) in a root
 // stack with the holders they use: the loading overlay and the gallery viewer. Routes they open
@@ -46,27 +47,29 @@ export type FlowScreens = Partial<Record<'ReservationChooseSchedule' | 'myReserv
 export function renderFlow(screens: FlowScreens, initial: { name: keyof FlowScreens; params: object }, below: { name: string; params?: object }[] = []) {
   const Stack = createStackNavigator();
   const ui = render(
-    <ThemeSwitcherProvider>
-      <LoadingProvider>
-        <ImageViewerProviderByGallery>
-          <HolderProbe />
-          <NavigationContainer
-            ref={flowNavigation}
-            {...navigationContainerRules}
-            initialState={{ index: below.length, routes: [...below, initial] }}
-          >
-            <Stack.Navigator UNSTABLE_router={popToExistingRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-              {PROBED_ROUTES.filter((name) => !(name in screens)).map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteProbe} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ImageViewerProviderByGallery>
-      </LoadingProvider>
-    </ThemeSwitcherProvider>,
+    <AppStoreProvider>
+      <ThemeSwitcherProvider>
+        <LoadingProvider>
+          <ImageViewerProviderByGallery>
+            <HolderProbe />
+            <NavigationContainer
+              ref={flowNavigation}
+              {...navigationContainerRules}
+              initialState={{ index: below.length, routes: [...below, initial] }}
+            >
+              <Stack.Navigator UNSTABLE_router={popToExistingRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+                {Object.entries(screens).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+                {PROBED_ROUTES.filter((name) => !(name in screens)).map((name) => (
+                  <Stack.Screen key={name} name={name} component={RouteProbe} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ImageViewerProviderByGallery>
+        </LoadingProvider>
+      </ThemeSwitcherProvider>
+    </AppStoreProvider>,
   );
   return ui;
 }
