@@ -187,7 +187,7 @@ describe('booking', () => {
       settingsEntityId: 9101,
       templateType: 'R',
       reservationStatus: 'RESERVED',
-      productName: product(101).productName.replace(/&amp;amp;/g, '&'),
+      productName: String(product(101).productName).replace(/&amp;amp;/g, '&'),
       maxPurchaseLimitPerTransaction: 4,
       userInfo: { thirdPartyAgree: 'Y', personalInfoAgree: 'Y', userEmail: 'fan@example.test', userPhone: '01012345678', userName: 'Fan &amp;amp; Friend' },
     });
