@@ -1,0 +1,50 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import '../../../../i18n';
+import { navigationContainerRules, popToExistingRoute } from '../../../../app/navigation/navigationRules';
+import { ImageViewerProviderByGallery } from '../../../../components/imageViewer';
+import { ThemeSwitcherProvider } from '../../../../components/theme';
+import { useUserStore } from '../../../../core/stores';
+import type { UserInfo } from '../../../../core/userService';
+
+// One chat screen in a root stack, with probes (name and params) for the routes it opens.
+
+function RouteProbe() {
+  const route = useRoute();
+  return (
+    <View testID={`probe-${route.name}`}>
+      <Text testID={`probe-params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+export function renderChatScreen(name: string, screen: ComponentType, params: object) {
+  const Stack = createStackNavigator();
+  return render(
+    <ThemeSwitcherProvider>
+      <ImageViewerProviderByGallery>
+        <NavigationContainer {...navigationContainerRules}>
+          <Stack.Navigator UNSTABLE_router={popToExistingRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={screen} initialParams={params} />
+            {['placeExchange', 'PlaceBoardUserFeedback', 'PlaceBoardChatRoom'].filter((r) => r !== name).map((route) => (
+              <Stack.Screen key={route} name={route} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ImageViewerProviderByGallery>
+    </ThemeSwitcherProvider>,
+  );
+}
+
+/** The user signed in on this device, known to the stand-in and in the user store. */
+export async function signInAs(userEntityId: number) {
+  const storage = require('../../../../core/storage');
+  const { standIn } = require('../../../../../stand-in');
+  await storage.setData('uniqueId', `chat-device-${userEntityId}`);
+  standIn.state.devices.set(`chat-device-${userEntityId}`, userEntityId);
+  useUserStore.setState({ userInfo: { userEntityId, userNickname: 'me' } as UserInfo });
+}
