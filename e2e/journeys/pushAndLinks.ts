@@ -124,8 +124,9 @@ export const pushAndLinkJourneys: Journey[] = [
       await page.evaluate((link) => {
         window.location.hash = `link=${encodeURIComponent(link)}`;
       }, 'divuzuv://waiting?entityId=7');
-      const waiting = await routeParams(page, 'WaitingDetail');
-      expect(waiting === '{"entityId":7}', `WaitingDetail opened with ${waiting}`);
+      // Opened by a link, the waiting place loads nothing and points to the in-app scanner.
+      await page.getByTestId('waiting-detail').waitFor({ state: 'visible' });
+      await page.getByText('This is not a valid access. Please use the in-app QR scanner to proceed.').waitFor({ state: 'visible' });
     },
   },
   {
@@ -146,7 +147,7 @@ export const pushAndLinkJourneys: Journey[] = [
       // A good link last: a link opens its screen a moment after it comes, so once this one has
       // opened, any bad one that opened a screen would have done so before it.
       await openLinkWhileRunning(page, 'divuzuv://waiting?entityId=7');
-      await page.getByTestId('placeholder-WaitingDetail').waitFor({ state: 'visible' });
+      await page.getByTestId('waiting-detail').waitFor({ state: 'visible' });
       expect((await page.getByTestId('placeholder-ReservationDetail').count()) === 0, 'a bad link opened the product');
       const invalid = warnings.filter((w) => w.startsWith('Invalid entityId in URL:'));
       expect(invalid.length === 2, `warnings: ${JSON.stringify(warnings)}`);
