@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { standIn } from '../../../../../stand-in';
+import { FAN, TRADER } from '../../../../../stand-in/fixtures/place';
+import { AppEventBus } from '../../../../core/events';
+import { PlaceBoardChatRoom } from '../PlaceBoardChatRoom';
+import { renderChatScreen, signInAs } from '../testing/chatHarness';
+
+// Room 9501 of the seed: the fan owns the post, the trader is the partner; three messages.
+const ROOM = 9501;
+const CHAT = '/rest/api/v1/app/place-exchange/board/chat';
+
+const texts = () => screen.queryAllByTestId('chat-message-text').map((n) => n.props.children as string);
+const requests = (path: string, method: string) => standIn.requests.filter((r) => r.path === path && r.method === method);
+
+async function openRoom(as: number) {
+  await signInAs(as);
+  renderChatScreen('PlaceBoardChatRoom', PlaceBoardChatRoom, { chatRoomEntityId: ROOM });
+  await screen.findByTestId('chat-post-strip');
+  await waitFor(() => expect(texts()).toHaveLength(3));
+}
+
+describe('an open trade chat', () => {
+  it('reads the messages from the service, decoded, the other side\'s under their name', async () => {
+    await openRoom(FAN);
+    expect(texts()).toEqual(['Hello! Still trading?', 'Yes, see you at 3.', 'Great & thanks']);
+    expect(screen.getAllByTestId('chat-message-theirs')).toHaveLength(2);
+    expect(screen.getByTestId('chat-input').props.placeholder).toBe('Enter a message.');
+  });
+
+  it('adds a pushed message of this room and marks it read; another room\'s changes nothing', async () => {
+    await openRoom(FAN);
+    act(() => {
+      AppEventBus.emit('newChatMessage', { entityId: '777', chatMessage: 'elsewhere', senderId: String(TRADER), timestamp: new Date().toISOString() });
+      AppEventBus.emit('newChatMessage', { entityId: String(ROOM), chatMessage: 'On my way', senderId: String(TRADER), timestamp: '2030-01-02T06:07:00.000Z' });
+    });
+    await waitFor(() => expect(texts()).toEqual(['Hello! Still trading?', 'Yes, see you at 3.', 'Great & thanks', 'On my way']));
+    await waitFor(() => expect(requests(`${CHAT}/redis/read`, 'POST')).toHaveLength(1));
+    expect(screen.getAllByTestId('chat-message-time')).toHaveLength(1);
+  });
+
+  it('shows a sent message at once, sends nothing for blanks, and marks a failed send as not sent', async () => {
+    await openRoom(FAN);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(texts()).toHaveLength(3);
+
+    standIn.faults.set(`POST ${CHAT}`, { status: 500, times: 1 });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fireEvent.changeText(screen.getByTestId('chat-input'), ' a, b=c ');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(texts()[3]).toBe(' a, b=c ');
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    await screen.findByTestId('chat-message-not-sent');
+    log.mockRestore();
+
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(requests(CHAT, 'POST').length).toBe(2));
+    expect(requests(CHAT, 'POST')[1].body).toMatchObject({ chatMessage: 'hello', senderUserEntityId: FAN, receiverUserEntityId: TRADER, boardChatRoomEntityId: ROOM });
+    expect(screen.getAllByTestId('chat-message-not-sent')).toHaveLength(1);
+  });
+});
+
+describe('the trade in the room', () => {
+  it.each([
+    ['the owner', false, FAN],
+    ['the partner', true, TRADER],
+  ])('a pending completion seen by %s asks to confirm: %s', async (_, asked, as) => {
+    standIn.state.place.chatRooms.find((r) => r.entityId === ROOM)!.tradeStatus = 'Y';
+    await openRoom(as);
+    if (asked) expect(await screen.findByText(/The other user has requested to complete the trade!/)).toBeTruthy();
+    else expect(screen.queryByTestId('confirm-modal')).toBeNull();
+    expect(screen.getByTestId('chat-trade-complete').props.accessibilityState.disabled).toBe(as !== FAN);
+  });
+
+  it('ignores a trade event for another room and asks the partner on one for this room', async () => {
+    await openRoom(TRADER);
+    act(() => AppEventBus.emit('tradeRequest', { data: { type: 'placeChat_trade_request', entityId: '777' } }));
+    expect(screen.queryByTestId('confirm-modal')).toBeNull();
+    act(() => AppEventBus.emit('tradeRequest', { data: { type: 'placeChat_trade_request', entityId: String(ROOM) } }));
+    expect(await screen.findByText(/The other user has requested to complete the trade!/)).toBeTruthy();
+  });
+
+  it('lets the user go on to the review when the backup after completion fails', async () => {
+    await openRoom(FAN);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    standIn.faults.set(`GET ${CHAT}/messages`, { status: 500 });
+    act(() => AppEventBus.emit('tradeComplete', { data: { type: 'placeChat_trade_completed', entityId: String(ROOM) } }));
+    await screen.findByText(/The trade has been completed./);
+    fireEvent.press(screen.getByText('Yes'));
+    await screen.findByTestId('probe-PlaceBoardUserFeedback');
+    const params = JSON.parse(screen.getByTestId('probe-params-PlaceBoardUserFeedback').props.children);
+    expect(params.userNickname).toBe('교환왕 &amp;amp; 친구');
+    expect(params.chatRoomInfo.entityId).toBe(ROOM);
+    log.mockRestore();
+  });
+
+  it('says so when the room cannot be loaded', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    standIn.faults.set(`GET ${CHAT}/room/detail`, { status: 500 });
+    await signInAs(FAN);
+    renderChatScreen('PlaceBoardChatRoom', PlaceBoardChatRoom, { chatRoomEntityId: ROOM });
+    expect(await screen.findByText('채팅방 정보를 불러오는 데 실패했습니다.')).toBeTruthy();
+    log.mockRestore();
+  });
+});
