@@ -47,7 +47,7 @@ export function minutesOfDay(time: string | undefined): number | null {
 
 export interface Refusal {
   key: TranslationKey;
-  values: Record<string, string | number | undefined>;
+  values: Record<string, string | number>;
 }
 
 /**
@@ -65,10 +65,11 @@ export function checkWaitingAvailability(waiting: Waiting, now: Date): Refusal |
   if (start !== null && end !== null) {
     const present = now.getHours() * 60 + now.getMinutes();
     if (present < start || present > end) {
-      return { key: 'waiting.outOfServiceHours', values: { start: waiting.todayStartTime, end: waiting.todayEndTime } };
+      return { key: 'waiting.outOfServiceHours', values: { start: waiting.todayStartTime ?? '', end: waiting.todayEndTime ?? '' } };
     }
   }
-  const limit = waiting.dailyWaitingLimit;
+  // An absent limit allows nothing, and says 0 rather than a bare placeholder.
+  const limit = waiting.dailyWaitingLimit ?? 0;
   if (!limit || (waiting.userWaitingStatus ?? 0) >= limit) {
     return { key: 'waiting.dailyLimitExceeded', values: { limit } };
   }

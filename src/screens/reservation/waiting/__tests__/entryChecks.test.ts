@@ -43,6 +43,7 @@ describe('checkWaitingAvailability', () => {
     expect(checkWaitingAvailability({ ...open, maxWaitingCount: 50 }, at(12, 0))?.values).toEqual({ maxWaitingCount: 50 });
     expect(checkWaitingAvailability(open, at(7, 0))?.values).toEqual({ start: '09:00', end: '18:00' });
     expect(checkWaitingAvailability({ ...open, userWaitingStatus: 2 }, at(12, 0))?.values).toEqual({ limit: 2 });
+    expect(checkWaitingAvailability({ ...open, dailyWaitingLimit: undefined }, at(12, 0))?.values).toEqual({ limit: 0 });
   });
 });
 
