@@ -24,9 +24,10 @@ import { scrollingJourneys } from './journeys/scrolling';
 import { newcomerJourneys } from './journeys/newcomer';
 import { reservationJourneys } from './journeys/reservations';
 import { offlineFilesJourneys } from './journeys/offlineFiles';
+import { profileInquiryJourneys } from './journeys/profileInquiry';
 import { waitingJourneys } from './journeys/waiting';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...waitingJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...waitingJourneys, ...profileInquiryJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

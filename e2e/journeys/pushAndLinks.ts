@@ -98,7 +98,8 @@ export const pushAndLinkJourneys: Journey[] = [
         (window as unknown as RecordedNotifications).__shownNotifications[1].dispatchEvent(new Event('click')),
       );
       await framesDrawn(page);
-      expect((await page.getByTestId('placeholder-MyInquiryHistoryDetail').count()) === 0, 'a malformed id opened a screen');
+      const detail = page.locator('[data-testid="inquiry-detail-loading"], [data-testid="inquiry-detail-screen"]');
+      expect((await detail.count()) === 0, 'a malformed id opened a screen');
     },
   },
   {

@@ -47,7 +47,7 @@ export function ImageModal({ isVisible, images = NO_IMAGES, startIndex = 0, onCl
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="inquiry-image-modal">
         <ScrollView
           ref={scroller}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Modal } from 'react-native';
 
 import { server } from '../../../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../../../stand-in';
@@ -223,7 +224,7 @@ describe('inquiry detail', () => {
     await gone(() => screen.queryByTestId('inquiry-image-modal'));
     fireEvent.press(screen.getByTestId('inquiry-thumb-1'));
     expect(screen.getByTestId('inquiry-image-counter').props.children).toBe('2/3');
-    const modal = screen.UNSAFE_getByProps({ animationType: 'fade' });
+    const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!;
     act(() => modal.props.onRequestClose());
     await gone(() => screen.queryByTestId('inquiry-image-modal'));
   });
