@@ -10,7 +10,7 @@ import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { AlertModal } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
-import { appQueryClient, serviceQuery, useServiceQuery } from '../../../core/query';
+import { serviceQuery, useServiceQuery } from '../../../core/query';
 import { userService } from '../../../core/userService';
 import { decodeHtml, ZunoUtils } from '../../../core/ZunoUtils';
 import { useRoundSelection, useSelectedRound } from '../schedule/reservationSlice';
@@ -27,7 +27,6 @@ type Tab = 'reserve' | 'details' | 'reviews';
 /** How long after each focus the profile is checked. */
 export const PROFILE_CHECK_MS = 500;
 
-const PROFILE_QUERY = serviceQuery(userService, 'getUserInfo');
 const window = Dimensions.get('window');
 
 const LIMIT_TEXTS: Record<LimitKind, { title: `reserve.error.${LimitKind}.title`; message: `reserve.error.${LimitKind}.message` }> = {
@@ -97,8 +96,8 @@ export function ReservationDetail() {
     useCallback(() => {
       let focused = true;
       const timer = setTimeout(() => {
-        appQueryClient
-          .fetchQuery(PROFILE_QUERY)
+        userService
+          .getUserInfo()
           .then((profile) => {
             if (!focused || profileComplete(profile)) return;
             alert(t(PROFILE_CONFIRM_TEXTS.title), t(PROFILE_CONFIRM_TEXTS.message));

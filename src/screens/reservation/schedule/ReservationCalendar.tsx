@@ -117,7 +117,7 @@ export function ReservationCalendar({ reservation }: ReservationCalendarProps) {
   const marks = tappedDay === '' ? monthMarks : withSelectedDay(monthMarks, tappedDay, colours);
 
   const renderScheduleItem = (cell: RoundCell, index: number) => {
-    if (cell.kind === 'filler') return <View key={index} style={[styles.cell, styles.filler]} />;
+    if (cell.kind === 'filler') return <View key={index} style={[styles.cell, styles.filler]} testID={`round-filler-${index}`} />;
     const { round } = cell;
     const disabled = isReservationDisabled(round, reservation, selectedDate, now);
     const selected = shownSelection !== null && round.roundTime === shownSelection.roundTime;
