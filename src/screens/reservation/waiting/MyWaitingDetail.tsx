@@ -18,7 +18,6 @@ import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
 import type { AppColors } from '../../../components/theme';
 import { useRefreshListener } from '../../../core/events';
 import { serviceQuery, useFailureLine, useServiceMutation, useServiceQuery } from '../../../core/query';
@@ -29,6 +28,7 @@ import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderAr
 import { waitingStatusText } from '../my/statuses';
 import { waitingService, type WaitingStatusUpdate, type WaitingUserStats } from '../services';
 import { waitEstimate } from './entryChecks';
+import { ScreenModals } from './ScreenModals';
 import { Tile } from './Tile';
 
 /** After a status change, and after each load, the screen waits this long before it refreshes or hides the overlay. */
@@ -295,14 +295,7 @@ export function MyWaitingDetail() {
           </TouchableOpacity>
         </View>
       ) : null}
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        title={confirmModal.title}
-        message={confirmModal.message}
-        onClose={confirmModal.close}
-        onChoose={onChoose}
-      />
-      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={alertModal.close} />
+      <ScreenModals confirm={confirmModal} alert={alertModal} onChoose={onChoose} />
     </KeyboardAvoidingView>
   );
 }

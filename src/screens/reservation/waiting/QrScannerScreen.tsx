@@ -5,7 +5,6 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
 import { requestCameraPermission } from '../../../core/permissions';
 import { useServiceMutation } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
@@ -14,6 +13,7 @@ import { QrCameraView, type CodeReading } from '../../../platform/camera';
 import { orientation } from '../../../platform/orientation';
 import { waitingService } from '../services';
 import { readWaitingQr } from './qrContent';
+import { ScreenModals } from './ScreenModals';
 
 /** After each focus the remembered code is forgotten this much later, so the same code acts again. */
 export const FORGET_DELAY_MS = 10;
@@ -109,14 +109,7 @@ export function QrScannerScreen() {
           <Text style={styles.hint}>QR코드를 스캔해주세요</Text>
         </View>
       </View>
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        title={confirmModal.title}
-        message={confirmModal.message}
-        onClose={confirmModal.close}
-        onChoose={onChoose}
-      />
-      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={alertModal.close} />
+      <ScreenModals confirm={confirmModal} alert={alertModal} onChoose={onChoose} />
     </View>
   );
 }

@@ -1,13 +1,13 @@
-import { NavigationContainer, useRoute, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
 
 import '../../../../i18n';
 import { navigationContainerRules, popToExistingRoute } from '../../../../app/navigation/navigationRules';
 import { LoadingProvider } from '../../../../components/loading';
 import { ThemeSwitcherProvider } from '../../../../components/theme';
+import { RouteProbe } from '../../../../test/RouteProbe';
 import { MyWaitingDetail } from '../MyWaitingDetail';
 import { QrScannerScreen } from '../QrScannerScreen';
 import { WaitingDetail } from '../WaitingDetail';
@@ -18,15 +18,6 @@ import { WaitingRegister } from '../WaitingRegister';
 
 const SCREENS: Record<string, ComponentType> = { QrScannerScreen, WaitingDetail, WaitingRegister, MyWaitingDetail };
 const PROBED_ROUTES = ['Start', 'reservation', 'PushSettingScreen', 'MyReservationAndWaitingTab', 'Login'];
-
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <View testID={`probe-${route.name}`}>
-      <Text testID={`probe-params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 export const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
 
