@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
@@ -23,6 +22,7 @@ import { useServiceMutation } from '../../../core/query';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { showSystemToast } from '../../../platform/systemToast';
+import { RemoveBadge } from '../common/RemoveBadge';
 import { inquiryService, MAX_INQUIRY_PICTURES } from './inquiryService';
 
 /** The pictures already listed stay; a new pick fills the free places in its own order. */
@@ -146,15 +146,7 @@ export function InquirySubmitScreen() {
             {pictures.map((picture, index) => (
               <View key={`${picture.uri}-${index}`} style={styles.thumbBox} testID={`inquiry-picture-${index}`}>
                 <Image source={{ uri: picture.uri }} style={styles.thumb} />
-                <TouchableOpacity
-                  style={styles.remove}
-                  onPress={() => removePicture(index)}
-                  accessibilityRole="button"
-                  accessibilityLabel="remove"
-                  testID={`inquiry-picture-remove-${index}`}
-                >
-                  <Feather name="x" size={14} color="white" />
-                </TouchableOpacity>
+                <RemoveBadge onPress={() => removePicture(index)} testID={`inquiry-picture-remove-${index}`} />
               </View>
             ))}
           </View>
@@ -190,17 +182,6 @@ const styles = StyleSheet.create({
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   thumbBox: { width: 100, height: 100 },
   thumb: { width: 100, height: 100, borderRadius: 4 },
-  remove: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   button: { paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },

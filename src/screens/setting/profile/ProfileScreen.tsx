@@ -25,6 +25,7 @@ import { showAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';
 import { imageResizer } from '../../../platform/imageResizer';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
+import { RemoveBadge } from '../common/RemoveBadge';
 import { profileService, PROFILE_PICTURE_BOX, type ProfileForm } from './profileService';
 
 export const PROFILE_LOAD_DELAY_MS = 200;
@@ -182,15 +183,7 @@ export function ProfileScreen() {
               {shown ? (
                 <View>
                   <Image source={{ uri: shown }} style={styles.picture} testID="profile-image" />
-                  <TouchableOpacity
-                    style={styles.remove}
-                    onPress={removeImage}
-                    accessibilityRole="button"
-                    accessibilityLabel="remove"
-                    testID="profile-image-remove"
-                  >
-                    <Feather name="x" size={16} color="white" />
-                  </TouchableOpacity>
+                  <RemoveBadge onPress={removeImage} size={26} testID="profile-image-remove" />
                 </View>
               ) : (
                 <TouchableOpacity
@@ -238,17 +231,6 @@ const styles = StyleSheet.create({
   pictureArea: { alignItems: 'center', marginVertical: 20 },
   picture: { width: 120, height: 120, borderRadius: 60 },
   add: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
-  remove: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   label: { width: 110, fontSize: 15 },
   input: { flex: 1, height: 45, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
