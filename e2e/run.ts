@@ -26,8 +26,9 @@ import { reservationJourneys } from './journeys/reservations';
 import { offlineFilesJourneys } from './journeys/offlineFiles';
 import { profileInquiryJourneys } from './journeys/profileInquiry';
 import { waitingJourneys } from './journeys/waiting';
+import { placeChatJourneys } from './journeys/placeChat';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...waitingJourneys, ...profileInquiryJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...waitingJourneys, ...profileInquiryJourneys, ...placeChatJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

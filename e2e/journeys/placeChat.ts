@@ -1,0 +1,130 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { closeStartupDialogs, expect, newJourneyContext, type Journey, type JourneyContext } from '../harness';
+
+// Two users in two browsers trade through the chat: the fan owns the post of room 9501, the
+// trader is the chosen partner. Each page collects only its own user's pushes.
+
+const ROOM = 9501;
+const FAN = 1001;
+const TRADER = 2002;
+
+async function signedInAs(ctx: JourneyContext, context: BrowserContext, userEntityId: number): Promise<void> {
+  const deviceUid = `e2e-chat-device-${userEntityId}`;
+  await context.addInitScript(
+    ([uid, id]) => {
+      if (!window.localStorage.getItem('zuno.platform.device-id')) window.localStorage.setItem('zuno.platform.device-id', uid);
+      if (!window.localStorage.getItem('appuser')) {
+        window.localStorage.setItem('appuser', JSON.stringify({ uid: `place-${id}`, entityId: id, failReason: 0, isAdmin: 0 }));
+      }
+    },
+    [deviceUid, userEntityId] as const,
+  );
+  await context.grantPermissions(['notifications'], { origin: new URL(ctx.appUrl).origin });
+  // The push stand-in hands this page only what is addressed to its user.
+  await context.route('**/stand-in/push/messages*', (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('for', String(userEntityId));
+    return route.continue({ url: url.toString() });
+  });
+  // No albums to fetch at start-up: their download overlay would stand over the chat.
+  await ctx.standIn.ownedAlbums(userEntityId, []);
+  const res = await fetch(`${await mainOrigin(ctx)}/__stand-in/place-chat/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ deviceUid, userEntityId }),
+  });
+  expect(res.ok, `signing in ${userEntityId} answered ${res.status}`);
+}
+
+async function mainOrigin(ctx: JourneyContext): Promise<string> {
+  return new URL(ctx.standIn.staticUrl('x')).origin;
+}
+
+/** Opens the room as a tap on its notification at launch does. */
+async function openRoom(ctx: JourneyContext, page: Page): Promise<void> {
+  await ctx.standIn.sendPush({ messageId: `e2e-open-${Date.now()}`, notification: { title: 'Chat', body: 'open' }, data: { type: 'placeChat_start_request', entityId: String(ROOM) } }, { launch: true });
+  await page.goto(ctx.appUrl);
+  await closeStartupDialogs(page);
+  await page.getByTestId('chat-room').waitFor({ state: 'visible' });
+  await page.getByTestId('chat-post-strip').waitFor({ state: 'visible' });
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+function messageShown(page: Page, text: string) {
+  return page.getByTestId('chat-message-text').filter({ hasText: text }).first().waitFor({ state: 'visible' });
+}
+
+async function answerDialog(page: Page, testId: 'confirm-modal' | 'alert-modal', message: string): Promise<void> {
+  const dialog = page.getByTestId(testId);
+  await dialog.getByText(message).waitFor({ state: 'visible' });
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await dialog.getByText(message).waitFor({ state: 'detached' });
+}
+
+async function review(page: Page, stars: number, comment: string): Promise<void> {
+  await page.getByTestId('feedback-write').waitFor({ state: 'visible' });
+  await page.getByTestId(`feedback-stars-${stars}`).click();
+  await page.getByTestId('feedback-comment').fill(comment);
+  await page.getByTestId('feedback-submit').click();
+  await answerDialog(page, 'confirm-modal', 'Do you want to submit your review?');
+  await answerDialog(page, 'alert-modal', 'Review submitted successfully.');
+}
+
+export const placeChatJourneys: Journey[] = [
+  {
+    name: 'place chat: two users chat by push, agree on completion, review each other, and the closed chat reads from the phone after reload',
+    async run(ctx) {
+      const fan = ctx.page;
+      await signedInAs(ctx, ctx.context, FAN);
+      const second = await newJourneyContext(ctx.context.browser()!, ctx.appUrl, ctx.standIn);
+      const trader = second.ctx.page;
+      try {
+        await signedInAs(ctx, second.ctx.context, TRADER);
+        await openRoom(ctx, fan);
+        await openRoom(ctx, trader);
+
+        // A message with the stored form's own marks arrives whole on the other side.
+        const hostile = 'See you at 3, gate {B} = "north"';
+        await send(fan, hostile);
+        await messageShown(fan, hostile);
+        await messageShown(trader, hostile);
+        await send(trader, 'Deal, see you');
+        await messageShown(fan, 'Deal, see you');
+
+        // The owner asks; the partner's button stays disabled and the partner confirms.
+        expect(await trader.getByTestId('chat-trade-complete').isDisabled(), "the partner's complete button is enabled");
+        await fan.getByTestId('chat-trade-complete').click();
+        await answerDialog(fan, 'confirm-modal', 'Would you like to send a trade completion request?');
+        await answerDialog(fan, 'alert-modal', 'Trade completion request sent.');
+        await answerDialog(trader, 'confirm-modal', 'The other user has requested to complete the trade!');
+        await answerDialog(trader, 'alert-modal', 'The trade has been completed.');
+        await review(trader, 4, 'Friendly trade');
+        await answerDialog(fan, 'alert-modal', 'The trade has been completed.');
+        await review(fan, 5, '');
+
+        const reviews = await ctx.standIn.requests();
+        const sent = reviews.filter((r) => r.path.endsWith('/board/user/feedback') && r.method === 'POST').map((r) => r.body as Record<string, unknown>);
+        expect(
+          sent.length === 2 && sent.some((b) => b.evaluatorUserEntityId === TRADER && b.userEntityId === FAN && b.rating === 4) && sent.some((b) => b.evaluatorUserEntityId === FAN && b.userEntityId === TRADER && b.comment === ''),
+          `reviews sent: ${JSON.stringify(sent)}`,
+        );
+
+        // Back in the closed chat after a reload: the messages come from the phone's copy.
+        await openRoom(ctx, fan);
+        await messageShown(fan, hostile);
+        const stored = await fan.evaluate((key) => window.localStorage.getItem(key), `chat_backup_${ROOM}`);
+        expect(stored !== null && (JSON.parse(stored) as string[]).length >= 2, `backup: ${stored}`);
+        await ctx.standIn.waitForRequest((r) => r.method === 'DELETE' && r.path.endsWith('/board/chat/messages') && r.query.userEntityId === String(FAN));
+        const placeholder = await fan.getByTestId('chat-input').getAttribute('placeholder');
+        expect(placeholder === 'This chat is for a completed transaction.', `input placeholder: ${placeholder}`);
+      } finally {
+        await second.ctx.context.close();
+      }
+    },
+  },
+];
