@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { pngCover } from '../../stand-in/media';
 import { closeStartupDialogs, expect, type Journey, type RecordedRequest } from '../harness';
+import { recordNotifications } from './pushAndLinks';
 
 // The profile editor, the push switch and the inquiries, each reached from the settings tab.
 
@@ -142,6 +143,10 @@ export const profileInquiryJourneys: Journey[] = [
       await page.getByTestId('inquiry-thumb-1').click();
       const counter = page.getByTestId('inquiry-image-counter');
       await counter.getByText('2/2').waitFor({ state: 'visible' });
+      // A sideways wheel turn pages back to the first picture.
+      await page.getByTestId('inquiry-image-pager').hover();
+      await page.mouse.wheel(-390, 0);
+      await counter.getByText('1/2').waitFor({ state: 'visible' });
       // The browser's back key for a dialog.
       await page.keyboard.press('Escape');
       await page.getByTestId('inquiry-image-modal').waitFor({ state: 'detached' });
@@ -153,6 +158,30 @@ export const profileInquiryJourneys: Journey[] = [
       await page.locator('[data-testid^="inquiry-row-"]').first().click();
       await page.getByText('A photo of the corner is attached.').waitFor({ state: 'visible' });
       await page.getByText('My Answer').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'inquiries: a tapped "contact" push opens the inquiry with its thread, and "Go back" leads to the history',
+    async run({ page, context, appUrl, standIn }) {
+      await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+      await page.addInitScript({ content: recordNotifications });
+      await page.goto(appUrl);
+      await closeStartupDialogs(page);
+      await standIn.waitForRequest((r) => r.method === 'GET' && r.path === '/stand-in/push/messages');
+      await standIn.sendPush({
+        messageId: 'e2e-contact-1',
+        notification: { title: 'Inquiry answered', body: 'See the answer.' },
+        data: { type: 'contact', entityId: '501' },
+      });
+      await page.waitForFunction(() => (window as unknown as { __shownNotifications: Notification[] }).__shownNotifications.length > 0);
+      await page.evaluate(() =>
+        (window as unknown as { __shownNotifications: Notification[] }).__shownNotifications[0].dispatchEvent(new Event('click')),
+      );
+      await page.getByTestId('inquiry-detail-subject').getByText('Album will not download').waitFor({ state: 'visible' });
+      await page.getByText('Please update the app and try again.').waitFor({ state: 'visible' });
+      await page.getByTestId('inquiry-go-back').click();
+      await page.getByTestId('inquiry-history-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('inquiry-row-502').waitFor({ state: 'visible' });
     },
   },
 ];
