@@ -144,6 +144,15 @@ describe('the waiting detail', () => {
       await screen.findByTestId('waiting-detail-page');
     });
 
+    it('refuses without the location permission', async () => {
+      fakePermissions.state.location = 'blocked';
+      answerReserve('get', WAITING_PATHS.one, place({ radiusUseYn: 'Y' }));
+      renderWaiting('WaitingDetail', PLACE);
+      await closeAlert('This location does not allow waiting. Please try again near the waiting location.');
+      expect(fakeLocation.pendingFixes).toHaveLength(0);
+      await waitFor(() => expect(topRoute()?.name).toBe('Start'));
+    });
+
     it('refuses when no position can be had', async () => {
       fakePermissions.state.location = 'granted';
       answerReserve('get', WAITING_PATHS.one, place({ radiusUseYn: 'Y' }));
