@@ -26,9 +26,10 @@ import { reservationJourneys } from './journeys/reservations';
 import { offlineFilesJourneys } from './journeys/offlineFiles';
 import { profileInquiryJourneys } from './journeys/profileInquiry';
 import { waitingJourneys } from './journeys/waiting';
+import { bookingJourneys } from './journeys/booking';
 import { placeChatJourneys } from './journeys/placeChat';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...waitingJourneys, ...profileInquiryJourneys, ...placeChatJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...bookingJourneys, ...waitingJourneys, ...profileInquiryJourneys, ...placeChatJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

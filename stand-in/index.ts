@@ -3,6 +3,7 @@ import type { HttpHandler } from 'msw';
 import { albumRoutes } from './handlers/album';
 import { albumDownloadRoutes } from './handlers/albumDownload';
 import { authRoutes } from './handlers/auth';
+import { bookingControlRoutes } from './handlers/bookingControl';
 import { controlRoutes } from './handlers/control';
 import { galleryRoutes } from './handlers/gallery';
 import { homeRoutes } from './handlers/home';
@@ -28,7 +29,7 @@ export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
 // Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...mapRoutes, ...placeRoutes, ...reservationRoutes, ...placeChatRoutes, ...inquiryRoutes, ...placeMineRoutes, ...staticRoutes];
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...mapRoutes, ...placeRoutes, ...reservationRoutes, ...bookingControlRoutes, ...placeChatRoutes, ...inquiryRoutes, ...placeMineRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

@@ -73,8 +73,9 @@ export const pushAndLinkJourneys: Journey[] = [
       await page.evaluate(() =>
         (window as unknown as RecordedNotifications).__shownNotifications[0].dispatchEvent(new Event('click')),
       );
-      const params = await routeParams(page, 'myReservationDetail');
-      expect(params === '{"entityId":12}', `myReservationDetail opened with ${params}`);
+      // The booking's detail opens and asks for booking 12.
+      await page.getByTestId('my-reservation-detail').waitFor({ state: 'visible' });
+      await standIn.waitForRequest((r) => r.method === 'GET' && r.path === '/rest/api/v1/reserve/app/booking' && r.query.entityId === '12');
 
       // The same message again is filtered; a malformed id is shown but its tap opens nothing.
       await standIn.sendPush({

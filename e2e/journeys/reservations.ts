@@ -78,9 +78,11 @@ export const reservationJourneys: Journey[] = [
       const detail = hub.locator('[data-testid^="my-booking-detail-"]').first();
       const id = (await detail.getAttribute('data-testid'))!.replace('my-booking-detail-', '');
       await detail.click();
-      await page.getByTestId('placeholder-myReservationDetail').waitFor({ state: 'visible' });
-      const params = (await page.getByTestId('route-params').last().innerText()).trim();
-      expect(params === `{"entityId":${id}}`, `detail opened with ${params}`);
+      // The booking's number ends with its id.
+      const number = page.getByTestId('my-reservation-detail').getByTestId('detail-reservation-no');
+      await number.waitFor({ state: 'visible' });
+      const shown = (await number.innerText()).trim();
+      expect(shown.endsWith(`-${id}`), `detail opened for ${shown}, not ${id}`);
     },
   },
   {

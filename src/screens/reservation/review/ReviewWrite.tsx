@@ -197,12 +197,12 @@ export function ReviewWrite() {
         </TouchableOpacity>
 
         {strip.length > 0 ? (
-          <ScrollView horizontal style={styles.strip} testID="review-pictures">
+          <ScrollView horizontal style={styles.strip} testID="review-strip">
             {strip.map((item) => {
               const key = item.kind === 'new' ? `new-${item.index}` : `stored-${item.file.entityId}`;
               const uri = item.kind === 'new' ? item.picture.uri : decodeHtml(item.file.filePath);
               return (
-                <View key={key} style={styles.pictureBox} testID={`review-picture-${key}`}>
+                <View key={key} style={styles.pictureBox} testID={`review-strip-${key}`}>
                   <Image source={{ uri }} style={styles.picture} />
                   <TouchableOpacity
                     style={styles.remove}

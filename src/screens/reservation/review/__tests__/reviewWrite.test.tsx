@@ -63,7 +63,7 @@ describe('a new review', () => {
     expect(screen.getByTestId('review-product-name').props.children).toBe('Pop & up');
     expect(screen.getByTestId('review-visit').props.children).toBe('2030-01-02 19:00:00 방문');
     await pick([fakePicture('a.png', 'image/png', [1]), fakePicture('b.jpg', 'image/jpeg', [2]), fakePicture('c.webp', 'image/webp', [3])]);
-    await screen.findByTestId('review-picture-new-2');
+    await screen.findByTestId('review-strip-new-2');
     fireEvent.press(screen.getByTestId('review-remove-new-0'));
     fireEvent.press(screen.getByTestId('review-stars-3.5'));
     typeInto('title', 'Fun');
@@ -134,7 +134,7 @@ describe('an edit', () => {
     openEditor(editedReview());
     const [first, second] = area().reviews.find((r) => r.entityId === 7001)!.files;
     fireEvent.press(screen.getByTestId(`review-remove-stored-${first!.entityId}`));
-    expect(screen.queryByTestId(`review-picture-stored-${first!.entityId}`)).toBeNull();
+    expect(screen.queryByTestId(`review-strip-stored-${first!.entityId}`)).toBeNull();
     expect(requestsTo('/rest/api/v1/reserve/file', 'DELETE')).toHaveLength(0);
     submit();
     await screen.findByTestId('probe-myReservationDetail');
@@ -168,8 +168,8 @@ describe('an edit', () => {
     openEditor(editedReview());
     await pick([1, 2, 3, 4].map((n) => fakePicture(`${n}.jpg`)));
     expect(fakeImagePicker.openings[0]).toEqual({ source: 'library', selectionLimit: 3, quality: 1 });
-    await screen.findByTestId('review-picture-new-2');
-    expect(screen.queryByTestId('review-picture-new-3')).toBeNull();
+    await screen.findByTestId('review-strip-new-2');
+    expect(screen.queryByTestId('review-strip-new-3')).toBeNull();
     fireEvent.press(screen.getByTestId('review-add-picture'));
     expect(screen.getByTestId('alert-modal')).toHaveTextContent(/The maximum number of images you can upload is 5\./);
     expect(fakeImagePicker.openings).toHaveLength(1);
@@ -180,7 +180,7 @@ describe('an edit', () => {
     fakeImagePicker.answerNext(new Error('no access'));
     fireEvent.press(screen.getByTestId('review-add-picture'));
     await waitFor(() => expect(fakeImagePicker.openings).toHaveLength(1));
-    expect(screen.queryByTestId('review-pictures')).toBeNull();
+    expect(screen.queryByTestId('review-strip')).toBeNull();
   });
 });
 
