@@ -16,6 +16,7 @@ import { mapRoutes } from './handlers/map';
 import { pushRoutes } from './handlers/push';
 import { reservationRoutes } from './handlers/reservation';
 import { placeRoutes } from './handlers/place';
+import { placeEditorRoutes } from './handlers/placeEditor';
 import { placeMineRoutes } from './handlers/placeMine';
 import { placeChatRoutes } from './handlers/placeChat';
 import { staticRoutes } from './handlers/static';
@@ -29,7 +30,7 @@ export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
 // Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...mapRoutes, ...placeRoutes, ...reservationRoutes, ...bookingControlRoutes, ...placeChatRoutes, ...inquiryRoutes, ...placeMineRoutes, ...staticRoutes];
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...mapRoutes, ...placeRoutes, ...placeEditorRoutes, ...reservationRoutes, ...bookingControlRoutes, ...placeChatRoutes, ...inquiryRoutes, ...placeMineRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

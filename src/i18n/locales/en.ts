@@ -731,6 +731,8 @@ export const en = {
       },
     },
     alert: {
+      // Either editor's upload failed; the form stays as it was.
+      saveFail: 'The post could not be saved. Please try again.',
       outOfRange: {
         title: 'Post',
         message: 'This is not a valid posting area. Please move within {{ radius }}m and try again.',

@@ -704,6 +704,8 @@ export const ja = {
       },
     },
     alert: {
+      // Either editor's upload failed; the form stays as it was.
+      saveFail: '投稿を保存できませんでした。もう一度お試しください。',
       outOfRange: {
         title: '投稿',
         message: '投稿できるエリアではありません。{{radius}}m以内に移動してもう一度お試しください。',

@@ -706,6 +706,8 @@ export const ko = {
       },
     },
     alert: {
+      // Either editor's upload failed; the form stays as it was.
+      saveFail: '게시글을 저장하지 못했습니다. 다시 시도해 주세요.',
       outOfRange: {
         title: '게시글',
         message: '게시할 수 있는 지역이 아닙니다. {{ radius }}m 이내로 이동한 후 다시 시도해 주세요.',

@@ -701,6 +701,8 @@ export const zh = {
       },
     },
     alert: {
+      // Either editor's upload failed; the form stays as it was.
+      saveFail: '帖子未能保存，请重试。',
       outOfRange: {
         title: '帖子',
         message: '当前区域无法发帖。请移动到{{ radius }}m范围内后重试。',

@@ -1,4 +1,6 @@
 import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { PlaceBoardCreate } from './editor/PlaceBoardCreate';
+import { PlaceBoardLikeCreate } from './editor/PlaceBoardLikeCreate';
 import { MyFeedbackDetail, MyPlaceBoardChatList, PlaceBoardChatRoom, PlaceBoardUserFeedback } from './chat';
 import { MyKeywordDetail } from './keyword/MyKeywordDetail';
 import { MyPlaceBoardKeyword } from './keyword/MyPlaceBoardKeyword';
@@ -11,9 +13,9 @@ import { PlaceBoardSearchResult } from './search/PlaceBoardSearchResult';
 // The routes of the place exchange. A screen still to be built stands as the placeholder.
 export const placeScreens = {
   PlaceExchangeScreen: PlaceholderScreen,
-  PlaceBoardCreate: PlaceholderScreen,
+  PlaceBoardCreate,
   PlaceBoardDetail: PlaceholderScreen,
-  PlaceBoardLikeCreate: PlaceholderScreen,
+  PlaceBoardLikeCreate,
   PlaceBoardChatRoom,
   MyPlaceExchangeScreen,
   MyPlaceBoardTab,

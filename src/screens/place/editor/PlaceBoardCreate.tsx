@@ -1,0 +1,184 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import * as v from 'valibot';
+
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useCommonFeatures } from '../../../components/common';
+import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { Container } from '../../../components/styled';
+import { requestLocationPermission } from '../../../core/permissions';
+import { serviceQuery, useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
+import { useLocationStore } from '../../../core/stores';
+import { upload } from '../../../core/upload';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import type { TranslationKey } from '../../../i18n';
+import { KeyboardAwareScroll } from '../../../platform/keyboard';
+import { radiusDecision, radiusOf } from '../common/distance';
+import { placeExchangeBoardSchema, placeService, type PlaceExchange } from '../services';
+import { boardUpload, postPosition, type PostRecord } from './editorUpload';
+import { EditorHeader } from './EditorHeader';
+import { storedPhotosOf } from './photos';
+import { PhotoRow } from './PhotoRow';
+import { PlaceDropdown } from './PlaceDropdown';
+import { useEditorModals } from './useEditorModals';
+import { useEditorSave } from './useEditorSave';
+import { usePhotoStrip } from './usePhotoStrip';
+
+const PLACES = serviceQuery(placeService, 'getPlaceList', {});
+
+/** A place's name in the language shown: the Korean name stands in for an empty one. */
+export function getLocalizedPlaceName(place: PlaceExchange, language: string): string {
+  const localized = language === 'en' ? place.placeNameEn : language === 'ja' ? place.placeNameJa : language === 'zh' ? place.placeNameZh : undefined;
+  return decodeHtml(localized || place.placeNameKo || '');
+}
+
+/** What an edit starts from: the post as the list held it, or nothing for a new post. */
+function postOf(record: unknown) {
+  const parsed = v.safeParse(placeExchangeBoardSchema, record);
+  if (!parsed.success) return null;
+  return { record: record as PostRecord, board: parsed.output };
+}
+
+/** Writes a new trade post on a place's board, or edits one of the user's own. */
+export function PlaceBoardCreate() {
+  const route = useRoute<RouteProp<RootStackParamList, 'PlaceBoardCreate'>>();
+  const routeBoard = route.params?.placeExchangeBoard;
+  const post = useMemo(() => postOf(routeBoard), [routeBoard]);
+  // Another post in the route starts the form afresh.
+  return <BoardForm key={post ? `edit-${post.board.entityId}` : 'new'} post={post} openedAt={route.params?.placeEntityId} />;
+}
+
+function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; openedAt?: number }) {
+  const { theme, t, i18n, confirmModal, alertModal } = useCommonFeatures();
+  const { navigateByName } = useAppNavigation();
+  const edit = post !== null;
+
+  const modals = useEditorModals(confirmModal, alertModal);
+  const { askConfirm, tell } = modals;
+  const strip = usePhotoStrip(t, modals, post ? storedPhotosOf(post.board.boardFiles) : []);
+  const saver = useEditorSave(t);
+  const [title, setTitle] = useState(() => decodeHtml(post?.board.title));
+  const [content, setContent] = useState(() => decodeHtml(post?.board.content));
+  // The user's own pick; until then the post's place, or the tab's while the phone is near it.
+  const [pickedId, setPickedId] = useState<number | null>(null);
+  const latitude = useLocationStore((s) => s.latitude);
+  const longitude = useLocationStore((s) => s.longitude);
+
+  const places = useServiceQuery(PLACES);
+  const placeList = useMemo(() => places.data ?? [], [places.data]);
+  const reloadPlaces = places.refetch;
+  useReloadOnFocus(() => void reloadPlaces());
+  useFailureLine(places.error, '장소 목록 조회 실패:');
+  useFocusEffect(
+    useCallback(() => {
+      void requestLocationPermission(t);
+    }, [t]),
+  );
+
+  const startPlace = useMemo(() => {
+    const wanted = post ? post.board.placeExchangeEntityId : openedAt;
+    const place = placeList.find((p) => p.entityId === wanted);
+    if (!place) return null;
+    if (!post && radiusDecision(place, { latitude, longitude }) !== 'allowed') return null;
+    return place.entityId;
+  }, [placeList, post, openedAt, latitude, longitude]);
+  const placeId = pickedId ?? startPlace;
+
+  const handlePlaceSelect = (entityId: number) => {
+    const place = placeList.find((p) => p.entityId === entityId);
+    if (!place) return;
+    const decision = radiusDecision(place, useLocationStore.getState());
+    if (decision === 'allowed') {
+      setPickedId(place.entityId);
+      return;
+    }
+    // Until the first fix the phone's place is unknown, not the point 0,0.
+    const message = decision === 'unknown' ? t('place.gps.checkingMessage') : t('place.alert.outOfRange.message', { radius: radiusOf(place) });
+    tell(t('place.alert.outOfRange.title'), message);
+  };
+
+  const firstMissing = (): TranslationKey | null => {
+    if (title.trim() === '') return 'place.alert.create.required.enterTheTitle';
+    if (content.trim() === '') return 'place.alert.create.required.enterTheDescription';
+    if (placeId === null) return 'place.alert.create.required.selectThePlace';
+    if (strip.count === 0) return 'place.alert.create.required.uploadImage';
+    return null;
+  };
+
+  const onCreateBoard = () => {
+    if (saver.busy()) {
+      saver.showOverlay();
+      return;
+    }
+    const missing = firstMissing();
+    if (missing) {
+      tell(t('place.alert.create.required.title'), t(missing));
+      return;
+    }
+    const chosen = placeId!;
+    const photos = strip.added;
+    const message = edit ? t('place.confirm.board.create.editRequestMsg') : t('place.confirm.board.create.requestMsg');
+    askConfirm(t('place.confirm.board.create.title'), message, () => {
+      const record: PostRecord = { ...(post?.record ?? {}), title, content, placeExchangeEntityId: chosen, ...postPosition() };
+      saver.save({
+        run: async () => {
+          await upload(boardUpload(record, photos, edit));
+          await strip.deleteRemoved();
+        },
+        settleMs: 500,
+        onSaved: () =>
+          tell(
+            t('place.confirm.board.create.title'),
+            edit ? t('place.confirm.board.create.editCompletedMsg') : t('place.confirm.board.create.completedMsg'),
+            () => navigateByName('placeExchange', { placeEntityId: chosen, refresh: true, type: 'refresh' }),
+          ),
+      });
+    });
+  };
+
+  const inputColours = { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border };
+  const entries = placeList.map((p) => ({ value: p.entityId, label: getLocalizedPlaceName(p, i18n.language) }));
+
+  return (
+    <Container testID="board-editor">
+      <EditorHeader title={t('place.board.create.title')} buttonText={t('place.board.create.completedBtn')} onPress={onCreateBoard} />
+      <KeyboardAwareScroll bottomOffset={10} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <PhotoRow strip={strip} />
+        <TextInput
+          style={[styles.input, inputColours]}
+          value={title}
+          onChangeText={setTitle}
+          placeholder={t('place.board.create.placeHolder.title')}
+          placeholderTextColor={theme.colors.placeholder}
+          testID="board-title"
+        />
+        <TextInput
+          style={[styles.input, styles.description, inputColours]}
+          value={content}
+          onChangeText={setContent}
+          placeholder={t('place.board.create.placeHolder.description')}
+          placeholderTextColor={theme.colors.placeholder}
+          multiline
+          textAlignVertical="top"
+          testID="board-content"
+        />
+        <PlaceDropdown entries={entries} value={placeId} placeholder={t('place.board.create.placeHolder.place')} onPick={handlePlaceSelect} />
+        <View style={styles.note}>
+          <Text style={[styles.noteText, { color: theme.colors.secondary }]}>{t('place.emptyPlaceSelect')}</Text>
+        </View>
+      </KeyboardAwareScroll>
+      <ConfirmModal {...modals.confirmProps} />
+      <AlertModal {...modals.alertProps} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 16, paddingBottom: 24 },
+  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 12, fontSize: 15 },
+  description: { height: 120 },
+  note: { alignItems: 'center', marginTop: 16 },
+  noteText: { textAlign: 'center', fontSize: 13 },
+});

@@ -1,0 +1,124 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import * as v from 'valibot';
+
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useCommonFeatures } from '../../../components/common';
+import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { Container } from '../../../components/styled';
+import { requestLocationPermission } from '../../../core/permissions';
+import { upload } from '../../../core/upload';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import { KeyboardAwareScroll } from '../../../platform/keyboard';
+import { placeExchangeBoardLikeSchema, placeExchangeBoardSchema, type PlaceExchangeBoard } from '../services';
+import { boardLikeUpload, postPosition, type PostRecord } from './editorUpload';
+import { EditorHeader } from './EditorHeader';
+import { storedPhotosOf } from './photos';
+import { PhotoRow } from './PhotoRow';
+import { useEditorModals } from './useEditorModals';
+import { useEditorSave } from './useEditorSave';
+import { usePhotoStrip } from './usePhotoStrip';
+
+function likeOf(record: unknown) {
+  const parsed = v.safeParse(placeExchangeBoardLikeSchema, record);
+  return parsed.success ? { record: record as PostRecord, like: parsed.output } : null;
+}
+
+/** An interest post on another user's trade post, new or edited: a short comment and photos. */
+export function PlaceBoardLikeCreate() {
+  const route = useRoute<RouteProp<RootStackParamList, 'PlaceBoardLikeCreate'>>();
+  const routeBoard = route.params?.placeExchangeBoard;
+  const routeLike = route.params?.placeExchangeBoardLike;
+  const board = useMemo(() => {
+    const parsed = v.safeParse(placeExchangeBoardSchema, routeBoard);
+    return parsed.success ? parsed.output : null;
+  }, [routeBoard]);
+  const existing = useMemo(() => likeOf(routeLike), [routeLike]);
+  // Another interest post in the route starts the form afresh.
+  return <LikeForm key={existing ? `edit-${existing.like.entityId}` : 'new'} board={board} existing={existing} />;
+}
+
+function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; existing: ReturnType<typeof likeOf> }) {
+  const { theme, t, confirmModal, alertModal } = useCommonFeatures();
+  const { navigateByName } = useAppNavigation();
+  const edit = existing !== null;
+
+  const modals = useEditorModals(confirmModal, alertModal);
+  const { askConfirm, tell } = modals;
+  const strip = usePhotoStrip(t, modals, existing ? storedPhotosOf(existing.like.boardFiles) : []);
+  const saver = useEditorSave(t);
+  const [comment, setComment] = useState(() => decodeHtml(existing?.like.comment));
+
+  useFocusEffect(
+    useCallback(() => {
+      void requestLocationPermission(t);
+    }, [t]),
+  );
+
+  const onCreateLike = () => {
+    if (saver.busy()) {
+      saver.showOverlay();
+      return;
+    }
+    if (comment.trim() === '' || strip.count === 0) {
+      const missing = comment.trim() === '' ? t('place.alert.like.enterTheComment') : t('place.alert.create.required.uploadImage');
+      tell(t('place.alert.create.required.title'), missing);
+      return;
+    }
+    // The board detail opens this screen with its post; without one there is nothing to answer.
+    if (!board) {
+      tell(t('error'), t('place.alert.saveFail'));
+      return;
+    }
+    const photos = strip.added;
+    const message = edit ? t('place.confirm.board.like.editInsertRequestMsg') : t('place.confirm.board.like.insertRequestMsg');
+    askConfirm(t('place.alert.like.title'), message, () => {
+      const record: PostRecord = {
+        ...(existing?.record ?? {}),
+        comment,
+        placeExchangeBoardEntityId: board.entityId,
+        boardRegUserEntityId: board.regUserEntityId,
+        ...postPosition(),
+      };
+      saver.save({
+        run: async () => {
+          await upload(boardLikeUpload(record, photos, edit));
+          await strip.deleteRemoved();
+        },
+        settleMs: 0,
+        onSaved: () =>
+          tell(
+            t('place.confirm.board.create.title'),
+            edit ? t('place.confirm.board.like.editCompletedMsg') : t('place.confirm.board.like.insertCompletedMsg'),
+            () => navigateByName('PlaceBoardDetail', { refresh: true, entityId: board.entityId }),
+          ),
+      });
+    });
+  };
+
+  return (
+    <Container testID="like-editor">
+      <EditorHeader title={t('place.board.regLike.title')} buttonText={t('place.board.regLike.completedBtn')} onPress={onCreateLike} />
+      <KeyboardAwareScroll bottomOffset={10} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <PhotoRow strip={strip} />
+        <TextInput
+          style={[styles.input, { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border }]}
+          value={comment}
+          onChangeText={setComment}
+          placeholder={t('place.board.regLike.enterTheComment')}
+          placeholderTextColor={theme.colors.placeholder}
+          testID="like-comment"
+        />
+      </KeyboardAwareScroll>
+      <ConfirmModal {...modals.confirmProps} />
+      <AlertModal {...modals.alertProps} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 16, paddingBottom: 24 },
+  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+});
