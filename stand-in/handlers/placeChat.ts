@@ -77,6 +77,22 @@ function pushTo(to: number, type: string, room: StandInChatRoom, title: string, 
   return send.resolve({ request: new Request('http://stand-in/'), url: new URL('http://stand-in/'), query: {}, headers: {}, params: {}, body: { message } });
 }
 
+/** A message from one party of the room to the other. */
+function addMessage(room: StandInChatRoom, from: number, text: string): void {
+  const area = placeArea();
+  area.nextId += 1;
+  area.messages.push({
+    entityId: area.nextId,
+    chatRoomEntityId: room.entityId,
+    senderUserEntityId: from,
+    receiverUserEntityId: otherParty(room, from),
+    chatMessage: text,
+    timestamp: new Date().toISOString(),
+    readBy: new Set(),
+    droppedFor: new Set(),
+  });
+}
+
 function boardTitle(room: StandInChatRoom): string {
   return boardById(room.placeExchangeBoardEntityId)?.title ?? '';
 }
@@ -168,18 +184,7 @@ export const placeChatRoutes: RouteDef[] = [
       const text = typeof body.chatMessage === 'string' ? body.chatMessage : '';
       if (text.trim() === '' || text.length > 1000) return error(400, 'chatMessage must hold 1 to 1000 characters');
       if (room.chatStatus === 'CANCELED' || room.tradeStatus === 'COMPLETED') return json(0);
-      const area = placeArea();
-      area.nextId += 1;
-      area.messages.push({
-        entityId: area.nextId,
-        chatRoomEntityId: room.entityId,
-        senderUserEntityId: user.entityId,
-        receiverUserEntityId: otherParty(room, user.entityId),
-        chatMessage: text,
-        timestamp: new Date().toISOString(),
-        readBy: new Set(),
-        droppedFor: new Set(),
-      });
+      addMessage(room, user.entityId, text);
       void pushTo(otherParty(room, user.entityId), 'placeChat', room, boardTitle(room), text, user.entityId);
       return json(1);
     }),
@@ -298,21 +303,7 @@ export const placeChatRoutes: RouteDef[] = [
     const { chatRoomEntityId, count } = bodyFields(ctx);
     const room = placeArea().chatRooms.find((r) => r.entityId === idOf(chatRoomEntityId));
     if (!room || typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) return json({ message: 'a room and a count of 1 to 5000 required' }, 400);
-    const area = placeArea();
-    longChatTexts(count).forEach((text, i) => {
-      area.nextId += 1;
-      const fromReg = i % 2 === 0;
-      area.messages.push({
-        entityId: area.nextId,
-        chatRoomEntityId: room.entityId,
-        senderUserEntityId: fromReg ? room.regUserEntityId : room.likeUserEntityId,
-        receiverUserEntityId: fromReg ? room.likeUserEntityId : room.regUserEntityId,
-        chatMessage: text,
-        timestamp: new Date().toISOString(),
-        readBy: new Set(),
-        droppedFor: new Set(),
-      });
-    });
+    longChatTexts(count).forEach((text, i) => addMessage(room, i % 2 === 0 ? room.regUserEntityId : room.likeUserEntityId, text));
     return json({ ok: true });
   }),
 ];
