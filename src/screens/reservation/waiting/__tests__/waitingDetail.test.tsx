@@ -107,6 +107,16 @@ describe('the waiting detail', () => {
     expect(requestsTo(WAITING_PATHS.profile)).toEqual([]);
   });
 
+  it('reloads on a pull, and closes again when the list is no longer open', async () => {
+    answerReserve('get', WAITING_PATHS.one, place());
+    renderWaiting('WaitingDetail', PLACE);
+    const page = await screen.findByTestId('waiting-detail-page');
+    answerReserve('get', WAITING_PATHS.one, place({ waitingOpen: 'N' }));
+    await act(() => page.props.refreshControl.props.onRefresh());
+    await closeAlert('The waiting is not open yet.');
+    expect(screen.getByTestId('waiting-detail-loading')).toBeTruthy();
+  });
+
   describe('the radius gate', () => {
     const near = { ...VENUE, latitude: VENUE.latitude + 0.0005 };
     const far = { ...VENUE, latitude: VENUE.latitude + 0.01 };
