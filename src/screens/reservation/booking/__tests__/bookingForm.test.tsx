@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import 'dayjs/locale/ko';
 import { http, HttpResponse } from 'msw';
+import { ScrollView } from 'react-native';
 
 import { server } from '../../../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../../../stand-in';
@@ -126,12 +127,15 @@ describe('checks before sending', () => {
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
   });
 
-  it('asks for both consents; agree-to-all follows the two', async () => {
+  it('asks for both consents, scrolling down to them; agree-to-all follows the two', async () => {
+    const scrollToEnd = jest.spyOn(ScrollView.prototype as unknown as { scrollToEnd: () => void }, 'scrollToEnd');
     await openForm();
     fireEvent.press(screen.getByTestId('booking-agree-personal'));
     expect([consent('booking-agree-all'), consent('booking-agree-personal')]).toEqual([false, true]);
     fireEvent.press(screen.getByTestId('booking-submit'));
     expect(alertText()).toEqual(['Make a Reservation', 'Please review and agree to all required consent items.', 'Yes']);
+    await waitFor(() => expect(scrollToEnd).toHaveBeenCalledWith({ animated: true }));
+    scrollToEnd.mockRestore();
     closeAlert();
     fireEvent.press(screen.getByTestId('booking-agree-third'));
     expect(consent('booking-agree-all')).toBe(true);
