@@ -54,6 +54,7 @@ function announceKeywords(b: StandInBoard): number {
       messageId: `place-keyword-${b.entityId}-${owner}`,
       notification: { title: 'Keyword alarm', body: b.title },
       data: { type: 'placeChat_keyword_alram', entityId: String(b.entityId) },
+      to: owner,
     };
     void send.resolve({ request: new Request('http://stand-in/'), url: new URL('http://stand-in/'), query: {}, headers: {}, params: {}, body: { message } });
   }
@@ -156,22 +157,24 @@ export const placeMineRoutes: RouteDef[] = [
     }),
   ),
 
-  // Journeys: another user posts a board on the near place; owners of a matching keyword get
-  // the service's push.
+  // Journeys: a board posted on the near place (by the trader unless another poster is named,
+  // open unless a status is named); owners of a matching keyword get the service's push.
   route('main', 'POST', '/__stand-in/place/new-board', (ctx) => {
-    const { title, content } = bodyFields(ctx);
+    const { title, content, regUserEntityId, boardStatus } = bodyFields(ctx);
     if (typeof title !== 'string' || title === '') return json({ message: 'title required' }, 400);
+    const statuses: StandInBoard['boardStatus'][] = ['PENDING', 'PROGRESS', 'COMPLETED', 'EXPIRED', 'CANCELED'];
+    const status = statuses.find((s) => s === boardStatus) ?? 'PENDING';
     const entityId = nextPlaceId();
     const b: StandInBoard = {
       entityId,
       placeExchangeEntityId: NEAR_PLACE_ID,
       title,
       content: typeof content === 'string' ? content : '',
-      boardStatus: 'PENDING',
+      boardStatus: status,
       boardFiles: [],
       latitude: 37.5457,
       longitude: 127.0557,
-      regUserEntityId: TRADER,
+      regUserEntityId: idOf(regUserEntityId) ?? TRADER,
       regDate: placeTime(),
       viewCount: 0,
       heartedBy: new Set(),

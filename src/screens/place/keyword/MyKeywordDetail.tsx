@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { DetailHeaderArea } from '../../../components/header';
+import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { placeService } from '../services';
 import { alertSaveAnswer, keywordAlert, keywordOf } from './keywordAlerts';
 import { keywordStyles } from './MyPlaceBoardKeyword';
@@ -56,7 +56,7 @@ export function MyKeywordDetail() {
   const colors = theme.colors;
   return (
     <Pressable style={[styles.page, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false} testID="keyword-detail">
-      <DetailHeaderArea type={t('place.my.keyword.detail.title')} />
+      <PlaceDetailHeaderArea title={t('place.my.keyword.detail.title')} />
       <View style={styles.inputRow}>
         <TextInput
           style={[styles.input, { color: colors.text, borderColor: colors.lightgray }]}

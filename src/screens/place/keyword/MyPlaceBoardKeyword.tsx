@@ -5,8 +5,8 @@ import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, V
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { DetailHeaderArea } from '../../../components/header';
 import { appQueryClient, serviceQuery } from '../../../core/query';
+import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { placeService, type KeywordAlarm } from '../services';
 import { keywordAlert, alertSaveAnswer, keywordOf } from './keywordAlerts';
 
@@ -111,7 +111,7 @@ export function MyPlaceBoardKeyword() {
   const colors = theme.colors;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="keyword-page">
-      <DetailHeaderArea type={t('place.my.keyword.title')} />
+      <PlaceDetailHeaderArea title={t('place.my.keyword.title')} />
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.inputRow}>
           <TextInput

@@ -4,10 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { DetailHeaderArea } from '../../../components/header';
 import { useAppTheme } from '../../../components/theme';
 import { useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
+import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 
 const noImage = require('../../../assets/image/no_image.png');
 
@@ -62,7 +62,7 @@ export function MyPlaceExchangeScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="my-place-hub">
-      <DetailHeaderArea type={t('place.my.title')} />
+      <PlaceDetailHeaderArea title={t('place.my.title')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable style={styles.profileRow} onPress={() => navigateByName('ProfileScreen')} testID="my-place-profile">
           {picture !== '' ? (

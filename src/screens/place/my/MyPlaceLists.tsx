@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../components/theme';
-import { DetailHeaderArea } from '../../../components/header';
 import { serviceQuery } from '../../../core/query';
+import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { placeService, type BoardStatus, type PlaceExchangeBoard } from '../services';
 import { BoardListView } from './BoardListView';
 import { StatusTabs } from './StatusTabs';
@@ -12,8 +12,6 @@ import { usePagedList } from './usePagedList';
 
 export const MY_PAGE_SIZE = 10;
 const FAILURE_LINE = '데이터 조회 실패:';
-const NO_MARKS: Record<number, boolean> = {};
-const noToggle = () => undefined;
 
 type StatusOperation = 'getMyPlaceBoardList' | 'getMyPlaceLikeBoardList';
 
@@ -41,8 +39,6 @@ function StatusList({ operation, boardStatus }: { operation: StatusOperation; bo
       getBoardList={getBoardList}
       emptyText={t(emptyKey(boardStatus))}
       likeYn={false}
-      likedItems={NO_MARKS}
-      toggleLike={noToggle}
       feedback={boardStatus === 'COMPLETED'}
     />
   );
@@ -118,7 +114,7 @@ export function MyPlaceHeartBoardList() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="my-heart-list">
-      <DetailHeaderArea type={t('place.my.trade.heartList')} />
+      <PlaceDetailHeaderArea title={t('place.my.trade.heartList')} />
       <BoardListView
         testID="my-heart-rows"
         placeExchangeBoardList={list.rows}

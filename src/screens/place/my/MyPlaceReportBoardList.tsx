@@ -17,8 +17,6 @@ import { MY_PAGE_SIZE } from './MyPlaceLists';
 import { usePagedList } from './usePagedList';
 
 const noImage = require('../../../assets/image/no_image.png');
-const NO_MARKS: Record<number, boolean> = {};
-const noToggle = () => undefined;
 const MORE_SLOP = { top: 10, bottom: 10, left: 20, right: 20 };
 
 const LikeRow = memo(function LikeRow({ like, onMore }: { like: PlaceExchangeBoardLike; onMore: (like: PlaceExchangeBoardLike) => void }) {
@@ -125,8 +123,6 @@ export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType })
         getBoardList={getBoardList}
         emptyText={emptyText}
         likeYn={false}
-        likedItems={NO_MARKS}
-        toggleLike={noToggle}
         feedback={false}
       />
     );

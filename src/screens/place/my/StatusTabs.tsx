@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { DetailHeaderArea } from '../../../components/header';
 import { useAppTheme } from '../../../components/theme';
+import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 
 export interface StatusTab {
   label: string;
@@ -31,7 +31,7 @@ export function StatusTabs({ title, tabs, testID }: { title: string; tabs: [Stat
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>
-      <DetailHeaderArea type={title} />
+      <PlaceDetailHeaderArea title={title} />
       <View style={styles.bar}>
         {tabs.map((tab, index) => {
           const on = index === active;

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { DetailHeaderArea } from '../../../components/header';
+import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import {
   clearRecentSearches,
   readRecentSearches,
@@ -92,7 +92,7 @@ export function PlaceBoardSearch() {
   const colors = theme.colors;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="board-search">
-      <DetailHeaderArea type={t('place.board.search.title')} />
+      <PlaceDetailHeaderArea title={t('place.board.search.title')} />
       <View style={[styles.searchRow, { backgroundColor: colors.searchBackground }]}>
         <Feather name="search" size={18} color={colors.placeholder} />
         <TextInput

@@ -4,16 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useCommonFeatures } from '../../../components/common';
-import { DetailHeaderArea } from '../../../components/header';
 import { serviceQuery } from '../../../core/query';
+import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { BoardListView } from '../my/BoardListView';
 import { usePagedList } from '../my/usePagedList';
 import { placeService, type PlaceExchangeBoard } from '../services';
 
 /** The whole result comes in one page. */
 export const SEARCH_PAGE_SIZE = 100000;
-const NO_MARKS: Record<number, boolean> = {};
-const noToggle = () => undefined;
 
 /** The posts of one place that match a query. */
 export function PlaceBoardSearchResult() {
@@ -36,15 +34,13 @@ export function PlaceBoardSearchResult() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="board-search-result">
-      <DetailHeaderArea type={t('place.board.search.searchResult')} />
+      <PlaceDetailHeaderArea title={t('place.board.search.searchResult')} />
       <BoardListView
         testID="board-search-rows"
         placeExchangeBoardList={list.rows}
         getBoardList={load}
         emptyText={t('place.board.search.noSearchResult')}
         likeYn={false}
-        likedItems={NO_MARKS}
-        toggleLike={noToggle}
         feedback={false}
       />
     </View>

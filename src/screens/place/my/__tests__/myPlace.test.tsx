@@ -4,7 +4,18 @@ import { routeKey, standIn } from '../../../../../stand-in';
 import { useUserStore } from '../../../../core/stores';
 import { i18n } from '../../../../i18n';
 import { waitUntil } from '../../../../test/waits';
-import { answerReserve, captureConsole, holdReserve, probeParams, renderPlaceMine, requestsTo, signIn, stackNames } from '../testing/placeMineHarness';
+import {
+  answerReserve,
+  captureConsole,
+  holdReserve,
+  probeParams,
+  pullBoards,
+  reachBoardsEnd,
+  renderPlaceMine,
+  requestsTo,
+  signIn,
+  stackNames,
+} from '../testing/placeMineHarness';
 
 const BOARD = '/rest/api/v1/app/place-exchange/board';
 const MY_LIST = `${BOARD}/my/list`;
@@ -24,12 +35,6 @@ function seedFanBoards(count: number) {
   for (let i = 1; i <= count; i += 1) {
     standIn.state.place.boards.push({ ...template, entityId: i, title: `Board ${i}`, regDate: `2030-01-01 00:00:${String(60 - i).padStart(2, '0')}`, heartedBy: new Set([1001]), reportedBy: new Set() });
   }
-}
-
-async function reachEnd(listTestID: string) {
-  await act(async () => {
-    screen.getByTestId(listTestID).props.onEndReached({ distanceFromEnd: 0 });
-  });
 }
 
 beforeEach(async () => {
@@ -98,8 +103,8 @@ describe('the status lists', () => {
     await screen.findByTestId('board-row-9101');
     expect(rowIds('my-list-getMyPlaceLikeBoardList-PENDING')).toEqual([9101]);
     expect(rowIds('my-list-getMyPlaceLikeBoardList-COMPLETED')).toEqual([9104]);
-    expect(screen.queryByTestId('board-feedback-9101')).toBeNull();
-    fireEvent.press(screen.getByTestId('board-feedback-9104'));
+    expect(screen.queryByTestId('board-row-reviews-9101')).toBeNull();
+    fireEvent.press(screen.getByTestId('board-row-reviews-9104'));
     await screen.findByTestId('probe-MyFeedbackDetail');
     expect(probeParams('MyFeedbackDetail')).toMatchObject({ placeExchangeBoard: { entityId: 9104, boardStatus: 'COMPLETED' } });
   });
@@ -109,11 +114,11 @@ describe('the status lists', () => {
     renderPlaceMine('MyPlaceBoardTab');
     await waitFor(() => expect(rowIds('my-list-getMyPlaceBoardList-PENDING')).toHaveLength(10));
     const pendingPages = () => requestsTo(MY_LIST).filter((r) => r.query.boardStatus === 'PENDING').map((r) => r.query.page);
-    await reachEnd('my-list-getMyPlaceBoardList-PENDING');
+    await reachBoardsEnd('my-list-getMyPlaceBoardList-PENDING');
     await waitUntil(() => pendingPages().length === 2);
     // Page 2 held three: the list has ended.
     await act(async () => undefined);
-    await reachEnd('my-list-getMyPlaceBoardList-PENDING');
+    await reachBoardsEnd('my-list-getMyPlaceBoardList-PENDING');
     expect(pendingPages()).toEqual(['1', '2']);
   });
 
@@ -121,9 +126,7 @@ describe('the status lists', () => {
     const held = holdReserve(MY_LIST, 2);
     renderPlaceMine('MyPlaceBoardTab');
     await waitUntil(() => held.held() === 2);
-    await act(async () => {
-      void screen.getByTestId('my-list-getMyPlaceBoardList-PENDING').props.onRefresh();
-    });
+    await pullBoards('my-list-getMyPlaceBoardList-PENDING');
     held.release();
     await screen.findByTestId('board-row-9102');
     expect(requestsTo(MY_LIST)).toHaveLength(2);
@@ -138,7 +141,7 @@ describe('the status lists', () => {
 });
 
 describe('favourites', () => {
-  const heartOf = (id: number) => screen.getByTestId(`board-heart-${id}`).props.accessibilityState.checked as boolean;
+  const heartOf = (id: number) => screen.getByTestId(`board-row-heart-${id}`).props.accessibilityState.checked as boolean;
 
   it('un-hearting turns the heart off at once and keeps the row until the list is loaded again', async () => {
     standIn.state.place.boards.find((b) => b.entityId === 9104)!.heartedBy.add(1001);
@@ -146,17 +149,15 @@ describe('favourites', () => {
     await screen.findByTestId('board-row-9104');
     expect(heartOf(9104)).toBe(true);
 
-    fireEvent.press(screen.getByTestId('board-heart-9104'));
+    fireEvent.press(screen.getByTestId('board-row-heart-9104'));
     expect(heartOf(9104)).toBe(false);
     await waitUntil(() => requestsTo(HEART, 'DELETE').length === 1);
     expect(requestsTo(HEART, 'DELETE')[0].query).toEqual({ placeExchangeBoardEntityId: '9104' });
     expect(screen.getByTestId('board-row-9104')).toBeTruthy();
     // No review button in favourites, even for a completed board.
-    expect(screen.queryByTestId('board-feedback-9104')).toBeNull();
+    expect(screen.queryByTestId('board-row-reviews-9104')).toBeNull();
 
-    await act(async () => {
-      await screen.getByTestId('my-heart-rows').props.onRefresh();
-    });
+    await pullBoards('my-heart-rows');
     await screen.findByText('No items in favorites.');
   });
 
@@ -165,8 +166,8 @@ describe('favourites', () => {
     renderPlaceMine('MyPlaceHeartBoardList');
     await screen.findByTestId('board-row-10');
     standIn.faults.set(routeKey('DELETE', HEART), { status: 500 });
-    fireEvent.press(screen.getByTestId('board-heart-1'));
-    await reachEnd('my-heart-rows');
+    fireEvent.press(screen.getByTestId('board-row-heart-1'));
+    await reachBoardsEnd('my-heart-rows');
     await waitUntil(() => requestsTo(MY_HEART).length === 2);
     await act(async () => undefined);
     // A failed change keeps the new mark.
@@ -179,7 +180,7 @@ describe('favourites', () => {
     seedFanBoards(7);
     renderPlaceMine('MyPlaceHeartBoardList');
     await screen.findByTestId('board-row-7');
-    await reachEnd('my-heart-rows');
+    await reachBoardsEnd('my-heart-rows');
     expect(requestsTo(MY_HEART)).toHaveLength(1);
   });
 });

@@ -114,5 +114,5 @@ it('lists the reported trade posts on the second tab', async () => {
   standIn.state.place.boards.find((b) => b.entityId === 9101)!.reportedBy.add(1001);
   renderPlaceMine('MyPlaceReportBoardTab');
   await screen.findByTestId('board-row-9101');
-  expect(within(screen.getByTestId('report-boards')).getAllByTestId(/^board-title-/)).toHaveLength(1);
+  expect(within(screen.getByTestId('report-boards')).getAllByTestId(/^board-row-title-/)).toHaveLength(1);
 });

@@ -1,9 +1,11 @@
 import { NavigationContainer, useRoute, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
+import { standIn } from '../../../../../stand-in';
+import type { RecordedRequest } from '../../../../../stand-in/types';
 import '../../../../i18n';
 import { navigationContainerRules, popToExistingRoute } from '../../../../app/navigation/navigationRules';
 import { ImageViewerProviderByGallery } from '../../../../components/imageViewer';
@@ -78,4 +80,27 @@ export function probeParams(name: string): unknown {
   return JSON.parse(screen.getByTestId(`probe-params-${name}`).props.children as string);
 }
 
-export { answerReserve, captureConsole, holdReserve, linesOf, requestsTo, signIn } from '../../../reservation/testing/reservationHarness';
+/** The feed's list inside one of this area's lists. */
+export function boardListIn(testID: string) {
+  return within(screen.getByTestId(testID)).getByTestId('place-board-list');
+}
+
+/** A pull on that list, as its refresh control reports one; resolves when the reload has. */
+export async function pullBoards(testID: string) {
+  await act(async () => {
+    boardListIn(testID).props.refreshControl.props.onRefresh();
+  });
+}
+
+export async function reachBoardsEnd(testID: string) {
+  await act(async () => {
+    boardListIn(testID).props.onEndReached({ distanceFromEnd: 0 });
+  });
+}
+
+/** The stand-in's recorded requests to one path, query and body included. */
+export function requestsTo(path: string, method = 'GET'): RecordedRequest[] {
+  return standIn.requests.filter((r) => r.path === path && r.method === method);
+}
+
+export { answerReserve, captureConsole, holdReserve, linesOf, signIn } from '../../../reservation/testing/reservationHarness';

@@ -4,7 +4,7 @@ import { routeKey, standIn } from '../../../../../stand-in';
 import { getData, setData } from '../../../../core/storage';
 import { i18n } from '../../../../i18n';
 import { waitUntil } from '../../../../test/waits';
-import { captureConsole, probeParams, renderPlaceMine, requestsTo, signIn, stackNames } from '../../my/testing/placeMineHarness';
+import { captureConsole, probeParams, pullBoards, reachBoardsEnd, renderPlaceMine, requestsTo, signIn, stackNames } from '../../my/testing/placeMineHarness';
 import { readRecentSearches, withRecent } from '../recentSearches';
 
 const BOARD_LIST = '/rest/api/v1/app/place-exchange/board/list';
@@ -130,20 +130,16 @@ describe('the results', () => {
     standIn.state.place.boards.find((b) => b.entityId === 9102)!.title = '교환 원해요: 포토카드 & #1 = 좋아요';
     renderPlaceMine('PlaceBoardSearchResult', { searchText: '포토카드 & #1 =', placeExchangeEntityId: 9001 });
     await screen.findByTestId('board-row-9102');
-    expect(screen.getAllByTestId(/^board-row-/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^board-row-\d+$/)).toHaveLength(1);
     expect(requestsTo(BOARD_LIST)[0].query).toMatchObject({ searchText: '포토카드 & #1 =', page: '1', limit: '100000' });
 
     // The whole result came in one page: reaching the end asks nothing more.
-    await act(async () => {
-      screen.getByTestId('board-search-rows').props.onEndReached({ distanceFromEnd: 0 });
-    });
+    await reachBoardsEnd('board-search-rows');
     expect(requestsTo(BOARD_LIST)).toHaveLength(1);
 
-    await act(async () => {
-      await screen.getByTestId('board-search-rows').props.onRefresh();
-    });
+    await pullBoards('board-search-rows');
     expect(requestsTo(BOARD_LIST).map((r) => r.query.searchText)).toEqual(['포토카드 & #1 =', '포토카드 & #1 =']);
-    fireEvent.press(screen.getByTestId('board-open-9102'));
+    fireEvent.press(screen.getByTestId('board-row-9102'));
     await screen.findByTestId('probe-PlaceBoardDetail');
     expect(probeParams('PlaceBoardDetail')).toEqual({ entityId: 9102, refresh: true });
   });
