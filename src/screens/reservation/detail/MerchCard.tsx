@@ -1,6 +1,6 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useCommonFeatures } from '../../../components/common';
+import { useTranslation } from 'react-i18next';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { MerchProduct } from '../services';
 
@@ -39,7 +39,7 @@ type MerchLabel =
   | 'reserve.photoSize';
 
 export function MerchCard({ merch }: { merch: MerchProduct }) {
-  const { t } = useCommonFeatures();
+  const { t } = useTranslation();
   const soldOut = merch.merchStatus === 'N';
   return (
     <View style={styles.card} testID={`merch-card-${merch.disporder ?? ''}`}>

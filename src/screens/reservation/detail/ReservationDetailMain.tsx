@@ -32,7 +32,8 @@ export function ReservationDetailMain({ reservation }: ReservationDetailMainProp
       showSystemToast(NO_ADDRESS, 'bottom');
       return;
     }
-    const copied = await clipboard.setText(address.roadAddress ?? '');
+    // The Korean text whatever the screen shows, decoded as the screen shows it.
+    const copied = await clipboard.setText(decodeHtml(address.roadAddress));
     if (copied && !clipboard.confirmsCopy) showSystemToast(t('reserve.completeCopy'), 'bottom');
   };
 

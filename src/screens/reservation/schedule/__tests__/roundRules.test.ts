@@ -14,12 +14,8 @@ const round = (fields: Partial<ReservationRound> = {}): ReservationRound => ({
   remainingReserveStock: 3,
   ...fields,
 });
-const product = (fields: Partial<ReservationProduct> = {}): ReservationProduct => ({
-  entityId: 101,
-  bookingYn: 'Y',
-  productSettings: { sameDayReservationHoursBefore: 2 },
-  ...fields,
-});
+const product = (fields: Partial<ReservationProduct> = {}) =>
+  ({ entityId: 101, bookingYn: 'Y', productSettings: { sameDayReservationHoursBefore: 2 }, ...fields }) as ReservationProduct;
 
 describe('which rounds may be chosen', () => {
   it.each<[string, ReservationRound, ReservationProduct | null, string, Date, boolean]>([
