@@ -16,10 +16,10 @@ const KOREAN_ONLY = ['waiting.my.complete', 'waiting.my.enterNumber', 'exchange.
 // Sizes of each table: its texts, its groups (nested ones included), and the plain
 // texts and groups at its top.
 const SIZES: Record<Lang, { texts: number; groups: number; topTexts: number; topGroups: number }> = {
-  en: { texts: 540, groups: 75, topTexts: 74, topGroups: 11 },
-  ja: { texts: 540, groups: 75, topTexts: 74, topGroups: 11 },
-  ko: { texts: 543, groups: 77, topTexts: 74, topGroups: 12 },
-  zh: { texts: 540, groups: 75, topTexts: 74, topGroups: 11 },
+  en: { texts: 553, groups: 76, topTexts: 74, topGroups: 11 },
+  ja: { texts: 553, groups: 76, topTexts: 74, topGroups: 11 },
+  ko: { texts: 556, groups: 78, topTexts: 74, topGroups: 12 },
+  zh: { texts: 553, groups: 76, topTexts: 74, topGroups: 11 },
 };
 const GROUP_TEXTS: Record<string, number> = {
   home: 1,
@@ -28,13 +28,13 @@ const GROUP_TEXTS: Record<string, number> = {
   camera: 6,
   album: 2,
   registration: 8,
-  setting: 41,
+  setting: 44,
   permission: 18,
-  reserve: 154,
-  waiting: 63,
-  place: 164,
+  reserve: 158,
+  waiting: 67,
+  place: 166,
 };
-const KOREAN_GROUP_TEXTS = { waiting: 65, exchange: 1 };
+const KOREAN_GROUP_TEXTS = { waiting: 69, exchange: 1 };
 
 // The settings' alert for an update without a store address.
 const STORE_ALERT_KEYS = ['error', 'noStoreUrl'];
