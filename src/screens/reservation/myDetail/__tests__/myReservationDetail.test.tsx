@@ -89,11 +89,21 @@ describe('the page', () => {
     expect(overlayShown()).toBe(false);
   });
 
-  it('copies the road address, or says there is none', async () => {
+  it('copies the road address', async () => {
     await openDetail(5001);
     fireEvent.press(screen.getByTestId('detail-copy-address'));
     await waitFor(() => expect(fakeSystemToast.shown).toEqual([{ text: 'Copied', position: 'bottom' }]));
     expect(fakeClipboard.text).toBe('서울 성동구 연무장길 &amp;amp; 12');
+  });
+
+  it('says there is no address to copy for a booking without one, and shows the map waiting', async () => {
+    const venue = area().products.find((p) => p.entityId === bookingOf(5001).productEntityId)!;
+    venue.address = undefined;
+    await openDetail(5001);
+    expect(screen.getByTestId('kakao-map-waiting')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-copy-address'));
+    await waitFor(() => expect(fakeSystemToast.shown).toEqual([{ text: '복사 할 주소가 없습니다.', position: 'bottom' }]));
+    expect(fakeClipboard.text).toBeNull();
   });
 });
 
