@@ -32,6 +32,14 @@ import { checkWaitingAvailability, isWithinRange, languageVariant, waitEstimate 
 import { Tile } from './Tile';
 
 const PROFILE_QUERY = serviceQuery(userService, 'getUserInfo');
+
+/** How long the radius gate waits for a position once tracking runs: as long as a first fix may take. */
+export const POSITION_WAIT_MS = 10_000;
+
+function hasPosition(): boolean {
+  const { latitude, longitude } = useLocationStore.getState();
+  return Boolean(latitude && longitude);
+}
 const NO_FILES: StoredFile[] = [];
 
 type Params = AppParamList['WaitingDetail'];
@@ -139,20 +147,39 @@ export function WaitingDetail() {
     if (gate && !gate.inside) showMessage(t('waiting.locationError'), leave);
   }, [gate, showMessage, leave, t]);
 
-  // Opened before any position: tracking starts here, and without a fix the gate refuses.
+  // Opened before any position: tracking starts here (or is already starting elsewhere); the gate
+  // refuses only once no position has come for as long as a first fix may take.
   const needsPosition = record?.radiusUseYn === 'Y' && !gated && (!latitude || !longitude);
   useEffect(() => {
     if (!needsPosition) return;
+    let stop = () => undefined as void;
     let live = true;
+    const refuse = () => {
+      if (live) setGate((held) => (held?.key === keyText ? held : { key: keyText, inside: false }));
+    };
     void (async () => {
       const allowed = await requestLocationPermission(t);
-      if (allowed) await useLocationStore.getState().startTracking();
-      const position = useLocationStore.getState();
-      if (!live || (position.latitude && position.longitude)) return;
-      setGate((held) => (held?.key === keyText ? held : { key: keyText, inside: false }));
+      if (!allowed) return refuse();
+      await useLocationStore.getState().startTracking();
+      if (!live || hasPosition()) return;
+      const timer = setTimeout(() => {
+        unsubscribe();
+        if (!hasPosition()) refuse();
+      }, POSITION_WAIT_MS);
+      // The render that follows a position runs the gate itself.
+      const unsubscribe = useLocationStore.subscribe(() => {
+        if (!hasPosition()) return;
+        clearTimeout(timer);
+        unsubscribe();
+      });
+      stop = () => {
+        clearTimeout(timer);
+        unsubscribe();
+      };
     })();
     return () => {
       live = false;
+      stop();
     };
   }, [needsPosition, keyText, t]);
 

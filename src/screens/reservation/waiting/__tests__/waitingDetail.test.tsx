@@ -4,7 +4,8 @@ import { useLocationStore } from '../../../../core/stores';
 import { i18n } from '../../../../i18n';
 import { fakeLocation } from '../../../../test/fakes/location';
 import { fakePermissions } from '../../../../test/fakes/permissions';
-import { settle } from '../../../../test/waits';
+import { fakeClock, settle } from '../../../../test/waits';
+import { POSITION_WAIT_MS } from '../WaitingDetail';
 import { answerReserve, captureConsole, probeParams, renderWaiting, requestsTo, signIn, topRoute, WAITING_PATHS } from '../testing/waitingHarness';
 
 // The stand-in's place 301 by its mapping data; each case below changes its answer.
@@ -51,7 +52,10 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
   await signIn();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function closeAlert(message: string) {
   await screen.findByText(message);
@@ -163,12 +167,30 @@ describe('the waiting detail', () => {
       await waitFor(() => expect(topRoute()?.name).toBe('Start'));
     });
 
-    it('refuses when no position can be had', async () => {
+    it('waits for a start that is already on its way instead of refusing at once', async () => {
+      fakePermissions.state.location = 'granted';
+      // The reservation tab started the tracking; its first fix has not come yet.
+      const tabStart = useLocationStore.getState().startTracking();
+      answerReserve('get', WAITING_PATHS.one, place({ radiusUseYn: 'Y' }));
+      renderWaiting('WaitingDetail', PLACE);
+      await waitFor(() => expect(fakePermissions.requests).toEqual(['location']));
+      await settle();
+      expect(screen.queryByText('This location does not allow waiting. Please try again near the waiting location.')).toBeNull();
+      act(() => fakeLocation.answerFix({ ...near, accuracy: 30 }));
+      await act(() => tabStart);
+      await screen.findByTestId('waiting-detail-page');
+    });
+
+    it('refuses once no position has come for as long as a first fix may take', async () => {
+      fakeClock();
       fakePermissions.state.location = 'granted';
       answerReserve('get', WAITING_PATHS.one, place({ radiusUseYn: 'Y' }));
       renderWaiting('WaitingDetail', PLACE);
       await waitFor(() => expect(fakeLocation.pendingFixes).toHaveLength(1));
-      act(() => fakeLocation.answerFix(new Error('timeout')));
+      await act(async () => fakeLocation.answerFix(new Error('timeout')));
+      await act(() => jest.advanceTimersByTimeAsync(POSITION_WAIT_MS - 1));
+      expect(screen.queryByText('This location does not allow waiting. Please try again near the waiting location.')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
       await closeAlert('This location does not allow waiting. Please try again near the waiting location.');
       await waitFor(() => expect(topRoute()?.name).toBe('Start'));
     });
