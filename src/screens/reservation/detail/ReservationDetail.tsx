@@ -186,7 +186,7 @@ export function ReservationDetail() {
       </View>
 
       <View style={styles.summary}>
-        <Text style={[styles.venue, { color: theme.colors.secondary }]}>{product.venueName ?? ''}</Text>
+        <Text style={[styles.venue, { color: theme.colors.secondary }]}>{decodeHtml(product.venueName)}</Text>
         <Text style={[styles.title, text]} testID="detail-title">
           {title}
         </Text>
@@ -217,7 +217,7 @@ export function ReservationDetail() {
             key={key}
             onPress={() => setTab(key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: key === tab }}
+            aria-selected={key === tab}
             style={styles.tab}
             testID={`detail-tab-${key}`}
           >

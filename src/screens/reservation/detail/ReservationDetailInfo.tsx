@@ -79,7 +79,7 @@ export function ReservationDetailInfo({ reservation }: { reservation: Reservatio
               <View
                 key={index}
                 style={[styles.dot, { backgroundColor: index === merchIndex ? theme.colors.primary : '#ccc' }]}
-                accessibilityState={{ selected: index === merchIndex }}
+                aria-selected={index === merchIndex}
                 testID={`merch-dot-${index}`}
               />
             ))}

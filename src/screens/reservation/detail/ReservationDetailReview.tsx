@@ -116,24 +116,8 @@ export function ReservationDetailReview({ entityId }: { entityId: number }) {
               <Text style={styles.grey}>{String(item.rating ?? '')}</Text>
             </View>
           </View>
-          <Pressable
-            onPress={() => ask({ kind: 'like', entityId: item.entityId, seen: flagOf(item.userReviewLikeYn) })}
-            accessibilityRole="button"
-            accessibilityState={{ selected: liked }}
-            style={styles.icon}
-            testID={`review-like-${item.entityId}`}
-          >
-            <Feather name="thumbs-up" size={20} color={liked ? 'blue' : 'grey'} />
-          </Pressable>
-          <Pressable
-            onPress={() => ask({ kind: 'report', entityId: item.entityId, seen: flagOf(item.userReviewReportYn) })}
-            accessibilityRole="button"
-            accessibilityState={{ selected: reported }}
-            style={styles.icon}
-            testID={`review-report-${item.entityId}`}
-          >
-            <Feather name="bell" size={20} color={reported ? 'red' : 'grey'} />
-          </Pressable>
+          <FlagButton icon="thumbs-up" on={liked} onColour="blue" onPress={() => ask({ kind: 'like', entityId: item.entityId, seen: flagOf(item.userReviewLikeYn) })} testID={`review-like-${item.entityId}`} />
+          <FlagButton icon="bell" on={reported} onColour="red" onPress={() => ask({ kind: 'report', entityId: item.entityId, seen: flagOf(item.userReviewReportYn) })} testID={`review-report-${item.entityId}`} />
         </View>
         <Text style={styles.grey}>{`${t('reserve.roundDate')} ${reviewDate(item.roundDate)} ${item.roundTime ?? ''}`}</Text>
         <Text style={styles.grey}>{`${t('reserve.userName')} ${item.userName ?? ''}`}</Text>
@@ -196,6 +180,14 @@ export function ReservationDetailReview({ entityId }: { entityId: number }) {
         message={confirmModal.message}
       />
     </View>
+  );
+}
+
+function FlagButton({ icon, on, onColour, onPress, testID }: { icon: 'thumbs-up' | 'bell'; on: boolean; onColour: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" aria-selected={on} style={styles.icon} testID={testID}>
+      <Feather name={icon} size={20} color={on ? onColour : 'grey'} />
+    </Pressable>
   );
 }
 

@@ -39,7 +39,7 @@ export function ReservationSellerInfo({ reservation }: { reservation: Reservatio
   return (
     <View style={styles.block} testID="seller-info">
       <Text style={[styles.heading, text]}>{t('reserve.sellerInfo')}</Text>
-      <Pressable style={styles.toggle} onPress={() => setExpanded((open) => !open)} accessibilityState={{ expanded }} testID="seller-toggle">
+      <Pressable style={styles.toggle} onPress={() => setExpanded((open) => !open)} aria-expanded={expanded} testID="seller-toggle">
         <Text style={[styles.name, text]}>{seller.businessName ?? ''}</Text>
         <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={theme.colors.text} />
       </Pressable>

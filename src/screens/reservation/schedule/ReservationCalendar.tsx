@@ -130,7 +130,8 @@ export function ReservationCalendar({ reservation }: ReservationCalendarProps) {
         onPress={() => onReservationEvt(round)}
         style={[styles.cell, { backgroundColor: selected ? SELECTED_FILL : disabled ? '#f0f0f0' : 'white' }, disabled && styles.cellDisabled]}
         accessibilityRole="button"
-        accessibilityState={{ disabled, selected }}
+        aria-disabled={disabled}
+        aria-selected={selected}
         testID={`round-cell-${index}`}
       >
         <View style={[styles.timeLine, withStock && styles.timeLineUpper]}>

@@ -134,7 +134,7 @@ describe('details tab and seller', () => {
     renderDetail(101);
     fireEvent.press(await screen.findByTestId('detail-tab-details'));
     expect(screen.getAllByTestId(/^merch-dot-/)).toHaveLength(2);
-    expect(screen.getByTestId('merch-dot-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('merch-dot-0').props['aria-selected']).toBe(true);
     const first = within(screen.getByTestId('merch-card-1'));
     expect(first.getByText('01')).toBeTruthy();
     expect(first.getByText('₩15,000')).toBeTruthy();
