@@ -10,16 +10,16 @@ beforeEach(() => {
   standIn.state.devices.set('fan-phone', 1001);
 });
 
-function send(method: 'POST' | 'PUT', record: unknown, picture?: Uint8Array) {
+function send(method: 'POST' | 'PUT', record: unknown, picture?: number[]) {
   const form = new FormData();
   form.append('userInfo', JSON.stringify(record));
-  if (picture) form.append('profileImage', new Blob([picture], { type: 'image/jpeg' }), 'profile_image.jpg');
+  if (picture) form.append('profileImage', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'profile_image.jpg');
   return fetch(INFO, { method, body: form, headers: { 'device-uid': 'fan-phone' } });
 }
 
 describe('profile upload stand-in', () => {
   it('replaces the record and keeps the uploaded picture, served back under its address', async () => {
-    const res = await send('PUT', { ...fan(), userNickname: 'New', userProfileImage: 'https://elsewhere.test/x.png' }, new Uint8Array([9, 8, 7]));
+    const res = await send('PUT', { ...fan(), userNickname: 'New', userProfileImage: 'https://elsewhere.test/x.png' }, [9, 8, 7]);
     expect(res.status).toBe(200);
     expect(fan().userNickname).toBe('New');
     expect(fan().userProfileImage).toMatch(new RegExp(`^${main}/profile-files/\\d+$`));
@@ -41,7 +41,7 @@ describe('profile upload stand-in', () => {
   it('creates a profile with POST when there is none, and resets its picture', async () => {
     standIn.state.userInfo.profiles.length = 0;
     expect((await send('PUT', {})).status).toBe(404);
-    expect((await send('POST', { userName: 'Fan', userNickname: 'f' }, new Uint8Array([1]))).status).toBe(200);
+    expect((await send('POST', { userName: 'Fan', userNickname: 'f' }, [1])).status).toBe(200);
     expect(fan()).toMatchObject({ userName: 'Fan', userNickname: 'f' });
     const reset = await fetch(`${INFO}/initImage`, {
       method: 'PUT',
