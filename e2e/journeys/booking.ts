@@ -44,7 +44,24 @@ async function openBookingForm(page: Page, appUrl: string, time: string): Promis
   await page.getByTestId('booking-userName').waitFor({ state: 'visible' });
 }
 
+/** Scrolls the form with the mouse wheel, as a user does, until the consents are in view. */
+async function scrollToConsents(page: Page): Promise<void> {
+  const consents = page.getByTestId('booking-agree-all');
+  const inView = () =>
+    consents.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight - 60;
+    });
+  await page.getByTestId('booking-scroll').hover();
+  for (let turn = 0; turn < 30 && !(await inView()); turn += 1) {
+    await page.mouse.wheel(0, 300);
+    await framesDrawn(page);
+  }
+  expect(await inView(), 'the wheel brings the consents into view above the bottom bar');
+}
+
 async function confirmBooking(page: Page): Promise<void> {
+  await scrollToConsents(page);
   await page.getByTestId('booking-agree-all').click();
   await page.getByTestId('booking-submit').click();
   await page.getByTestId('confirm-modal').getByText('Yes', { exact: true }).click();
