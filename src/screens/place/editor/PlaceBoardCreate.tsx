@@ -11,14 +11,13 @@ import { Container } from '../../../components/styled';
 import { requestLocationPermission } from '../../../core/permissions';
 import { serviceQuery, useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { useLocationStore } from '../../../core/stores';
-import { upload } from '../../../core/upload';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { radiusDecision, radiusOf } from '../common/distance';
+import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { placeExchangeBoardSchema, placeService, type PlaceExchange } from '../services';
-import { boardUpload, postPosition, type PostRecord } from './editorUpload';
-import { EditorHeader } from './EditorHeader';
+import { BOARD_POST, postPosition, postUpload, type PostRecord } from './editorUpload';
 import { storedPhotosOf } from './photos';
 import { PhotoRow } from './PhotoRow';
 import { PlaceDropdown } from './PlaceDropdown';
@@ -58,7 +57,7 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
   const modals = useEditorModals(confirmModal, alertModal);
   const { askConfirm, tell } = modals;
   const strip = usePhotoStrip(t, modals, post ? storedPhotosOf(post.board.boardFiles) : []);
-  const saver = useEditorSave(t);
+  const saver = useEditorSave(t, tell, strip);
   const [title, setTitle] = useState(() => decodeHtml(post?.board.title));
   const [content, setContent] = useState(() => decodeHtml(post?.board.content));
   // The user's own pick; until then the post's place, or the tab's while the phone is near it.
@@ -123,17 +122,11 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
     askConfirm(t('place.confirm.board.create.title'), message, () => {
       const record: PostRecord = { ...(post?.record ?? {}), title, content, placeExchangeEntityId: chosen, ...postPosition() };
       saver.save({
-        run: async () => {
-          await upload(boardUpload(record, photos, edit));
-          await strip.deleteRemoved();
-        },
+        request: postUpload(BOARD_POST, record, photos, edit),
         settleMs: 500,
-        onSaved: () =>
-          tell(
-            t('place.confirm.board.create.title'),
-            edit ? t('place.confirm.board.create.editCompletedMsg') : t('place.confirm.board.create.completedMsg'),
-            () => navigateByName('placeExchange', { placeEntityId: chosen, refresh: true, type: 'refresh' }),
-          ),
+        savedTitle: t('place.confirm.board.create.title'),
+        savedMessage: edit ? t('place.confirm.board.create.editCompletedMsg') : t('place.confirm.board.create.completedMsg'),
+        afterSaved: () => navigateByName('placeExchange', { placeEntityId: chosen, refresh: true, type: 'refresh' }),
       });
     });
   };
@@ -143,7 +136,7 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
 
   return (
     <Container testID="board-editor">
-      <EditorHeader title={t('place.board.create.title')} buttonText={t('place.board.create.completedBtn')} onPress={onCreateBoard} />
+      <PlaceDetailHeaderArea title={t('place.board.create.title')} buttonText={t('place.board.create.completedBtn')} onHeaderEvt={onCreateBoard} />
       <KeyboardAwareScroll bottomOffset={10} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <PhotoRow strip={strip} />
         <TextInput
@@ -152,7 +145,7 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
           onChangeText={setTitle}
           placeholder={t('place.board.create.placeHolder.title')}
           placeholderTextColor={theme.colors.placeholder}
-          testID="board-title"
+          testID="editor-title"
         />
         <TextInput
           style={[styles.input, styles.description, inputColours]}
@@ -162,7 +155,7 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
           placeholderTextColor={theme.colors.placeholder}
           multiline
           textAlignVertical="top"
-          testID="board-content"
+          testID="editor-content"
         />
         <PlaceDropdown entries={entries} value={placeId} placeholder={t('place.board.create.placeHolder.place')} onPick={handlePlaceSelect} />
         <View style={styles.note}>

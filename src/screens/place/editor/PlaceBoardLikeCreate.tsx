@@ -9,12 +9,11 @@ import { useCommonFeatures } from '../../../components/common';
 import { AlertModal, ConfirmModal } from '../../../components/modals';
 import { Container } from '../../../components/styled';
 import { requestLocationPermission } from '../../../core/permissions';
-import { upload } from '../../../core/upload';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
+import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { placeExchangeBoardLikeSchema, placeExchangeBoardSchema, type PlaceExchangeBoard } from '../services';
-import { boardLikeUpload, postPosition, type PostRecord } from './editorUpload';
-import { EditorHeader } from './EditorHeader';
+import { BOARD_LIKE_POST, postPosition, postUpload, type PostRecord } from './editorUpload';
 import { storedPhotosOf } from './photos';
 import { PhotoRow } from './PhotoRow';
 import { useEditorModals } from './useEditorModals';
@@ -48,7 +47,7 @@ function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; exist
   const modals = useEditorModals(confirmModal, alertModal);
   const { askConfirm, tell } = modals;
   const strip = usePhotoStrip(t, modals, existing ? storedPhotosOf(existing.like.boardFiles) : []);
-  const saver = useEditorSave(t);
+  const saver = useEditorSave(t, tell, strip);
   const [comment, setComment] = useState(() => decodeHtml(existing?.like.comment));
 
   useFocusEffect(
@@ -83,24 +82,18 @@ function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; exist
         ...postPosition(),
       };
       saver.save({
-        run: async () => {
-          await upload(boardLikeUpload(record, photos, edit));
-          await strip.deleteRemoved();
-        },
+        request: postUpload(BOARD_LIKE_POST, record, photos, edit),
         settleMs: 0,
-        onSaved: () =>
-          tell(
-            t('place.confirm.board.create.title'),
-            edit ? t('place.confirm.board.like.editCompletedMsg') : t('place.confirm.board.like.insertCompletedMsg'),
-            () => navigateByName('PlaceBoardDetail', { refresh: true, entityId: board.entityId }),
-          ),
+        savedTitle: t('place.confirm.board.create.title'),
+        savedMessage: edit ? t('place.confirm.board.like.editCompletedMsg') : t('place.confirm.board.like.insertCompletedMsg'),
+        afterSaved: () => navigateByName('PlaceBoardDetail', { refresh: true, entityId: board.entityId }),
       });
     });
   };
 
   return (
     <Container testID="like-editor">
-      <EditorHeader title={t('place.board.regLike.title')} buttonText={t('place.board.regLike.completedBtn')} onPress={onCreateLike} />
+      <PlaceDetailHeaderArea title={t('place.board.regLike.title')} buttonText={t('place.board.regLike.completedBtn')} onHeaderEvt={onCreateLike} />
       <KeyboardAwareScroll bottomOffset={10} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <PhotoRow strip={strip} />
         <TextInput

@@ -32,15 +32,15 @@ export function PlaceDropdown({
         style={[styles.field, boxColours]}
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
-        testID="place-dropdown"
+        testID="editor-place-dropdown"
       >
-        <Text style={{ flex: 1, color: chosen ? theme.colors.inputText : theme.colors.placeholder }} numberOfLines={1} testID="place-dropdown-value">
+        <Text style={{ flex: 1, color: chosen ? theme.colors.inputText : theme.colors.placeholder }} numberOfLines={1} testID="editor-place-value">
           {chosen ? chosen.label : placeholder}
         </Text>
         <Feather name={open ? 'chevron-up' : 'chevron-down'} size={18} color={theme.colors.iconColor} />
       </TouchableOpacity>
       {open ? (
-        <ScrollView style={[styles.list, boxColours]} nestedScrollEnabled testID="place-dropdown-list">
+        <ScrollView style={[styles.list, boxColours]} nestedScrollEnabled testID="editor-place-list">
           {entries.map((entry) => (
             <TouchableOpacity
               key={entry.value}
@@ -50,7 +50,7 @@ export function PlaceDropdown({
                 onPick(entry.value);
               }}
               accessibilityRole="button"
-              testID={`place-option-${entry.value}`}
+              testID={`editor-place-option-${entry.value}`}
             >
               <Text style={{ color: theme.colors.inputText, fontWeight: entry.value === value ? 'bold' : 'normal' }}>{entry.label}</Text>
             </TouchableOpacity>

@@ -8,31 +8,34 @@ import { newPhotoFile, type NewPhoto } from './photos';
 
 export type PostRecord = Record<string, unknown>;
 
-export const BOARD_UPLOAD_PATH = `${PLACE_PATH}/board`;
-export const BOARD_LIKE_UPLOAD_PATH = `${PLACE_PATH}/board/like`;
-
-/** A post: POST when new, PUT when edited; photos named image0.jpg, image1.jpg, … */
-export function boardUpload(record: PostRecord, photos: NewPhoto[], edit: boolean): UploadRequest {
-  return {
-    name: 'saveBoard',
-    path: BOARD_UPLOAD_PATH,
-    method: edit ? 'PUT' : 'POST',
-    hostKey: PLACE_HOST,
-    parts: [textPart('board', JSON.stringify(record)), ...photos.map((p, i) => filePart('imageFiles', newPhotoFile(p, `image${i}.jpg`)))],
-  };
+export interface PostKind {
+  name: string;
+  path: string;
+  /** The JSON part's name. */
+  part: string;
+  /** The file name of the new photo at `index` among the new photos. */
+  fileName(index: number): string;
 }
 
-/** An interest post; photos named new_image_0.jpg, new_image_1.jpg, … */
-export function boardLikeUpload(record: PostRecord, photos: NewPhoto[], edit: boolean): UploadRequest {
+/** A trade post: photos image0.jpg, image1.jpg, … */
+export const BOARD_POST: PostKind = { name: 'saveBoard', path: `${PLACE_PATH}/board`, part: 'board', fileName: (i) => `image${i}.jpg` };
+
+/** An interest post: photos new_image_0.jpg, new_image_1.jpg, … */
+export const BOARD_LIKE_POST: PostKind = {
+  name: 'saveBoardLike',
+  path: `${PLACE_PATH}/board/like`,
+  part: 'boardLike',
+  fileName: (i) => `new_image_${i}.jpg`,
+};
+
+/** POST when new, PUT when edited. */
+export function postUpload(kind: PostKind, record: PostRecord, photos: NewPhoto[], edit: boolean): UploadRequest {
   return {
-    name: 'saveBoardLike',
-    path: BOARD_LIKE_UPLOAD_PATH,
+    name: kind.name,
+    path: kind.path,
     method: edit ? 'PUT' : 'POST',
     hostKey: PLACE_HOST,
-    parts: [
-      textPart('boardLike', JSON.stringify(record)),
-      ...photos.map((p, i) => filePart('imageFiles', newPhotoFile(p, `new_image_${i}.jpg`))),
-    ],
+    parts: [textPart(kind.part, JSON.stringify(record)), ...photos.map((p, i) => filePart('imageFiles', newPhotoFile(p, kind.fileName(i))))],
   };
 }
 

@@ -2,28 +2,43 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useLoading } from '../../../components/loading';
 import { useServiceMutation } from '../../../core/query';
+import { upload, type UploadRequest } from '../../../core/upload';
 import type { TranslationKey } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
+import type { EditorModals } from './useEditorModals';
+import type { PhotoStrip } from './usePhotoStrip';
 
 type Translate = (key: TranslationKey) => string;
 
 export interface SaveJob {
-  /** The upload, and what must follow it before the save counts as done. */
-  run: () => Promise<unknown>;
-  /** How long the overlay stays after a success before `onSaved` (the board editor's half second). */
+  request: UploadRequest;
+  /** How long the overlay stays after a success before the alert (the board editor's half second). */
   settleMs: number;
-  onSaved: () => void;
+  /** The success alert's title and message, and where closing it leads. */
+  savedTitle: string;
+  savedMessage: string;
+  afterSaved: () => void;
 }
 
 /**
- * One save at a time under the loading overlay. While a save is out, closing the overlay does not
- * free the way to a second one: `busy()` stays true and `save` sends nothing until it has failed;
- * after a success nothing more is sent from this screen (it leaves once its alert is closed). A
- * failure hides the overlay and says so with the editors' own text; nothing is shown as saved.
+ * One save at a time under the loading overlay: the upload, then the deletion of the stored
+ * photos the user removed. While a save is out, closing the overlay does not free the way to a
+ * second one: `busy()` stays true and `save` sends nothing until it has failed; after a success
+ * nothing more is sent from this screen (it leaves once its alert is closed). A failure hides
+ * the overlay and says so with the editors' own text; nothing is shown as saved.
  */
-export function useEditorSave(t: Translate) {
+export function useEditorSave(t: Translate, tell: EditorModals['tell'], strip: Pick<PhotoStrip, 'deleteRemoved'>) {
   const { showLoading, hideLoading } = useLoading();
-  const sending = useServiceMutation(useCallback((job: SaveJob) => job.run(), []));
+  const { deleteRemoved } = strip;
+  const sending = useServiceMutation(
+    useCallback(
+      async (job: SaveJob) => {
+        await upload(job.request);
+        await deleteRemoved();
+      },
+      [deleteRemoved],
+    ),
+  );
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const taken = useRef(false);
 
@@ -46,7 +61,7 @@ export function useEditorSave(t: Translate) {
       const finish = () => {
         settleTimer.current = undefined;
         hideLoading();
-        job.onSaved();
+        tell(job.savedTitle, job.savedMessage, job.afterSaved);
       };
       sending.send(job, {
         onSuccess: () => {
@@ -61,7 +76,7 @@ export function useEditorSave(t: Translate) {
         },
       });
     },
-    [sending, showOverlay, hideLoading, t],
+    [sending, showOverlay, hideLoading, tell, t],
   );
 
   /** True from a confirmed save until it fails; for good once it succeeded. */

@@ -57,13 +57,13 @@ async function takePhoto(width = 1800, height = 1200) {
 }
 
 function pickPlace(entityId: number) {
-  fireEvent.press(screen.getByTestId('place-dropdown'));
-  fireEvent.press(screen.getByTestId(`place-option-${entityId}`));
+  fireEvent.press(screen.getByTestId('editor-place-dropdown'));
+  fireEvent.press(screen.getByTestId(`editor-place-option-${entityId}`));
 }
 
 function fill(title: string, content: string) {
-  fireEvent.changeText(screen.getByTestId('board-title'), title);
-  fireEvent.changeText(screen.getByTestId('board-content'), content);
+  fireEvent.changeText(screen.getByTestId('editor-title'), title);
+  fireEvent.changeText(screen.getByTestId('editor-content'), content);
 }
 
 const tiles = () => screen.queryAllByTestId(/^photo-tile-\d+$/).length;
@@ -83,7 +83,7 @@ describe('board editor checks', () => {
     fill(title, content);
     if (withPlace) pickPlace(NEAR_PLACE_ID);
     for (let i = 0; i < photos; i += 1) await takePhoto();
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     expect(modalText('alert-modal')).toEqual(['Required fields', message, 'Yes']);
     await act(settle);
     expect(sent('POST')).toEqual([]);
@@ -103,7 +103,7 @@ describe('place choice and its radius rule', () => {
     useLocationStore.setState(position ? { ...position } : { latitude: null, longitude: null });
     await openNew();
     pickPlace(placeId);
-    const label = screen.getByTestId('place-dropdown-value').props.children as string;
+    const label = screen.getByTestId('editor-place-value').props.children as string;
     if (refusal === null) {
       expect(screen.queryByTestId('alert-modal')).toBeNull();
       expect(label).not.toBe('Select a place.');
@@ -115,8 +115,8 @@ describe('place choice and its radius rule', () => {
 
   it('lists the places by their decoded name in the language shown, Korean for an empty one', async () => {
     await openNew();
-    fireEvent.press(screen.getByTestId('place-dropdown'));
-    const list = within(screen.getByTestId('place-dropdown-list'));
+    fireEvent.press(screen.getByTestId('editor-place-dropdown'));
+    const list = within(screen.getByTestId('editor-place-list'));
     expect(list.getAllByText(/.+/).map((n) => n.props.children)).toEqual(['Seongsu Pop-up & Exchange', 'Busan Exchange', '온라인 교환']);
   });
 
@@ -125,12 +125,12 @@ describe('place choice and its radius rule', () => {
     pickPlace(OPEN_PLACE_ID);
     pickPlace(FAR_PLACE_ID);
     yes('alert-modal');
-    expect(screen.getByTestId('place-dropdown-value').props.children).toBe('온라인 교환');
+    expect(screen.getByTestId('editor-place-value').props.children).toBe('온라인 교환');
   });
 
   it('a new post opened from a place starts on it while the phone is near it', async () => {
     await openNew({ placeEntityId: NEAR_PLACE_ID });
-    expect(screen.getByTestId('place-dropdown-value').props.children).toBe('Seongsu Pop-up & Exchange');
+    expect(screen.getByTestId('editor-place-value').props.children).toBe('Seongsu Pop-up & Exchange');
   });
 });
 
@@ -181,7 +181,7 @@ describe('saving a new post', () => {
     await takePhoto(1200, 1800);
     await takePhoto(900, 900);
     fireEvent.press(screen.getByTestId('photo-remove-1'));
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     expect(modalText('confirm-modal')).toEqual(['Post', 'Do you want to post this?', 'Exit', 'Yes']);
     yes('confirm-modal');
     expect(screen.getByTestId('loading-message').props.children).toBe('Processing...');
@@ -220,7 +220,7 @@ describe('saving a new post', () => {
     fill('Online', 'Anywhere');
     pickPlace(OPEN_PLACE_ID);
     await takePhoto();
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     yes('confirm-modal');
     await waitFor(() => expect(sent('POST')).toHaveLength(1));
     expect(JSON.parse(multipartParts(sent('POST')[0])[0].body)).toMatchObject({ placeExchangeEntityId: OPEN_PLACE_ID, latitude: 0, longitude: 0 });
@@ -231,7 +231,7 @@ describe('saving a new post', () => {
     fill('T', 'C');
     pickPlace(NEAR_PLACE_ID);
     await takePhoto();
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     fireEvent.press(within(screen.getByTestId('confirm-modal')).getByText('Exit'));
     await act(settle);
     expect(sent('POST')).toEqual([]);
@@ -242,19 +242,19 @@ describe('saving a new post', () => {
 describe('editing a post', () => {
   it('fills the form from the post, sends every field by PUT with its own place, and deletes a removed photo only after the save', async () => {
     const board = await openEdit();
-    expect(screen.getByTestId('board-title').props.value).toBe('My spare keyring');
-    expect(screen.getByTestId('place-dropdown-value').props.children).toBe('Seongsu Pop-up & Exchange');
+    expect(screen.getByTestId('editor-title').props.value).toBe('My spare keyring');
+    expect(screen.getByTestId('editor-place-value').props.children).toBe('Seongsu Pop-up & Exchange');
     const storedId = board.boardFiles[0].entityId;
     fireEvent.press(screen.getByTestId('photo-remove-0'));
     expect(modalText('confirm-modal')).toEqual(['Image', 'Do you want to delete this image?', 'Exit', 'Yes']);
     yes('confirm-modal');
     expect(tiles()).toBe(0);
     await takePhoto();
-    fireEvent.changeText(screen.getByTestId('board-title'), 'Keyring, still spare');
+    fireEvent.changeText(screen.getByTestId('editor-title'), 'Keyring, still spare');
     await act(settle);
     expect(requestsTo(FILE, 'DELETE')).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     expect(modalText('confirm-modal')).toEqual(['Post', 'Do you want to edit and post this?', 'Exit', 'Yes']);
     yes('confirm-modal');
     await waitFor(() => expect(modalText('alert-modal')).toEqual(['Post', 'Successfully edited and posted.', 'Yes']));
@@ -280,7 +280,7 @@ describe('editing a post', () => {
     fireEvent.press(screen.getByTestId('photo-remove-0'));
     yes('confirm-modal');
     standIn.faults.set(routeKey('PUT', BOARD), { ...fault, times: 1 });
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     yes('confirm-modal');
     await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Error', message: 'The post could not be saved. Please try again.', buttons: undefined }]));
     expect(screen.queryByTestId('loading-message')).toBeNull();
@@ -290,7 +290,7 @@ describe('editing a post', () => {
     expect(standIn.state.place.boards.find((b) => b.entityId === MY_BOARD)!.boardFiles.map((f) => f.entityId)).toEqual([storedId]);
     expect(tiles()).toBe(1);
 
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     yes('confirm-modal');
     await waitFor(() => expect(modalText('alert-modal')).toEqual(['Post', 'Successfully edited and posted.', 'Yes']));
     expect(sent('PUT')).toHaveLength(2);
@@ -301,7 +301,7 @@ describe('editing a post', () => {
     await openEdit();
     fireEvent.press(screen.getByTestId('photo-remove-0'));
     yes('confirm-modal');
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     expect(modalText('alert-modal')).toEqual(['Required fields', 'Please upload at least one image.', 'Yes']);
     await act(settle);
     expect(requestsTo(FILE, 'DELETE')).toEqual([]);
@@ -314,7 +314,7 @@ describe('editing a post', () => {
     fireEvent.press(screen.getByTestId('photo-remove-0'));
     yes('confirm-modal');
     standIn.faults.set(routeKey('DELETE', FILE), { status: 500 });
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     yes('confirm-modal');
     await waitFor(() => expect(modalText('alert-modal')).toEqual(['Post', 'Successfully edited and posted.', 'Yes']));
     expect(shownAlerts).toEqual([{ title: '오류', message: '이미지 삭제 중 문제가 발생했습니다.', buttons: undefined }]);
@@ -325,14 +325,14 @@ describe('one save at a time', () => {
   it('with the overlay closed, a second "Done" while the first save is out sends nothing and shows the overlay again', async () => {
     const held = holdReserve('put', BOARD);
     await openEdit();
-    fireEvent.changeText(screen.getByTestId('board-title'), 'Once only');
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.changeText(screen.getByTestId('editor-title'), 'Once only');
+    fireEvent.press(screen.getByTestId('place-header-action'));
     yes('confirm-modal');
     await waitFor(() => expect(held.held()).toBe(1));
     fireEvent.press(screen.getByTestId('loading-close'));
     expect(screen.queryByTestId('loading-message')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
     expect(screen.getByTestId('loading-message').props.children).toBe('Processing...');
     await act(settle);

@@ -59,7 +59,7 @@ describe('interest-post checks', () => {
     await open(false);
     fireEvent.changeText(screen.getByTestId('like-comment'), comment);
     for (let i = 0; i < photos; i += 1) await takePhoto();
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     expect(modalText('alert-modal')).toEqual(['Required fields', message, 'Yes']);
     await act(settle);
     expect(requestsTo(LIKE, 'POST')).toEqual([]);
@@ -74,7 +74,7 @@ describe('a new interest post', () => {
     expect(tiles()).toBe(0);
     fireEvent.changeText(screen.getByTestId('like-comment'), 'I have the poster ');
     await takePhoto();
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     expect(modalText('confirm-modal')).toEqual(['Favorite post', 'Do you want to register this?', 'Exit', 'Yes']);
     yes('confirm-modal');
     expect(screen.getByTestId('loading-message').props.children).toBe('Processing...');
@@ -106,7 +106,7 @@ describe('a new interest post', () => {
     await open(false);
     fireEvent.changeText(screen.getByTestId('like-comment'), 'Mine');
     await takePhoto();
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     yes('confirm-modal');
     await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Error', message: 'The post could not be saved. Please try again.', buttons: undefined }]));
     expect(screen.queryByTestId('loading-message')).toBeNull();
@@ -124,7 +124,7 @@ describe('editing an interest post', () => {
     fireEvent.press(screen.getByTestId('photo-remove-1'));
     yes('confirm-modal');
     fireEvent.changeText(screen.getByTestId('like-comment'), 'Poster and more');
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     expect(modalText('confirm-modal')).toEqual(['Favorite post', 'Do you want to edit and register this?', 'Exit', 'Yes']);
     yes('confirm-modal');
     expect(screen.getByTestId('loading-message').props.children).toBe('Processing...');
@@ -147,11 +147,11 @@ describe('editing an interest post', () => {
   it('a second confirmed save while the first is out sends nothing, even with the overlay closed', async () => {
     const held = holdReserve('put', LIKE);
     await open(true);
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     yes('confirm-modal');
     await waitFor(() => expect(held.held()).toBe(1));
     fireEvent.press(screen.getByTestId('loading-close'));
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
     await act(settle);
     expect(held.held()).toBe(1);
@@ -162,7 +162,7 @@ describe('editing an interest post', () => {
 
   it('closing the success alert by the back key opens the post too', async () => {
     await open(true);
-    fireEvent.press(screen.getByTestId('editor-done'));
+    fireEvent.press(screen.getByTestId('place-header-action'));
     yes('confirm-modal');
     await waitFor(() => expect(screen.getByTestId('alert-modal')).toBeTruthy());
     // The modal's back action is its onRequestClose.
