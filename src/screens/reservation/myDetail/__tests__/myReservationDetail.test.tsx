@@ -24,18 +24,8 @@ beforeEach(async () => {
 });
 
 async function openDetail(entityId: number) {
-  renderFlow(
-    { myReservationDetail: MyReservationDetail, ReviewWrite: Probe },
-    { name: 'myReservationDetail', params: { entityId } },
-  );
+  renderFlow({ myReservationDetail: MyReservationDetail }, { name: 'myReservationDetail', params: { entityId } });
   await screen.findByTestId('my-reservation-detail', {}, { timeout: 30_000 });
-}
-
-// The editor is under test elsewhere: here it only shows what it was handed.
-function Probe() {
-  const { useRoute } = require('@react-navigation/native');
-  const { Text } = require('react-native');
-  return <Text testID="review-write-params">{JSON.stringify(useRoute().params)}</Text>;
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
@@ -208,7 +198,7 @@ describe('review entry', () => {
   it('opens the editor with the booking when the profile has a nickname', async () => {
     await openDetail(5006);
     fireEvent.press(screen.getByTestId('detail-review-write'));
-    const handed = JSON.parse(text('review-write-params')) as { bookingData: Record<string, unknown> };
+    const handed = flowProbeParams('ReviewWrite') as { bookingData: Record<string, unknown> };
     expect(handed.bookingData).toMatchObject({ entityId: 5006, productEntityId: 101, reservationStatus: 'COMPLETED' });
   });
 
@@ -225,7 +215,7 @@ describe('review entry', () => {
   it('hands the review with the booking\'s visit and name to the editor from the edit link', async () => {
     await openDetail(5005);
     fireEvent.press(screen.getByTestId('detail-review-edit'));
-    const handed = JSON.parse(text('review-write-params')) as { bookingData: Record<string, unknown> };
+    const handed = flowProbeParams('ReviewWrite') as { bookingData: Record<string, unknown> };
     const b = bookingOf(5005);
     expect(handed.bookingData).toMatchObject({ entityId: 7001, userBookingEntityId: 5005, title: '최고 &amp;amp; 추천' });
     expect(handed.bookingData.roundDateTime).toMatch(/ 10:00:00$/);

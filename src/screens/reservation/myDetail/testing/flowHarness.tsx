@@ -1,8 +1,7 @@
-import { NavigationContainer, useRoute, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
 
 import '../../../../i18n';
 import { navigationContainerRules, popToExistingRoute } from '../../../../app/navigation/navigationRules';
@@ -10,21 +9,13 @@ import { ImageViewerProviderByGallery, useImageViewerByGallery } from '../../../
 import { LoadingProvider, useLoading } from '../../../../components/loading';
 import { ThemeSwitcherProvider } from '../../../../components/theme';
 import { AppStoreProvider } from '../../../../core/stores';
+import { RouteProbe } from '../../../../test/RouteProbe';
 
 // The booking flow's screens (booking form, my reservation detail, review editor) in a root
 // stack with the holders they use: the loading overlay and the gallery viewer. Routes they open
 // that are not under test are probes showing their name and params.
 
 const PROBED_ROUTES = ['Login', 'ProfileScreen', 'MyReservationAndWaitingTab', 'Main', 'reservation', 'ReservationDetail', 'myReservationDetail', 'ReviewWrite'];
-
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <View testID={`probe-${route.name}`}>
-      <Text testID={`probe-params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 export const flowNavigation = createRef<NavigationContainerRef<ParamListBase>>();
 
