@@ -731,6 +731,10 @@ export const en = {
       },
     },
     alert: {
+      // A failed load of a post, told apart from a post that is gone.
+      loadFail: 'The post could not be loaded. Please try again.',
+      // The radius rule waits for a first position fix instead of taking the point 0,0.
+      positionUnknown: 'Your position is not known yet. Please wait a moment and try again.',
       // Either editor's upload failed; the form stays as it was.
       saveFail: 'The post could not be saved. Please try again.',
       outOfRange: {

@@ -704,6 +704,10 @@ export const ja = {
       },
     },
     alert: {
+      // A failed load of a post, told apart from a post that is gone.
+      loadFail: '投稿を読み込めませんでした。もう一度お試しください。',
+      // The radius rule waits for a first position fix instead of taking the point 0,0.
+      positionUnknown: '現在地がまだ取得できていません。しばらくしてからもう一度お試しください。',
       // Either editor's upload failed; the form stays as it was.
       saveFail: '投稿を保存できませんでした。もう一度お試しください。',
       outOfRange: {

@@ -706,6 +706,10 @@ export const ko = {
       },
     },
     alert: {
+      // A failed load of a post, told apart from a post that is gone.
+      loadFail: '게시글을 불러오지 못했습니다. 다시 시도해 주세요.',
+      // The radius rule waits for a first position fix instead of taking the point 0,0.
+      positionUnknown: '아직 현재 위치를 확인하지 못했습니다. 잠시 후 다시 시도해 주세요.',
       // Either editor's upload failed; the form stays as it was.
       saveFail: '게시글을 저장하지 못했습니다. 다시 시도해 주세요.',
       outOfRange: {

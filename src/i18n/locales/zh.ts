@@ -701,6 +701,10 @@ export const zh = {
       },
     },
     alert: {
+      // A failed load of a post, told apart from a post that is gone.
+      loadFail: '无法加载帖子，请重试。',
+      // The radius rule waits for a first position fix instead of taking the point 0,0.
+      positionUnknown: '尚未获取到您的位置，请稍后再试。',
       // Either editor's upload failed; the form stays as it was.
       saveFail: '帖子未能保存，请重试。',
       outOfRange: {

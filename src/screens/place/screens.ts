@@ -1,4 +1,6 @@
 import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { PlaceBoardDetail } from './detail/PlaceBoardDetail';
+import { PlaceExchangeScreen } from './tab/PlaceExchangeScreen';
 import { PlaceBoardCreate } from './editor/PlaceBoardCreate';
 import { PlaceBoardLikeCreate } from './editor/PlaceBoardLikeCreate';
 import { MyFeedbackDetail, MyPlaceBoardChatList, PlaceBoardChatRoom, PlaceBoardUserFeedback } from './chat';
@@ -12,9 +14,9 @@ import { PlaceBoardSearchResult } from './search/PlaceBoardSearchResult';
 
 // The routes of the place exchange. A screen still to be built stands as the placeholder.
 export const placeScreens = {
-  PlaceExchangeScreen: PlaceholderScreen,
+  PlaceExchangeScreen,
   PlaceBoardCreate,
-  PlaceBoardDetail: PlaceholderScreen,
+  PlaceBoardDetail,
   PlaceBoardLikeCreate,
   PlaceBoardChatRoom,
   MyPlaceExchangeScreen,

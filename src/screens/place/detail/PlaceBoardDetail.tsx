@@ -1,0 +1,449 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import type { AppParamList } from '../../../app/navigation/types';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useCommonFeatures } from '../../../components/common';
+import { useImageViewerByGallery } from '../../../components/imageViewer';
+import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { Separator } from '../../../components/styled';
+import { useServiceMutation } from '../../../core/query';
+import { useLocationStore, useUserStore } from '../../../core/stores';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import { radiusDecision, radiusOf } from '../common/distance';
+import { isSet, sameId } from '../common/ids';
+import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
+import { getTimeAgo } from '../common/timeAgo';
+import { placeService, type PlaceExchangeBoard, type PlaceExchangeBoardLike } from '../services';
+import { chatRequestDecision, roleOf } from './chatRequest';
+import { InterestPostSection } from './InterestPostSection';
+import { OptionSheet, type SheetOption } from './OptionSheet';
+
+const noImage = require('../../../assets/image/no_image.png');
+const EMPTY_BOARD = { entityId: 0, boardFiles: [] } as PlaceExchangeBoard;
+
+type Action = () => void;
+type Outcome = { kind: 'board'; board: PlaceExchangeBoard } | { kind: 'gone' } | { kind: 'failed' };
+
+/** One trade post: photos, author, text and counts, its interest posts, the heart and one action. */
+export function PlaceBoardDetail() {
+  const { t, theme, confirmModal, alertModal } = useCommonFeatures();
+  const { navigateByName, goBack, canGoBack } = useAppNavigation();
+  const { params } = useRoute<RouteProp<AppParamList, 'PlaceBoardDetail'>>();
+  const entityId = params.entityId;
+  const { width, height } = useWindowDimensions();
+  const { showGalleryViewer } = useImageViewerByGallery();
+  const userEntityId = useUserStore((s) => s.userInfo?.userEntityId);
+
+  const [board, setBoard] = useState<PlaceExchangeBoard>(EMPTY_BOARD);
+  const [likes, setLikes] = useState<PlaceExchangeBoardLike[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [hearted, setHearted] = useState(false);
+  const [photoIndex, setPhotoIndex] = useState(0);
+  const [sheetLike, setSheetLike] = useState<PlaceExchangeBoardLike | null>(null);
+  const pendingConfirm = useRef<Action | null>(null);
+  const pendingAlert = useRef<Action | null>(null);
+  const boardRun = useRef(0);
+  const likeRun = useRef(0);
+
+  const owner = board.entityId !== 0 && sameId(board.regUserEntityId, userEntityId);
+  const completed = board.boardStatus === 'COMPLETED';
+  const partner = !owner && board.entityId !== 0 && sameId(board.likeUserEntityId, userEntityId);
+  const hasChosen = typeof board.placeExchangeBoardLikeEntityId === 'number' && board.placeExchangeBoardLikeEntityId > 0;
+
+  const ask = useCallback(
+    (title: string, message: string, action: Action) => {
+      pendingConfirm.current = action;
+      confirmModal.setTitle(title);
+      confirmModal.setMessage(message);
+      confirmModal.show();
+    },
+    [confirmModal],
+  );
+
+  const tell = useCallback(
+    (header: string, message: string, then: Action | null = null) => {
+      pendingAlert.current = then;
+      alertModal.setHeader(header);
+      alertModal.setMessage(message);
+      alertModal.show();
+    },
+    [alertModal],
+  );
+
+  /** The interest posts again; the newest request's answer wins. */
+  const getBoardLikeList = useCallback(async (boardId: number) => {
+    const run = ++likeRun.current;
+    setLikes([]);
+    try {
+      const answer = await placeService.getPlaceBoardLikeList({ entityId: boardId });
+      if (run === likeRun.current) setLikes(answer);
+    } catch {
+      // The call has written its line; the section shows its empty text.
+    }
+  }, []);
+
+  /** The board, then its interest posts. A board that is gone and a failed load are told apart. */
+  const fetchData = useCallback(async () => {
+    const run = ++boardRun.current;
+    let outcome: Outcome;
+    try {
+      const [first] = await placeService.getPlaceBoardDetail({ entityId });
+      outcome = first ? { kind: 'board', board: first } : { kind: 'gone' };
+    } catch {
+      outcome = { kind: 'failed' };
+    }
+    if (run !== boardRun.current) return;
+    if (outcome.kind === 'board') {
+      setBoard(outcome.board);
+      setHearted(outcome.board.isUserHeart === 1);
+      await getBoardLikeList(outcome.board.entityId);
+    } else if (outcome.kind === 'gone') {
+      tell('게시글', '삭제된 게시글 입니다.', () => canGoBack() && goBack());
+    } else {
+      tell(t('place.confirm.board.title'), t('place.alert.loadFail'), loaded ? null : () => canGoBack() && goBack());
+    }
+    if (run === boardRun.current) setLoaded(true);
+  }, [entityId, getBoardLikeList, tell, t, loaded, canGoBack, goBack]);
+
+  const latestFetch = useRef(fetchData);
+  useEffect(() => {
+    latestFetch.current = fetchData;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      void latestFetch.current();
+      // A new board id while the screen has focus loads that board.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [entityId]),
+  );
+
+  // A pull keeps the board shown until the answer, which sets the page as the focus load does.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchData().finally(() => setRefreshing(false));
+  }, [fetchData]);
+
+  const position = () => {
+    const { latitude, longitude } = useLocationStore.getState();
+    return { latitude, longitude };
+  };
+
+  /** Applies the board's radius rule; tells the refusal and answers false. */
+  const withinRadius = (title: string, outOfRangeKey: 'place.alert.heart.outOfRange' | 'place.alert.like.outOfRange') => {
+    const decision = radiusDecision(board, position());
+    if (decision === 'allowed') return true;
+    tell(title, decision === 'unknown' ? t('place.alert.positionUnknown') : t(outOfRangeKey, { radius: radiusOf(board) }));
+    return false;
+  };
+
+  const heart = useServiceMutation(({ id, on }: { id: number; on: boolean }) =>
+    on ? placeService.deleteHeartPlaceBoard({ placeExchangeBoardEntityId: id }) : placeService.insertHeartPlaceBoard({ placeExchangeBoardEntityId: id }),
+  );
+  const handleLikePress = () => {
+    if (!withinRadius(t('place.alert.heart.title'), 'place.alert.heart.outOfRange')) return;
+    const on = hearted;
+    heart.send({ id: board.entityId, on }, { onSuccess: () => setHearted(!on) });
+  };
+
+  const handleAddInterest = () => {
+    if (!withinRadius(t('place.alert.like.title'), 'place.alert.like.outOfRange')) return;
+    navigateByName('PlaceBoardLikeCreate', { placeExchangeBoard: board });
+  };
+
+  const deletion = useServiceMutation((id: number) => placeService.delPlaceBoardDetail({ entityId: id }));
+  const handleDelete = () => {
+    if (!owner || completed) return;
+    const shown = board;
+    ask(t('place.confirm.board.title'), t('place.confirm.board.delete.requestMsg'), () =>
+      deletion.send(shown.entityId, {
+        onSuccess: (answer) => {
+          if (answer === undefined || answer <= 0) return;
+          tell(t('place.confirm.board.title'), t('place.confirm.board.delete.completedMsg'), () =>
+            navigateByName('placeExchange', { placeEntityId: shown.placeExchangeEntityId ?? 0, refresh: true, type: 'refresh' }),
+          );
+        },
+        onError: (error) => console.error('데이터 조회 실패:', error),
+      }),
+    );
+  };
+
+  const onChatScreen = () => {
+    if (board.chatRoomEntityId) navigateByName('PlaceBoardChatRoom', { chatRoomEntityId: board.chatRoomEntityId });
+  };
+
+  // Interest posts
+
+  const createRoom = useServiceMutation((like: PlaceExchangeBoardLike) =>
+    placeService.createPlaceBoardChatRoom({
+      placeExchangeBoardEntityId: board.entityId,
+      placeExchangeBoardLikeEntityId: like.entityId,
+      chatRoomEntityId: 0,
+      regUserEntityId: board.regUserEntityId ?? 0,
+      likeUserEntityId: like.likeUserEntityId ?? 0,
+    }),
+  );
+  const handleChatRequest = (like: PlaceExchangeBoardLike) => {
+    const decision = chatRequestDecision(board, like);
+    const title = t('place.alert.chat.title');
+    if (decision === 'open') onChatScreen();
+    else if (decision === 'completed') tell(title, t('place.alert.chat.isNotAvailableAlreadyCompleted'));
+    else if (decision === 'busy') tell(title, t('place.confirm.board.chat.requestNewChatMsgByComplete'));
+    else
+      ask(title, t('place.confirm.board.chat.newChatRequestMsg'), () =>
+        createRoom.send(like, {
+          onSuccess: (roomId) => {
+            if (roomId !== undefined && roomId > 0) navigateByName('PlaceBoardChatRoom', { chatRoomEntityId: roomId });
+          },
+        }),
+      );
+  };
+
+  const removeLike = useServiceMutation((like: PlaceExchangeBoardLike) =>
+    placeService.delPlaceBoardLike({ placeBoardLikeEntityId: like.entityId, regUserEntityId: board.regUserEntityId ?? 0, chatRoomEntityId: board.chatRoomEntityId }),
+  );
+  const onRemoveEvent = (like: PlaceExchangeBoardLike) =>
+    ask(t('place.confirm.board.like.title'), t('place.confirm.board.like.requestMsg'), () =>
+      removeLike.send(like, {
+        onSuccess: (answer) => {
+          if (answer === undefined || answer <= 0) return;
+          tell(t('place.confirm.board.like.title'), t('place.confirm.board.like.completedMsg'));
+          onRefresh();
+        },
+      }),
+    );
+
+  const reportLike = useServiceMutation(({ like, reported }: { like: PlaceExchangeBoardLike; reported: boolean }) =>
+    reported
+      ? placeService.deleteLikeReportPlaceBoard({ placeExchangeBoardLikeEntityId: like.entityId })
+      : placeService.insertLikeReportPlaceBoard({ placeExchangeBoardLikeEntityId: like.entityId }),
+  );
+  const onReportEvent = (like: PlaceExchangeBoardLike) => {
+    const reported = isSet(like.userLikeReport);
+    const boardId = board.entityId;
+    ask(t('place.confirm.board.like.title'), t(reported ? 'place.confirm.board.report.cancelRequestMsg' : 'place.confirm.board.report.requestMsg'), () =>
+      reportLike.send(
+        { like, reported },
+        {
+          // Told only once the service has answered success; a failure shows nothing.
+          onSuccess: () =>
+            tell(t('place.confirm.board.title'), t(reported ? 'place.confirm.board.report.cancelCompletedMsg' : 'place.confirm.board.report.completedMsg'), () => {
+              void getBoardLikeList(boardId);
+            }),
+        },
+      ),
+    );
+  };
+
+  const sheetOptions = useMemo((): SheetOption[] => {
+    if (!sheetLike) return [];
+    const like = sheetLike;
+    const chat: SheetOption = { key: 'chat', label: t('place.modal.chat'), icon: 'message-circle', onPress: () => handleChatRequest(like) };
+    const edit: SheetOption = { key: 'edit', label: t('place.modal.edit'), icon: 'edit', onPress: () => navigateByName('PlaceBoardLikeCreate', { placeExchangeBoardLike: like, placeExchangeBoard: board }) };
+    const remove: SheetOption = { key: 'delete', label: t('place.modal.delete'), icon: 'trash', onPress: () => onRemoveEvent(like) };
+    const report: SheetOption = {
+      key: 'report',
+      label: t(isSet(like.userLikeReport) ? 'place.modal.cancelReport' : 'place.modal.report'),
+      icon: 'flag',
+      danger: true,
+      onPress: () => onReportEvent(like),
+    };
+    switch (roleOf(board, like, userEntityId)) {
+      case 'chosenAuthor':
+        return [chat, edit, remove];
+      case 'author':
+        return [edit, remove];
+      case 'owner':
+        return [chat, report];
+      default:
+        return [report];
+    }
+    // The handlers read the shown board; the sheet is rebuilt whenever it or the post changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sheetLike, board, userEntityId, t]);
+
+  const photos = board.boardFiles.map((f) => decodeHtml(f.filePath)).filter((p) => p !== '');
+  const openPictures = (paths: string[], index: number) => showGalleryViewer(paths.map((shrinkImagePath) => ({ shrinkImagePath })), index);
+  const profilePicture = decodeHtml(board.userInfo?.userProfileImage);
+
+  if (!loaded) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="board-detail">
+        <PlaceDetailHeaderArea title={t('place.board.detail.title')} />
+        <ActivityIndicator size="large" color={theme.colors.lightgray} style={styles.spinner} testID="board-detail-loading" />
+        {modals()}
+      </View>
+    );
+  }
+
+  function modals() {
+    return (
+      <>
+        <OptionSheet visible={sheetLike !== null} options={sheetOptions} onClose={() => setSheetLike(null)} testID="like-options" />
+        <ConfirmModal
+          isVisible={confirmModal.isVisible}
+          title={confirmModal.title}
+          message={confirmModal.message}
+          onClose={confirmModal.close}
+          onChoose={() => {
+            confirmModal.close();
+            const action = pendingConfirm.current;
+            pendingConfirm.current = null;
+            action?.();
+          }}
+        />
+        <AlertModal
+          isVisible={alertModal.isVisible}
+          title={alertModal.header}
+          message={alertModal.message}
+          onClose={() => {
+            alertModal.close();
+            const action = pendingAlert.current;
+            pendingAlert.current = null;
+            action?.();
+          }}
+        />
+      </>
+    );
+  }
+
+  const ownerLabel = completed
+    ? t('place.board.detail.chat.viewCheckComplete')
+    : hasChosen
+      ? t('place.board.detail.chat.viewProgress')
+      : t('place.board.detail.chat.chooseLike');
+  // The owner and the chosen partner open the chat; anyone else leaves an interest post.
+  const chats = owner || partner;
+  const footerLabel = owner
+    ? ownerLabel
+    : partner
+      ? t(completed ? 'place.board.detail.chat.viewCheckComplete' : 'place.board.detail.chat.viewProgress')
+      : t('place.board.detail.likeReg');
+  const footerEnabled = chats ? hasChosen : !completed;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="board-detail">
+      <PlaceDetailHeaderArea title={t('place.board.detail.title')} onHeaderEvt={handleDelete} icon={owner && !completed ? 'trash' : ''} />
+      <ScrollView
+        style={styles.page}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+        testID="board-detail-scroll"
+      >
+        <View style={{ height: height * 0.4 }}>
+          <FlatList
+            horizontal
+            pagingEnabled
+            data={photos}
+            keyExtractor={(_p, i) => String(i)}
+            showsHorizontalScrollIndicator={false}
+            bounces={false}
+            onMomentumScrollEnd={(e) => setPhotoIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
+            onScroll={(e) => setPhotoIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
+            scrollEventThrottle={100}
+            testID="board-photos"
+            renderItem={({ item, index }) => (
+              <TouchableOpacity activeOpacity={0.9} onPress={() => openPictures(photos, index)} style={{ width, height: height * 0.4 }} testID={`board-photo-${index}`}>
+                <Image source={{ uri: item }} defaultSource={noImage} style={styles.fill} resizeMode="cover" />
+              </TouchableOpacity>
+            )}
+          />
+          {photos.length > 0 ? (
+            <View style={styles.indexBadge}>
+              <Text style={styles.indexText} testID="board-photo-index">{`${Math.min(photoIndex, photos.length - 1) + 1} / ${photos.length}`}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.content}>
+          <View style={styles.author}>
+            {profilePicture ? (
+              <TouchableOpacity onPress={() => openPictures([profilePicture], 0)}>
+                <Image source={{ uri: profilePicture }} defaultSource={noImage} style={styles.avatar} />
+              </TouchableOpacity>
+            ) : (
+              <View style={[styles.avatar, styles.glyph, { backgroundColor: theme.colors.card }]}>
+                <Feather name="user" size={26} color={theme.colors.secondary} />
+              </View>
+            )}
+            <Text style={[styles.nickname, { color: theme.colors.text }]} testID="board-author">{decodeHtml(board.userInfo?.userNickname) || '사용자'}</Text>
+          </View>
+          <Separator />
+          <Text style={[styles.title, { color: theme.colors.text, width: width - 80 }]} testID="board-title">{decodeHtml(board.title) || '제목 없음'}</Text>
+          <Text style={[styles.subtitle, { color: theme.colors.secondary }]} testID="board-age">{getTimeAgo(board.regDate ?? '')}</Text>
+          <Text style={[styles.description, { color: theme.colors.text }]} testID="board-content">{decodeHtml(board.content) || '내용 없음'}</Text>
+          <Text style={[styles.stats, { color: theme.colors.secondary }]} testID="board-stats">
+            {`${t('place.board.heart')} ${board.likeCount ?? 0} · ${t('place.board.like')} ${likes.length} · ${t('place.board.hits')} ${board.viewCount ?? 0}`}
+          </Text>
+          <Separator />
+        </View>
+        <InterestPostSection board={board} likes={likes} onMore={setSheetLike} onPictures={openPictures} />
+        <View style={styles.tail} />
+      </ScrollView>
+      <View style={[styles.footerBand, { backgroundColor: theme.colors.background }]} />
+      <View style={[styles.footer, { backgroundColor: theme.colors.background, borderTopColor: theme.colors.border }]}>
+        <View style={styles.footerLeft}>
+          {!owner ? (
+            <TouchableOpacity onPress={handleLikePress} accessibilityRole="button" accessibilityState={{ checked: hearted }} testID="board-heart">
+              {hearted ? (
+                <Text style={styles.filledHeart} testID="board-heart-on">
+                  ♥
+                </Text>
+              ) : (
+                <Feather name="heart" size={24} color="grey" />
+              )}
+            </TouchableOpacity>
+          ) : null}
+          <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+        </View>
+        <TouchableOpacity
+          style={[styles.button, { backgroundColor: footerEnabled ? theme.colors.primary : theme.colors.lightGrey }]}
+          disabled={!footerEnabled}
+          onPress={chats ? onChatScreen : handleAddInterest}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !footerEnabled }}
+          testID={chats ? 'board-chat' : 'board-add-interest'}
+        >
+          <Text style={[styles.buttonText, { color: footerEnabled ? 'white' : theme.colors.darkGrey }]}>{footerLabel}</Text>
+        </TouchableOpacity>
+      </View>
+      {modals()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  spinner: { marginTop: 100 },
+  indexBadge: { position: 'absolute', right: 12, bottom: 12, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  indexText: { color: 'white', fontSize: 12 },
+  content: { paddingHorizontal: 16 },
+  author: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  glyph: { alignItems: 'center', justifyContent: 'center' },
+  nickname: { fontSize: 16, fontWeight: '600' },
+  title: { fontWeight: 'bold', fontSize: 20, marginTop: 12 },
+  subtitle: { fontSize: 14, marginTop: 4 },
+  description: { fontSize: 18, marginVertical: 12 },
+  stats: { fontSize: 14, marginBottom: 12 },
+  tail: { height: 120 },
+  footerBand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 40,
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  footerLeft: { flexDirection: 'row', alignItems: 'center', gap: 12, marginRight: 12 },
+  divider: { width: 1, height: 24 },
+  filledHeart: { fontSize: 24, lineHeight: 26, color: 'hotpink' },
+  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,175 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { AppState, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useCommonFeatures } from '../../../components/common';
+import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { requestCameraPermission, requestLocationPermission } from '../../../core/permissions';
+import { useLocationStore } from '../../../core/stores';
+import { userService, type UserInfo } from '../../../core/userService';
+import { showAlert } from '../../../platform/alert';
+import { MusicPlayerBar, useMusicPlayer } from '../../album/player';
+import { PROFILE_CONFIRM_TEXTS } from '../../reservation/tab/profileGate';
+import { PlaceBoardList } from '../board/PlaceBoardList';
+import { radiusDecision, radiusOf } from '../common/distance';
+import type { PlaceExchange } from '../services';
+import { PlaceExchangeMainHeader } from './PlaceExchangeMainHeader';
+import { usePlaceBoardFeed } from './usePlaceBoardFeed';
+
+type Gate = 'profile' | 'push';
+
+/** Which question the held profile asks: the push one wins when both apply. */
+export function profileGate(user: UserInfo | null | undefined): Gate | null {
+  if (!user) return null;
+  if (user.pushYn === 'N') return 'push';
+  if (!user.userNickname) return 'profile';
+  return null;
+}
+
+/** The exchange tab: a place's board of trade posts, with search, the my-place hub and a new post. */
+export function PlaceExchangeScreen() {
+  const { t, theme, confirmModal, alertModal } = useCommonFeatures();
+  const { navigateByName } = useAppNavigation();
+  const { currentTrackInfo } = useMusicPlayer();
+  const { boards, clear, getBoardList } = usePlaceBoardFeed();
+  const [selected, setSelected] = useState<PlaceExchange | null>(null);
+  const selectedRef = useRef<PlaceExchange | null>(null);
+  const userInfo = useRef<UserInfo | null>(null);
+  const pendingGate = useRef<Gate | null>(null);
+
+  const placeUserProfileCheck = useCallback(
+    (user: UserInfo | null) => {
+      const gate = profileGate(user);
+      if (!gate) return;
+      pendingGate.current = gate;
+      confirmModal.setTitle(t(gate === 'push' ? 'place.push.title' : PROFILE_CONFIRM_TEXTS.title));
+      confirmModal.setMessage(t(gate === 'push' ? 'place.push.permission.needOnPush' : PROFILE_CONFIRM_TEXTS.message));
+      confirmModal.show();
+    },
+    [confirmModal, t],
+  );
+
+  const handlePlaceSelect = useCallback(
+    (place: PlaceExchange | null) => {
+      selectedRef.current = place;
+      setSelected(place);
+      if (!place) {
+        clear(null);
+        return;
+      }
+      placeUserProfileCheck(userInfo.current);
+      clear(place.entityId);
+      void getBoardList(true, true);
+    },
+    [clear, getBoardList, placeUserProfileCheck],
+  );
+
+  const initializeLocation = useCallback(async () => {
+    let user: Awaited<ReturnType<typeof userService.getUserInfo>>;
+    try {
+      user = await userService.getUserInfo();
+    } catch {
+      // The call has written its line; no tracking and no gate this time.
+      return;
+    }
+    userInfo.current = user ?? null;
+    placeUserProfileCheck(userInfo.current);
+    if (await requestLocationPermission(t).catch(() => false)) await useLocationStore.getState().startTracking();
+  }, [placeUserProfileCheck, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Every arrival shows the selected place's board from page 1, whatever is still out.
+      clear(selectedRef.current?.entityId ?? null);
+      void getBoardList(true, true);
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state === 'active') void initializeLocation();
+      });
+      void initializeLocation();
+      void requestCameraPermission(t).catch(() => false);
+      return () => subscription.remove();
+    }, [clear, getBoardList, initializeLocation, t]),
+  );
+
+  const handleSearch = () => {
+    const place = selectedRef.current;
+    if (place) navigateByName('PlaceBoardSearch', { placeExchangeEntityId: place.entityId });
+    else showAlert('장소 검색', '검색할 장소를 선택해 주세요.');
+  };
+
+  const tell = (header: string, message: string) => {
+    alertModal.setHeader(header);
+    alertModal.setMessage(message);
+    alertModal.show();
+  };
+
+  const handleCreateBoard = () => {
+    const place = selectedRef.current;
+    if (place) {
+      const { latitude, longitude } = useLocationStore.getState();
+      const decision = radiusDecision(place, { latitude, longitude });
+      if (decision === 'outside') {
+        tell(t('place.alert.outOfRange.title'), t('place.alert.outOfRange.message', { radius: radiusOf(place) }));
+        return;
+      }
+      if (decision === 'unknown') {
+        tell(t('place.alert.outOfRange.title'), t('place.alert.positionUnknown'));
+        return;
+      }
+    }
+    navigateByName('PlaceBoardCreate', place ? { placeEntityId: place.entityId } : undefined);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="place-exchange-screen">
+      <PlaceExchangeMainHeader onPlaceSelect={handlePlaceSelect} onSearch={handleSearch} />
+      <PlaceBoardList
+        placeExchangeBoardList={boards}
+        getBoardList={getBoardList}
+        emptyText={t(selected ? 'place.main.emptyBoardList' : 'place.placeSelect')}
+      />
+      <TouchableOpacity
+        style={[styles.fab, { backgroundColor: theme.colors.primary }, currentTrackInfo.title !== '' ? styles.fabOverBar : null]}
+        onPress={handleCreateBoard}
+        accessibilityRole="button"
+        accessibilityLabel="new post"
+        testID="place-new-board"
+      >
+        <Feather name="plus" size={28} color="white" />
+      </TouchableOpacity>
+      {currentTrackInfo.title !== '' ? <MusicPlayerBar /> : null}
+      <ConfirmModal
+        isVisible={confirmModal.isVisible}
+        title={confirmModal.title}
+        message={confirmModal.message}
+        onClose={confirmModal.close}
+        onChoose={() => {
+          confirmModal.close();
+          const gate = pendingGate.current;
+          pendingGate.current = null;
+          if (gate === 'push') navigateByName('PushSettingScreen', {});
+          else if (gate === 'profile') navigateByName('ProfileScreen');
+        }}
+      />
+      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={alertModal.close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  fabOverBar: { bottom: 90 },
+});

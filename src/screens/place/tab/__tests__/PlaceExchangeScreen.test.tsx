@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { server } from '../../../../../jest.setup';
+import { standIn, testOrigins } from '../../../../../stand-in';
+import { useLocationStore, useUserStore } from '../../../../core/stores';
+import { captureConsole } from '../../../../test/console';
+import { settle, waitUntil } from '../../../../test/waits';
+import { probeParams, renderPlaceApp } from '../../testing/placeHarness';
+import { profileGate } from '../PlaceExchangeScreen';
+
+// The exchange tab against the stand-in: the place chosen in the header, its board page by page
+// with an end, answers for a place no longer chosen dropped, the profile gate and the "+" rule.
+
+const BOARD_LIST = '/rest/api/v1/app/place-exchange/board/list';
+
+function pagesAsked(placeId: number): number[] {
+  return standIn.requests.filter((r) => r.path === BOARD_LIST && r.query.placeExchangeEntityId === String(placeId)).map((r) => Number(r.query.page));
+}
+
+async function choose(placeId: number) {
+  fireEvent.press(await screen.findByTestId('place-dropdown'));
+  fireEvent.press(await screen.findByTestId(`place-option-${placeId}`));
+}
+
+function rowIds(): number[] {
+  return screen.queryAllByTestId(/^board-row-\d+$/).map((row) => Number(String(row.props.testID).replace('board-row-', '')));
+}
+
+beforeEach(async () => {
+  captureConsole();
+  await AsyncStorage.setItem('uniqueId', 'fan-device');
+  useLocationStore.setState({ latitude: 37.5446, longitude: 127.0557, accuracy: 10, isTracking: true });
+  useUserStore.setState({ userInfo: { userEntityId: 1001, userNickname: 'star' } as never });
+});
+
+afterEach(() => {
+  useLocationStore.setState({ latitude: null, longitude: null, accuracy: null, isTracking: false });
+  useUserStore.setState({ userInfo: null });
+});
+
+describe('the board', () => {
+  it('pages in at the end and stops after a short page', async () => {
+    renderPlaceApp();
+    expect(await screen.findAllByText('Please select a location.')).toHaveLength(2);
+    await choose(9001);
+    await screen.findByTestId('board-row-9101');
+    const list = screen.getByTestId('place-board-list');
+    for (const expected of [2, 3]) {
+      await act(async () => {
+        fireEvent(list, 'onEndReached');
+      });
+      await waitUntil(() => pagesAsked(9001).includes(expected));
+      await act(settle);
+    }
+    // The third page held 3 posts: the end is reached, and further ends ask for nothing.
+    await act(async () => {
+      fireEvent(list, 'onEndReached');
+      await settle();
+    });
+    expect(pagesAsked(9001)).toEqual([1, 2, 3]);
+  });
+
+  it('drops a page that answers after another place was chosen', async () => {
+    let release: () => void = () => undefined;
+    let asked = false;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${testOrigins.reserve}${BOARD_LIST}`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('placeExchangeEntityId') !== '9001') return undefined;
+        asked = true;
+        await held;
+        return HttpResponse.json([{ entityId: 9101, title: 'Late answer', boardFiles: [] }]);
+      }),
+    );
+    renderPlaceApp();
+    await choose(9001);
+    await waitUntil(() => asked);
+    await choose(9003);
+    await screen.findByTestId('board-row-9301');
+    release();
+    await act(settle);
+    await act(settle);
+    expect(rowIds()).toEqual([9301]);
+    expect(screen.queryByText('Late answer')).toBeNull();
+  });
+
+  it('empties the board for the "select" entry and shows the place prompt again', async () => {
+    renderPlaceApp();
+    await choose(9003);
+    await screen.findByTestId('board-row-9301');
+    fireEvent.press(screen.getByTestId('place-dropdown'));
+    fireEvent.press(await screen.findByTestId('place-option-none'));
+    await waitFor(() => expect(rowIds()).toEqual([]));
+    expect(screen.getAllByText('Please select a location.').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the "+" button', () => {
+  it.each([
+    ['a place without the rule, far away', 9003, { latitude: 35, longitude: 129 }, { placeEntityId: 9003 }],
+    ['the near place, inside its radius', 9001, { latitude: 37.5446, longitude: 127.0557 }, { placeEntityId: 9001 }],
+  ])('opens the editor at %s', async (_name, placeId, position, params) => {
+    useLocationStore.setState(position);
+    renderPlaceApp();
+    await choose(placeId);
+    fireEvent.press(screen.getByTestId('place-new-board'));
+    await screen.findByTestId('probe-PlaceBoardCreate');
+    expect(probeParams('PlaceBoardCreate')).toEqual(params);
+  });
+
+  it.each([
+    ['far from the place', { latitude: 37.5446, longitude: 127.0557 }, 'This is not a valid posting area. Please move within 100m and try again.'],
+    ['before the first position fix', { latitude: null, longitude: null }, 'Your position is not known yet. Please wait a moment and try again.'],
+  ])('refuses %s', async (_name, position, message) => {
+    useLocationStore.setState(position);
+    renderPlaceApp();
+    await choose(9002);
+    fireEvent.press(screen.getByTestId('place-new-board'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('probe-PlaceBoardCreate')).toBeNull();
+  });
+
+  it('opens the editor without a place when none is chosen', async () => {
+    renderPlaceApp();
+    fireEvent.press(await screen.findByTestId('place-new-board'));
+    await screen.findByTestId('probe-PlaceBoardCreate');
+    expect(probeParams('PlaceBoardCreate')).toBeNull();
+  });
+});
+
+describe('the profile gate', () => {
+  it.each([
+    [{ userEntityId: 1, userNickname: 'a', pushYn: 'Y' }, null],
+    [{ userEntityId: 1, userNickname: '', pushYn: 'Y' }, 'profile'],
+    [{ userEntityId: 1, userNickname: 'a', pushYn: 'N' }, 'push'],
+    [{ userEntityId: 1, pushYn: 'N' }, 'push'],
+    [null, null],
+  ] as const)('%j asks %s', (user, gate) => {
+    expect(profileGate(user as never)).toBe(gate);
+  });
+
+  it('asks for push first when both are missing, and its yes opens the push settings', async () => {
+    const profile = standIn.state.userInfo.profiles.find((p) => p.userEntityId === 1001)!;
+    profile.userNickname = '';
+    profile.pushYn = 'N';
+    renderPlaceApp();
+    expect(await screen.findByText('Please enable push notifications.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await screen.findByTestId('probe-PushSettingScreen');
+  });
+});
