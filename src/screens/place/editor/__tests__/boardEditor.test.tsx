@@ -13,7 +13,7 @@ import { multipartParts } from '../../../../test/multipart';
 import { settle } from '../../../../test/waits';
 import { placeService } from '../../services';
 import { PlaceBoardCreate } from '../PlaceBoardCreate';
-import { captureConsole, holdReserve, linesOf, probeParams, renderEditor, requestsTo, signIn } from '../testing/editorHarness';
+import { captureConsole, holdReserve, linesOf, navigationRef, probeParams, renderEditor, requestsTo, signIn } from '../testing/editorHarness';
 
 const BOARD = '/rest/api/v1/app/place-exchange/board';
 const FILE = '/rest/api/v1/reserve/file';
@@ -318,6 +318,34 @@ describe('editing a post', () => {
     yes('confirm-modal');
     await waitFor(() => expect(modalText('alert-modal')).toEqual(['Post', 'Successfully edited and posted.', 'Yes']));
     expect(shownAlerts).toEqual([{ title: '오류', message: '이미지 삭제 중 문제가 발생했습니다.', buttons: undefined }]);
+  });
+});
+
+describe('coming back to the editor', () => {
+  it('asks for the location and reloads the places on each focus, and keeps what was typed and picked', async () => {
+    await openEdit();
+    expect(fakePermissions.requests).toEqual(['location']);
+    fireEvent.changeText(screen.getByTestId('editor-title'), 'Typed before leaving');
+    pickPlace(OPEN_PLACE_ID);
+    act(() => navigationRef.current?.navigate('Login'));
+    await screen.findByTestId('probe-Login');
+    act(() => navigationRef.current?.goBack());
+    await waitFor(() => expect(requestsTo('/rest/api/v1/app/place-exchange', 'GET')).toHaveLength(2));
+    await act(settle);
+    expect(fakePermissions.requests).toEqual(['location', 'location']);
+    expect(screen.getByTestId('editor-title').props.value).toBe('Typed before leaving');
+    expect(screen.getByTestId('editor-place-value').props.children).toBe('온라인 교환');
+  });
+
+  it('a place list that fails to load leaves its line and the list it had', async () => {
+    await openNew();
+    standIn.faults.set(routeKey('GET', '/rest/api/v1/app/place-exchange'), { status: 500 });
+    act(() => navigationRef.current?.navigate('Login'));
+    await screen.findByTestId('probe-Login');
+    act(() => navigationRef.current?.goBack());
+    await waitFor(() => expect(linesOf(consoleSpy.log).some((l) => l.startsWith('장소 목록 조회 실패:'))).toBe(true));
+    pickPlace(NEAR_PLACE_ID);
+    expect(screen.getByTestId('editor-place-value').props.children).toBe('Seongsu Pop-up & Exchange');
   });
 });
 
