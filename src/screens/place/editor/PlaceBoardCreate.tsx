@@ -94,7 +94,7 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
       return;
     }
     // Until the first fix the phone's place is unknown, not the point 0,0.
-    const message = decision === 'unknown' ? t('place.gps.checkingMessage') : t('place.alert.outOfRange.message', { radius: radiusOf(place) });
+    const message = decision === 'unknown' ? t('place.alert.positionUnknown') : t('place.alert.outOfRange.message', { radius: radiusOf(place) });
     tell(t('place.alert.outOfRange.title'), message);
   };
 

@@ -98,7 +98,7 @@ describe('place choice and its radius rule', () => {
     ['a place without a radius rule, far away', near, OPEN_PLACE_ID, null],
     ['a place without a radius rule, position unknown', null, OPEN_PLACE_ID, null],
     ['a place 100 m wide far away', near, FAR_PLACE_ID, 'This is not a valid posting area. Please move within 100m and try again.'],
-    ['a place with a radius while the position is unknown', null, NEAR_PLACE_ID, 'Checking GPS...'],
+    ['a place with a radius while the position is unknown', null, NEAR_PLACE_ID, 'Your position is not known yet. Please wait a moment and try again.'],
   ])('%s', async (_case, position, placeId, refusal) => {
     useLocationStore.setState(position ? { ...position } : { latitude: null, longitude: null });
     await openNew();
