@@ -16,6 +16,7 @@ import { cancelRun, runLatest } from '../../../core/query/latestRun';
 import { userService, type UserInfo } from '../../../core/userService';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
+import { orientation } from '../../../platform/orientation';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderArea';
 import { ReservationSellerInfo } from '../detail/ReservationSellerInfo';
@@ -94,6 +95,7 @@ export function ReservationChooseSchedule() {
 
   useFocusEffect(
     useCallback(() => {
+      void orientation.lockPortrait();
       setLoaded(false);
       const timer = setTimeout(async () => {
         const outcome = await runLatest(VISITOR_RUN, () => userService.getUserInfo()).catch(() => null);

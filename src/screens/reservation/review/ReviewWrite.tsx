@@ -13,6 +13,7 @@ import { decodeHtml } from '../../../core/ZunoUtils';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { KeyboardAwareScroll, useKeyboardHidden } from '../../../platform/keyboard';
+import { orientation } from '../../../platform/orientation';
 import { showSystemToast } from '../../../platform/systemToast';
 import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderArea';
 import { reviewService, type StoredFile } from '../services';
@@ -88,6 +89,7 @@ export function ReviewWrite() {
   // The form starts from the parameter each time the editor shows; new pictures stay.
   useFocusEffect(
     useCallback(() => {
+      void orientation.lockPortrait();
       const fresh = reviewTarget(bookingData);
       setTarget(fresh);
       setRating(fresh.rating);

@@ -8,6 +8,7 @@ import { server } from '../../../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../../../stand-in';
 import { dayFromToday } from '../../../../../stand-in/fixtures/reservation';
 import { i18n } from '../../../../i18n';
+import { fakeOrientation } from '../../../../test/fakes/orientation';
 import { flowProbeParams, flowStack, overlayShown, refocus, renderFlow } from '../../myDetail/testing/flowHarness';
 import { requestsTo, signIn } from '../../testing/reservationHarness';
 import { scheduleText } from '../bookingRequest';
@@ -60,8 +61,9 @@ function agreeAndBook() {
 const posts = () => requestsTo(BOOKING, 'POST') as unknown as { body: Record<string, unknown> }[];
 
 describe('the form', () => {
-  it('fills the visitor from the profile, keeping only the phone\'s digits, and shows the round', async () => {
+  it('fills the visitor from the profile, keeping only the phone\'s digits, in portrait', async () => {
     await openForm();
+    expect(fakeOrientation.calls).toEqual(['portrait']);
     expect(value('booking-userName')).toBe('Fan &amp;amp; Friend');
     expect(value('booking-userEmail')).toBe('fan@example.test');
     expect(value('booking-userPhone')).toBe('01012345678');

@@ -5,6 +5,7 @@ import { i18n } from '../../../../i18n';
 import { shownAlerts } from '../../../../test/fakes/alert';
 import { fakeImagePicker, fakePicture } from '../../../../test/fakes/imagePicker';
 import { fakeKeyboard } from '../../../../test/fakes/keyboard';
+import { fakeOrientation } from '../../../../test/fakes/orientation';
 import { fakeSystemToast } from '../../../../test/fakes/systemToast';
 import { multipartParts } from '../../../../test/multipart';
 import type { RecordedRequest } from '../../../../../stand-in/types';
@@ -60,6 +61,7 @@ const uploads = () => standIn.requests.filter((r) => r.path === REVIEW_PATH && r
 describe('a new review', () => {
   it('posts the form and the pictures with their own names and types, then opens the booking', async () => {
     openEditor(newReview);
+    expect(fakeOrientation.calls).toEqual(['portrait']);
     expect(screen.getByTestId('review-product-name').props.children).toBe('Pop & up');
     expect(screen.getByTestId('review-visit').props.children).toBe('2030-01-02 19:00:00 방문');
     await pick([fakePicture('a.png', 'image/png', [1]), fakePicture('b.jpg', 'image/jpeg', [2]), fakePicture('c.webp', 'image/webp', [3])]);
