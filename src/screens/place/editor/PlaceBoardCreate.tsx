@@ -6,20 +6,16 @@ import * as v from 'valibot';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
-import { Container } from '../../../components/styled';
 import { requestLocationPermission } from '../../../core/permissions';
 import { serviceQuery, useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { useLocationStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
-import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { radiusDecision, radiusOf } from '../common/distance';
-import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { placeExchangeBoardSchema, placeService, type PlaceExchange } from '../services';
 import { BOARD_POST, postPosition, postUpload, type PostRecord } from './editorUpload';
+import { EditorPage } from './EditorPage';
 import { storedPhotosOf } from './photos';
-import { PhotoRow } from './PhotoRow';
 import { PlaceDropdown } from './PlaceDropdown';
 import { useEditorModals } from './useEditorModals';
 import { useEditorSave } from './useEditorSave';
@@ -135,41 +131,41 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
   const entries = placeList.map((p) => ({ value: p.entityId, label: getLocalizedPlaceName(p, i18n.language) }));
 
   return (
-    <Container testID="board-editor">
-      <PlaceDetailHeaderArea title={t('place.board.create.title')} buttonText={t('place.board.create.completedBtn')} onHeaderEvt={onCreateBoard} />
-      <KeyboardAwareScroll bottomOffset={10} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <PhotoRow strip={strip} />
-        <TextInput
-          style={[styles.input, inputColours]}
-          value={title}
-          onChangeText={setTitle}
-          placeholder={t('place.board.create.placeHolder.title')}
-          placeholderTextColor={theme.colors.placeholder}
-          testID="editor-title"
-        />
-        <TextInput
-          style={[styles.input, styles.description, inputColours]}
-          value={content}
-          onChangeText={setContent}
-          placeholder={t('place.board.create.placeHolder.description')}
-          placeholderTextColor={theme.colors.placeholder}
-          multiline
-          textAlignVertical="top"
-          testID="editor-content"
-        />
-        <PlaceDropdown entries={entries} value={placeId} placeholder={t('place.board.create.placeHolder.place')} onPick={handlePlaceSelect} />
-        <View style={styles.note}>
-          <Text style={[styles.noteText, { color: theme.colors.secondary }]}>{t('place.emptyPlaceSelect')}</Text>
-        </View>
-      </KeyboardAwareScroll>
-      <ConfirmModal {...modals.confirmProps} />
-      <AlertModal {...modals.alertProps} />
-    </Container>
+    <EditorPage
+      testID="board-editor"
+      title={t('place.board.create.title')}
+      doneText={t('place.board.create.completedBtn')}
+      onDone={onCreateBoard}
+      strip={strip}
+      modals={modals}
+    >
+      <TextInput
+        style={[styles.input, inputColours]}
+        value={title}
+        onChangeText={setTitle}
+        placeholder={t('place.board.create.placeHolder.title')}
+        placeholderTextColor={theme.colors.placeholder}
+        testID="editor-title"
+      />
+      <TextInput
+        style={[styles.input, styles.description, inputColours]}
+        value={content}
+        onChangeText={setContent}
+        placeholder={t('place.board.create.placeHolder.description')}
+        placeholderTextColor={theme.colors.placeholder}
+        multiline
+        textAlignVertical="top"
+        testID="editor-content"
+      />
+      <PlaceDropdown entries={entries} value={placeId} placeholder={t('place.board.create.placeHolder.place')} onPick={handlePlaceSelect} />
+      <View style={styles.note}>
+        <Text style={[styles.noteText, { color: theme.colors.secondary }]}>{t('place.emptyPlaceSelect')}</Text>
+      </View>
+    </EditorPage>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingBottom: 24 },
   input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 12, fontSize: 15 },
   description: { height: 120 },
   note: { alignItems: 'center', marginTop: 16 },

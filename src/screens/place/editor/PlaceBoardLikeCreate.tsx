@@ -6,16 +6,12 @@ import * as v from 'valibot';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
-import { Container } from '../../../components/styled';
 import { requestLocationPermission } from '../../../core/permissions';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { KeyboardAwareScroll } from '../../../platform/keyboard';
-import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { placeExchangeBoardLikeSchema, placeExchangeBoardSchema, type PlaceExchangeBoard } from '../services';
 import { BOARD_LIKE_POST, postPosition, postUpload, type PostRecord } from './editorUpload';
+import { EditorPage } from './EditorPage';
 import { storedPhotosOf } from './photos';
-import { PhotoRow } from './PhotoRow';
 import { useEditorModals } from './useEditorModals';
 import { useEditorSave } from './useEditorSave';
 import { usePhotoStrip } from './usePhotoStrip';
@@ -92,26 +88,26 @@ function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; exist
   };
 
   return (
-    <Container testID="like-editor">
-      <PlaceDetailHeaderArea title={t('place.board.regLike.title')} buttonText={t('place.board.regLike.completedBtn')} onHeaderEvt={onCreateLike} />
-      <KeyboardAwareScroll bottomOffset={10} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <PhotoRow strip={strip} />
-        <TextInput
-          style={[styles.input, { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border }]}
-          value={comment}
-          onChangeText={setComment}
-          placeholder={t('place.board.regLike.enterTheComment')}
-          placeholderTextColor={theme.colors.placeholder}
-          testID="like-comment"
-        />
-      </KeyboardAwareScroll>
-      <ConfirmModal {...modals.confirmProps} />
-      <AlertModal {...modals.alertProps} />
-    </Container>
+    <EditorPage
+      testID="like-editor"
+      title={t('place.board.regLike.title')}
+      doneText={t('place.board.regLike.completedBtn')}
+      onDone={onCreateLike}
+      strip={strip}
+      modals={modals}
+    >
+      <TextInput
+        style={[styles.input, { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border }]}
+        value={comment}
+        onChangeText={setComment}
+        placeholder={t('place.board.regLike.enterTheComment')}
+        placeholderTextColor={theme.colors.placeholder}
+        testID="like-comment"
+      />
+    </EditorPage>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingBottom: 24 },
   input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
 });
