@@ -90,9 +90,15 @@ function parseBody(text: unknown): unknown {
 export async function upload(request: UploadRequest): Promise<unknown> {
   const method = request.method;
   const form = new FormData();
-  for (const part of request.parts) {
-    if ('file' in part) await appendFile(form, part.name, part.file);
-    else form.append(part.name, part.value);
+  try {
+    for (const part of request.parts) {
+      if ('file' in part) await appendFile(form, part.name, part.file);
+      else form.append(part.name, part.value);
+    }
+  } catch (error) {
+    // A picture that can no longer be read (a browser address gone stale) sends nothing.
+    console.log(`${request.name} failed: `, 'a file part could not be read', error instanceof Error ? error.message : '');
+    throw new WebClientFailure('network', method, request.path);
   }
   // The HTTP layer adds the boundary (the browser drops the type and writes its own).
   const headers = { 'Content-Type': 'multipart/form-data', ...(await deviceHeaders()) };
