@@ -27,10 +27,11 @@ import { offlineFilesJourneys } from './journeys/offlineFiles';
 import { profileInquiryJourneys } from './journeys/profileInquiry';
 import { waitingJourneys } from './journeys/waiting';
 import { bookingJourneys } from './journeys/booking';
+import { placeJourneys } from './journeys/place';
 import { placeChatJourneys } from './journeys/placeChat';
 import { placeEditorJourneys } from './journeys/placeEditor';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...bookingJourneys, ...waitingJourneys, ...profileInquiryJourneys, ...placeChatJourneys, ...placeEditorJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...bookingJourneys, ...waitingJourneys, ...profileInquiryJourneys, ...placeChatJourneys, ...placeJourneys, ...placeEditorJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

@@ -286,7 +286,13 @@ export const placeRoutes: RouteDef[] = [
     }),
   ),
 
-  // For the scrolling benchmark: `rows` more boards on the near place.
+  // For the journeys: the exchange tab in everyone's bottom menu (the seed keeps it for administrators).
+  route('main', 'POST', '/__stand-in/place/tab', () => {
+    for (const item of standIn.state.auth.menus) if (item.path === 'placeExchange') item.useYn = 'Y';
+    return json({ ok: true });
+  }),
+
+  // For the scrolling benchmark: `rows` boards in place of the near place's own.
   route('main', 'POST', '/__stand-in/place/long-board', ({ body }) => {
     const { rows } = (body ?? {}) as { rows?: unknown };
     if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1 || rows > 5000) {

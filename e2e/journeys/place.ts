@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+
+import { closeStartupDialogs, expect, framesDrawn, type Journey, type JourneyContext } from '../harness';
+
+// The exchange tab as the fan uses it, at the stand-in's browser position beside the near place
+// (9001, radius 300 m); the far place (9002) lies in Busan.
+
+const NEAR = 9001;
+const FAR = 9002;
+const BOARD_LIST = '/rest/api/v1/app/place-exchange/board/list';
+
+async function control(ctx: JourneyContext, path: string, body: unknown = {}): Promise<void> {
+  const origin = new URL(ctx.standIn.staticUrl('x')).origin;
+  const res = await fetch(`${origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  expect(res.ok, `${path} answered ${res.status}`);
+}
+
+async function openExchangeTab(ctx: JourneyContext): Promise<void> {
+  const { page, context, appUrl } = ctx;
+  await control(ctx, '/__stand-in/place/tab');
+  // The tab asks for the position and the camera when shown; the fan allows both.
+  await context.grantPermissions(['geolocation', 'camera'], { origin: new URL(appUrl).origin });
+  await context.setGeolocation({ latitude: 37.5446, longitude: 127.0557, accuracy: 20 });
+  await page.goto(appUrl);
+  await page.getByTestId('tab-placeExchange').waitFor({ state: 'visible' });
+  await closeStartupDialogs(page);
+  await page.getByTestId('tab-placeExchange').click();
+  await page.getByTestId('place-exchange-screen').waitFor({ state: 'visible' });
+}
+
+async function choosePlace(page: Page, placeId: number): Promise<void> {
+  await page.getByTestId('place-dropdown').click();
+  await page.getByTestId(`place-option-${placeId}`).click();
+}
+
+async function openBoard(page: Page, boardId: number): Promise<void> {
+  await page.getByTestId(`board-row-${boardId}`).click();
+  await page.getByTestId('board-detail-scroll').waitFor({ state: 'visible' });
+  await page.getByTestId('board-title').waitFor({ state: 'visible' });
+}
+
+/** The pages of the board list the stand-in was asked for, in order. */
+async function pagesAsked(ctx: JourneyContext, placeId: number): Promise<number[]> {
+  const origin = new URL(ctx.standIn.staticUrl('x')).origin;
+  const requests = (await (await fetch(`${origin}/__stand-in/requests`)).json()) as { path: string; query: Record<string, string> }[];
+  return requests.filter((r) => r.path === BOARD_LIST && r.query.placeExchangeEntityId === String(placeId)).map((r) => Number(r.query.page));
+}
+
+async function pressYes(page: Page, modal: 'confirm-modal' | 'alert-modal'): Promise<void> {
+  const dialog = page.getByTestId(modal);
+  await dialog.waitFor({ state: 'visible' });
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+async function text(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).innerText()).trim();
+}
+
+export const placeJourneys: Journey[] = [
+  {
+    name: "place exchange: the exchange tab shows a place's board with distance and age",
+    async run(ctx) {
+      const { page } = ctx;
+      await openExchangeTab(ctx);
+      await page.getByText('Please select a location.').first().waitFor({ state: 'visible' });
+      await choosePlace(page, NEAR);
+      expect((await text(page, 'place-dropdown-value')) === 'Seongsu Pop-up & Exchange', 'the place name is decoded in English');
+      await page.getByTestId('board-row-9101').waitFor({ state: 'visible' });
+      expect((await text(page, 'board-row-title-9101')) === 'Photo card & poster set', 'the title is decoded');
+      const distance = await text(page, 'board-row-distance-9101');
+      expect(/^1[12]\dm$/.test(distance), `the post 120 m away reads ${distance}`);
+      expect((await text(page, 'board-row-age-9101')) === '5분 전', 'the age of a post of five minutes');
+      expect((await text(page, 'board-row-distance-9102')) === '1.2km', 'a post 1.2 km away');
+      expect((await page.getByTestId('board-row-mine-9102').count()) === 1, "the fan's own post carries its badge");
+      expect((await text(page, 'board-row-status-9101')) === 'Transaction pending', 'the status badge');
+    },
+  },
+  {
+    name: 'place exchange: scrolling the board pages in and stops at the end',
+    async run(ctx) {
+      const { page } = ctx;
+      await openExchangeTab(ctx);
+      await choosePlace(page, NEAR);
+      const list = page.getByTestId('place-board-list');
+      await page.getByTestId('board-row-9101').waitFor({ state: 'visible' });
+      // The near place holds 23 posts: pages of 10, 10 and 3; the last is the oldest filler.
+      const last = page.getByTestId('board-row-9125');
+      for (let turn = 0; turn < 40 && !(await last.isVisible()); turn += 1) {
+        await list.hover();
+        await page.mouse.wheel(0, 600);
+        await framesDrawn(page);
+      }
+      await last.waitFor({ state: 'visible' });
+      // More wheel at the end asks for nothing more.
+      for (let turn = 0; turn < 5; turn += 1) {
+        await page.mouse.wheel(0, 600);
+        await framesDrawn(page);
+      }
+      const pages = await pagesAsked(ctx, NEAR);
+      expect(JSON.stringify(pages.slice(-3)) === '[1,2,3]' && !pages.includes(4), `pages asked: ${pages.join(',')}`);
+      expect((await page.locator('[data-testid^="board-row-title-"]').count()) === 23, 'all 23 posts are listed once');
+    },
+  },
+  {
+    name: 'place exchange: a board opens with its photos and interest posts',
+    async run(ctx) {
+      const { page } = ctx;
+      await openExchangeTab(ctx);
+      await choosePlace(page, NEAR);
+      await openBoard(page, 9101);
+      expect((await text(page, 'board-photo-index')) === '1 / 3', 'three photos, the first shown');
+      expect((await text(page, 'board-author')) === '교환왕 & 친구', 'the author is decoded');
+      await page.getByTestId('interest-post-9401').waitFor({ state: 'visible' });
+      expect((await text(page, 'interest-posts-heading')) === '관심 댓글 (2)', 'two interest posts');
+      expect((await text(page, 'interest-post-comment-9402')) === '댓글 내용 없음', 'an empty comment reads its fallback');
+      const stats = await text(page, 'board-stats');
+      expect(stats.startsWith('Like 1 · Comment 2 · Views'), `counts read ${stats}`);
+    },
+  },
+  {
+    name: 'place exchange: a heart inside the radius sticks and outside it is refused',
+    async run(ctx) {
+      const { page } = ctx;
+      await openExchangeTab(ctx);
+      await choosePlace(page, NEAR);
+      await openBoard(page, 9101);
+      await page.getByTestId('board-heart').click();
+      await page.getByTestId('board-heart-on').waitFor({ state: 'visible' });
+      // It sticks: the board opened again shows the heart set.
+      await page.getByTestId('place-header-back').click();
+      await openBoard(page, 9101);
+      await page.getByTestId('board-heart-on').waitFor({ state: 'visible' });
+      await page.getByTestId('place-header-back').click();
+      await choosePlace(page, FAR);
+      await openBoard(page, 9201);
+      await page.getByTestId('board-heart').click();
+      const alert = page.getByTestId('alert-modal');
+      await alert.getByText('This is not a valid area for favorites. Please move within 100m and try again.').waitFor({ state: 'visible' });
+      await pressYes(page, 'alert-modal');
+      expect((await page.getByTestId('board-heart-on').count()) === 0, 'the refused heart stays off');
+    },
+  },
+  {
+    name: 'place exchange: the owner deletes a board',
+    async run(ctx) {
+      const { page } = ctx;
+      await openExchangeTab(ctx);
+      await choosePlace(page, NEAR);
+      await openBoard(page, 9102);
+      await page.getByTestId('place-header-icon-trash').click();
+      await pressYes(page, 'confirm-modal');
+      await page.getByTestId('alert-modal').getByText('Deleted successfully.').waitFor({ state: 'visible' });
+      await pressYes(page, 'alert-modal');
+      await page.getByTestId('place-exchange-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('board-row-9101').waitFor({ state: 'visible' });
+      expect((await page.getByTestId('board-row-9102').count()) === 0, 'the deleted post is gone from the board');
+    },
+  },
+  {
+    name: 'place exchange: the owner opens a chat room with one interested user',
+    async run(ctx) {
+      const { page } = ctx;
+      await openExchangeTab(ctx);
+      await choosePlace(page, NEAR);
+      await openBoard(page, 9102);
+      expect((await text(page, 'board-chat')) === 'Please select a favorite post for chat.', 'no chat chosen yet');
+      await page.getByTestId('interest-post-more-9405').click();
+      await page.getByTestId('like-options-chat').click();
+      await pressYes(page, 'confirm-modal');
+      await page.getByTestId('chat-room').waitFor({ state: 'visible' });
+      await page.getByTestId('chat-back').click();
+      await page.getByTestId('interest-post-chatting-9405').waitFor({ state: 'visible' });
+      // Only one chat per board: the other interested user is refused.
+      await page.getByTestId('interest-post-more-9406').click();
+      await page.getByTestId('like-options-chat').click();
+      await page.getByTestId('alert-modal').getByText('You are already chatting with a user.', { exact: false }).waitFor({ state: 'visible' });
+    },
+  },
+];
