@@ -5,11 +5,11 @@ import { closeStartupDialogs, expect, newJourneyContext, type Journey, type Jour
 // Two users in two browsers trade through the chat: the fan owns the post of room 9501, the
 // trader is the chosen partner. Each page collects only its own user's pushes.
 
-const ROOM = 9501;
-const FAN = 1001;
+export const ROOM = 9501;
+export const FAN = 1001;
 const TRADER = 2002;
 
-async function signedInAs(ctx: JourneyContext, context: BrowserContext, userEntityId: number): Promise<void> {
+export async function signedInAs(ctx: JourneyContext, context: BrowserContext, userEntityId: number): Promise<void> {
   const deviceUid = `e2e-chat-device-${userEntityId}`;
   await context.addInitScript(
     ([uid, id]) => {
@@ -42,7 +42,7 @@ async function mainOrigin(ctx: JourneyContext): Promise<string> {
 }
 
 /** Opens the room as a tap on its notification at launch does. */
-async function openRoom(ctx: JourneyContext, page: Page): Promise<void> {
+export async function openRoom(ctx: JourneyContext, page: Page): Promise<void> {
   await ctx.standIn.sendPush({ messageId: `e2e-open-${Date.now()}`, notification: { title: 'Chat', body: 'open' }, data: { type: 'placeChat_start_request', entityId: String(ROOM) } }, { launch: true });
   await page.goto(ctx.appUrl);
   await closeStartupDialogs(page);

@@ -1,10 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
+import { useAppTheme } from '../../../components/theme';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { PlaceChatRoom } from '../services';
 import type { ChatEntry } from './chatMessages';
@@ -75,7 +77,7 @@ export function PostStrip({ room, buttons, onCancel, onComplete }: PostStripProp
 
 /** The other party's picture and nickname before each of their messages. */
 function ProfileRow({ picture, nickname }: { picture: string; nickname: string }) {
-  const { theme } = useCommonFeatures();
+  const theme = useAppTheme();
   const { showGalleryViewer } = useImageViewerByGallery();
   return (
     <View style={styles.profileRow}>
@@ -100,8 +102,10 @@ interface MessageProps {
   otherNickname: string;
 }
 
+// A long chat draws every message: each takes only the theme and the texts, not the screen kit.
 export const ChatMessage = memo(function ChatMessage({ entry, showTime, otherPicture, otherNickname }: MessageProps) {
-  const { t, theme } = useCommonFeatures();
+  const theme = useAppTheme();
+  const { t } = useTranslation();
   const mine = entry.isMine;
   const time = showTime ? (
     <Text style={[styles.time, { color: theme.colors.secondary }]} testID="chat-message-time">

@@ -4,10 +4,11 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, Vi
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { EmptyComponent, useCommonFeatures } from '../../../components/common';
-import { DetailHeaderArea } from '../../../components/header';
 import { AppEventBus } from '../../../core/events';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
+import { Badge, BadgeText } from '../board/PlaceBoardListStyles';
+import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { getTimeAgo } from '../common/timeAgo';
 import { placeService, type PlaceChatRoom } from '../services';
 import { CHAT_PAGE_SIZE, FIRST_PAGES, mayHaveMore, withPage, withUnreadMessage, type ChatPages } from './chatListPages';
@@ -22,14 +23,6 @@ const STATUS_LABELS: Record<string, TranslationKey> = {
   CANCELED: 'place.board.chatStatus.canceled',
 };
 
-const STATUS_COLOURS: Record<string, string> = {
-  PENDING: '#3B82F6',
-  PROGRESS: '#F59E0B',
-  COMPLETED: '#10B981',
-  EXPIRED: '#9CA3AF',
-  CANCELED: '#EF4444',
-};
-
 const ChatRow = memo(function ChatRow({ room, onOpen }: { room: PlaceChatRoom; onOpen: (room: PlaceChatRoom) => void }) {
   const { t, theme } = useCommonFeatures();
   const picture = decodeHtml(room.boardFiles[0]?.filePath);
@@ -42,9 +35,9 @@ const ChatRow = memo(function ChatRow({ room, onOpen }: { room: PlaceChatRoom; o
       <View style={styles.middle}>
         <Text style={[styles.title, { color: theme.colors.text }]}>{decodeHtml(room.placeBoard?.title)}</Text>
         <Text style={[styles.content, { color: theme.colors.secondary }]}>{decodeHtml(room.placeBoard?.content)}</Text>
-        <View style={[styles.badge, { backgroundColor: STATUS_COLOURS[status] ?? theme.colors.lightGrey }]}>
-          <Text style={styles.badgeText}>{label ? t(label) : ''}</Text>
-        </View>
+        <Badge status={status} style={styles.badge}>
+          <BadgeText>{label ? t(label) : ''}</BadgeText>
+        </Badge>
       </View>
       <View style={styles.right}>
         <Text style={[styles.time, { color: theme.colors.secondary }]}>{getTimeAgo(room.regDate)}</Text>
@@ -136,7 +129,7 @@ export function MyPlaceBoardChatList() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="chat-list">
-      <DetailHeaderArea type={t('place.my.trade.chatList')} />
+      <PlaceDetailHeaderArea title={t('place.my.trade.chatList')} />
       <FlatList
         data={pages.rows}
         keyExtractor={(room) => String(room.entityId)}
@@ -160,8 +153,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold' },
   content: { fontSize: 14, marginTop: 4 },
-  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginTop: 6 },
-  badgeText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
+  badge: { alignSelf: 'flex-start', marginTop: 6 },
   right: { alignItems: 'flex-end', marginLeft: 8 },
   time: { fontSize: 12 },
   unread: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 8 },

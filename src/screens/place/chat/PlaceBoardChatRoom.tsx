@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppParamList } from '../../../app/navigation/types';
@@ -51,6 +51,7 @@ export function PlaceBoardChatRoom() {
   const [loading, setLoading] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const loadRun = useRef(0);
+  const jumpToEnd = useRef(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -99,6 +100,8 @@ export function PlaceBoardChatRoom() {
     }
     if (!current()) return;
     if (failed) dialogs.alert(FAILURE_TITLE, FAILURE_MESSAGE);
+    // The list opens at its end; the animated scroll below then has nothing left to do.
+    jumpToEnd.current = true;
     setLoading(false);
     scrollToBottom(LOAD_SCROLL_MS);
   }, [roomId, myUserId, dialogs, scrollToBottom]);
@@ -112,6 +115,13 @@ export function PlaceBoardChatRoom() {
       void latestFetch.current();
     }, []),
   );
+  // Opened from a notification before the profile was known: who is who is read again once it is.
+  const loadedFor = useRef(myUserId);
+  useEffect(() => {
+    if (myUserId === undefined || myUserId === loadedFor.current) return;
+    loadedFor.current = myUserId;
+    if (loadRun.current > 0) void latestFetch.current();
+  }, [myUserId]);
 
   // Back in the foreground, the list is read again (the record is not).
   const roomRef = useRef(room);
@@ -304,7 +314,7 @@ export function PlaceBoardChatRoom() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="chat-room">
       <PlaceBoardChatHeader onBack={goBack} />
-      <View style={styles.content}>
+      <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {room && <PostStrip room={room} buttons={tradeButtons(room, myUserId)} onCancel={handleCanceled} onComplete={handleCompleted} />}
         <ScrollView
           ref={scrollRef}
@@ -312,6 +322,11 @@ export function PlaceBoardChatRoom() {
           contentContainerStyle={styles.messagesContent}
           bounces={false}
           showsVerticalScrollIndicator={false}
+          onContentSizeChange={() => {
+            if (!jumpToEnd.current) return;
+            jumpToEnd.current = false;
+            scrollRef.current?.scrollToEnd({ animated: false });
+          }}
           testID="chat-messages"
         >
           {entries.map((entry, index) => (
@@ -326,7 +341,7 @@ export function PlaceBoardChatRoom() {
           onSend={sendMessage}
           onFocus={() => scrollToBottom(CHANGE_SCROLL_MS)}
         />
-      </View>
+      </KeyboardAvoidingView>
       <View style={[styles.spacer, { backgroundColor: theme.colors.background }]} />
       {modals}
     </SafeAreaView>

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standIn } from '../../../../../stand-in';
 import { FAN, TRADER } from '../../../../../stand-in/fixtures/place';
 import { AppEventBus } from '../../../../core/events';
+import { useUserStore } from '../../../../core/stores';
+import type { UserInfo } from '../../../../core/userService';
 import { PlaceBoardChatRoom } from '../PlaceBoardChatRoom';
 import { renderChatScreen, signInAs } from '../testing/chatHarness';
 
@@ -26,6 +28,15 @@ describe('an open trade chat', () => {
     expect(texts()).toEqual(['Hello! Still trading?', 'Yes, see you at 3.', 'Great & thanks']);
     expect(screen.getAllByTestId('chat-message-theirs')).toHaveLength(2);
     expect(screen.getByTestId('chat-input').props.placeholder).toBe('Enter a message.');
+  });
+
+  it('tells the sides apart again once the profile comes after the room opened', async () => {
+    await signInAs(FAN);
+    useUserStore.setState({ userInfo: null });
+    renderChatScreen('PlaceBoardChatRoom', PlaceBoardChatRoom, { chatRoomEntityId: ROOM });
+    await waitFor(() => expect(texts()).toHaveLength(3));
+    act(() => useUserStore.setState({ userInfo: { userEntityId: FAN } as UserInfo }));
+    await waitFor(() => expect(screen.queryAllByTestId('chat-message-theirs')).toHaveLength(2));
   });
 
   it('adds a pushed message of this room and marks it read; another room\'s changes nothing', async () => {
