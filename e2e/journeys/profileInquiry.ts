@@ -108,6 +108,11 @@ export const profileInquiryJourneys: Journey[] = [
       );
       expect(/^stand-in-push-token-\d+$/.test(String((joined.body as { token?: unknown }).token)), `joined with ${JSON.stringify(joined.body)}`);
       await page.waitForFunction(() => window.localStorage.getItem('PUSH_ENABLED_KEY') === 'true');
+      // The service is told the same new token that joined the topic.
+      const token = (joined.body as { token: string }).token;
+      await standIn.waitForRequest(
+        (r) => r.method === 'PUT' && r.path === '/rest/api/v1/app/user/devices' && (r.body as { fcmToken?: string }).fcmToken === token,
+      );
 
       // The screen reads the profile again when it is opened again.
       await page.getByTestId('header-back').click();

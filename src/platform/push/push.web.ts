@@ -48,6 +48,17 @@ async function post(path: string, body: unknown): Promise<Response> {
   return response;
 }
 
+let issuing: Promise<string> | null = null;
+
+async function issueToken(): Promise<string> {
+  const response = await fetch(`${getDomain()}${PUSH_TOKEN_PATH}`, { method: 'POST' });
+  if (!response.ok) throw new Error(`push token request answered ${response.status}`);
+  const body = (await response.json()) as { token?: unknown };
+  const token = typeof body.token === 'string' ? body.token : '';
+  if (token) remember(token);
+  return token;
+}
+
 async function changeTopic(topic: string, subscribed: boolean, token: string): Promise<void> {
   await post(PUSH_TOPIC_PATH, { token, topic, subscribed });
 }
@@ -59,14 +70,16 @@ export const pushBinding: PushPort = {
     return toAuthorization(await api.requestPermission());
   },
 
+  // As a phone's push service does, the device keeps its token until it is revoked; callers that
+  // ask at the same moment share one request, so the device never holds two tokens at once.
   async getToken() {
     if (notificationApi().permission !== 'granted') throw new Error('notifications are not permitted');
-    const response = await fetch(`${getDomain()}${PUSH_TOKEN_PATH}`, { method: 'POST' });
-    if (!response.ok) throw new Error(`push token request answered ${response.status}`);
-    const body = (await response.json()) as { token?: unknown };
-    const token = typeof body.token === 'string' ? body.token : '';
-    if (token) remember(token);
-    return token;
+    const kept = rememberedToken();
+    if (kept) return kept;
+    issuing ??= issueToken().finally(() => {
+      issuing = null;
+    });
+    return issuing;
   },
 
   // Browsers have no separate runtime permission for posting notifications.

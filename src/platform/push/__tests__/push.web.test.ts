@@ -82,6 +82,16 @@ describe('push topics and token deletion in the browser', () => {
     expect(topics()).toEqual({ 'stand-in-push-token-1': [] });
   });
 
+  it('keeps its token until revoked, and callers asking at once share one new token', async () => {
+    const [a, b] = await Promise.all([pushBinding.getToken(), pushBinding.subscribeToTopic('all').then(() => pushBinding.getToken())]);
+    expect(a).toBe('stand-in-push-token-1');
+    expect(b).toBe(a);
+    expect(standIn.state.userInfo.issuedPushTokens).toBe(1);
+    expect(topics()).toEqual({ 'stand-in-push-token-1': ['all'] });
+    await pushBinding.deleteToken();
+    await expect(pushBinding.getToken()).resolves.toBe('stand-in-push-token-2');
+  });
+
   it('revokes the token: its topics go, leaving a topic afterwards asks nothing, and a later join takes a new token', async () => {
     await pushBinding.subscribeToTopic('all');
     await pushBinding.deleteToken();
