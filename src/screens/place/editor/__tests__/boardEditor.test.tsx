@@ -148,6 +148,18 @@ describe('photo strip', () => {
     expect(screen.getByTestId('photo-camera')).toBeTruthy();
   });
 
+  it('two quick camera taps at seven photos still stop at eight', async () => {
+    await openNew();
+    for (let i = 0; i < 7; i += 1) await takePhoto();
+    fakeImagePicker.answerNext([fakePicture('a-1000x1000.jpg')]);
+    fakeImagePicker.answerNext([fakePicture('b-1000x1000.jpg')]);
+    fireEvent.press(screen.getByTestId('photo-camera'));
+    fireEvent.press(screen.getByTestId('photo-camera'));
+    await waitFor(() => expect(fakeImageResizer.calls).toHaveLength(9));
+    await act(settle);
+    expect(tiles()).toBe(8);
+  });
+
   it.each([
     ['the camera is refused', () => (fakeBridge.status = 'denied'), () => shownAlerts.length > 0, []],
     ['the camera is closed without a photo', () => fakeImagePicker.answerNext([]), () => fakeImagePicker.openings.length > 0, [{ source: 'camera' }]],
