@@ -140,7 +140,7 @@ export function InquirySubmitScreen() {
             accessibilityRole="button"
             testID="inquiry-attach"
           >
-            <Text style={{ color: theme.colors.primary, fontWeight: 'bold' }}>{t('setting.contact.attachImage')}</Text>
+            <Text style={{ color: theme.colors.text, fontWeight: 'bold' }}>{t('setting.contact.attachImage')}</Text>
           </TouchableOpacity>
           <View style={styles.thumbs}>
             {pictures.map((picture, index) => (
