@@ -16,10 +16,10 @@ const KOREAN_ONLY = ['waiting.my.complete', 'waiting.my.enterNumber', 'exchange.
 // Sizes of each table: its texts, its groups (nested ones included), and the plain
 // texts and groups at its top.
 const SIZES: Record<Lang, { texts: number; groups: number; topTexts: number; topGroups: number }> = {
-  en: { texts: 553, groups: 76, topTexts: 74, topGroups: 11 },
-  ja: { texts: 553, groups: 76, topTexts: 74, topGroups: 11 },
-  ko: { texts: 556, groups: 78, topTexts: 74, topGroups: 12 },
-  zh: { texts: 553, groups: 76, topTexts: 74, topGroups: 11 },
+  en: { texts: 555, groups: 76, topTexts: 74, topGroups: 11 },
+  ja: { texts: 555, groups: 76, topTexts: 74, topGroups: 11 },
+  ko: { texts: 558, groups: 78, topTexts: 74, topGroups: 12 },
+  zh: { texts: 555, groups: 76, topTexts: 74, topGroups: 11 },
 };
 const GROUP_TEXTS: Record<string, number> = {
   home: 1,
@@ -32,7 +32,7 @@ const GROUP_TEXTS: Record<string, number> = {
   permission: 18,
   reserve: 158,
   waiting: 67,
-  place: 166,
+  place: 168,
 };
 const KOREAN_GROUP_TEXTS = { waiting: 69, exchange: 1 };
 
