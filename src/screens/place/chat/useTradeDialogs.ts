@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { CommonFeatures } from '../../../components/common';
 
@@ -48,5 +48,6 @@ export function useTradeDialogs({ confirmModal, alertModal }: Pick<CommonFeature
     followUp?.();
   }, [closeAlertModal]);
 
-  return { confirm, alert, chooseYes, closeConfirm: closeConfirmModal, closeAlert };
+  // One object while its parts stay the same: the room's listeners depend on it.
+  return useMemo(() => ({ confirm, alert, chooseYes, closeConfirm: closeConfirmModal, closeAlert }), [confirm, alert, chooseYes, closeConfirmModal, closeAlert]);
 }
