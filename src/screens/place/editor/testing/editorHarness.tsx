@@ -1,28 +1,19 @@
-import { NavigationContainer, useRoute, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
 
 import '../../../../i18n';
 import { navigationContainerRules } from '../../../../app/navigation/navigationRules';
 import { LoadingProvider } from '../../../../components/loading';
 import { ThemeSwitcherProvider } from '../../../../components/theme';
 import type { RecordedRequest } from '../../../../../stand-in/types';
+import { RouteProbe } from '../../../../test/RouteProbe';
 
 // An editor as the first route of a stack whose other routes (the exchange tab, the board
 // detail) are probes that show their params, inside the holders the editors use.
 
 const PROBED_ROUTES = ['placeExchange', 'PlaceBoardDetail', 'Login'];
-
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <View testID={`probe-${route.name}`}>
-      <Text testID={`probe-params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 export const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
 
