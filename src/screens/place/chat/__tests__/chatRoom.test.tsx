@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { standIn } from '../../../../../stand-in';
 import { FAN, TRADER } from '../../../../../stand-in/fixtures/place';
+import * as storage from '../../../../core/storage';
 import { AppEventBus } from '../../../../core/events';
 import { useUserStore } from '../../../../core/stores';
 import type { UserInfo } from '../../../../core/userService';
@@ -114,5 +116,38 @@ describe('the trade in the room', () => {
     renderChatScreen('PlaceBoardChatRoom', PlaceBoardChatRoom, { chatRoomEntityId: ROOM });
     expect(await screen.findByText('채팅방 정보를 불러오는 데 실패했습니다.')).toBeTruthy();
     log.mockRestore();
+  });
+});
+
+describe('back in the foreground', () => {
+  /** The handlers the room gave AppState; calling them plays the app's return. */
+  function foregroundHandlers() {
+    const handlers: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler as (state: AppStateStatus) => void);
+      return { remove: () => handlers.splice(handlers.indexOf(handler as (state: AppStateStatus) => void), 1) };
+    });
+    return () => act(() => handlers.forEach((h) => h('active')));
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads an open chat again from the service', async () => {
+    const comeBack = foregroundHandlers();
+    await openRoom(FAN);
+    const before = requests(`${CHAT}/messages`, 'GET').length;
+    comeBack();
+    await waitFor(() => expect(requests(`${CHAT}/messages`, 'GET').length).toBe(before + 1));
+  });
+
+  it.each(['COMPLETED', 'CANCELED'])('reads a %s chat again from the phone, not from the service whose copy is gone', async (status) => {
+    const comeBack = foregroundHandlers();
+    standIn.state.place.chatRooms.find((r) => r.entityId === ROOM)!.chatStatus = status as 'COMPLETED';
+    await openRoom(FAN);
+    await waitFor(() => expect(requests(`${CHAT}/messages`, 'DELETE')).toHaveLength(1));
+    await storage.setData(`chat_backup_${ROOM}`, JSON.stringify([`{pushContent=kept, userEntityId=${TRADER}}`]));
+    const before = requests(`${CHAT}/messages`, 'GET').length;
+    comeBack();
+    await waitFor(() => expect(texts()).toEqual(['kept']));
+    expect(requests(`${CHAT}/messages`, 'GET').length).toBe(before);
   });
 });
