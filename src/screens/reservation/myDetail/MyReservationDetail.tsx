@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { AppParamList } from '../../../app/navigation/types';
@@ -230,7 +230,12 @@ export function MyReservationDetail() {
   if (booking?.userPhone) rows.push(['reserve.phoneSection', maskPhoneNumber(booking.userPhone), 'user-phone']);
 
   return (
-    <View style={[styles.page, { backgroundColor: colours.background }]} testID="my-reservation-detail">
+    // The use block stays above the keyboard: the page pads on iOS and shrinks on Android.
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={[styles.page, { backgroundColor: colours.background }]}
+      testID="my-reservation-detail"
+    >
       {header}
       <KeyboardAwareScroll bottomOffset={10} style={styles.page} testID="my-reservation-detail-scroll">
         <Text style={[styles.headline, { color: colours.text }]} testID="detail-headline">
@@ -364,7 +369,7 @@ export function MyReservationDetail() {
 
       <ConfirmModal isVisible={confirm.visible} title={confirm.title} message={confirm.message} onClose={closeConfirm} onChoose={onChoose} />
       <AlertModal isVisible={alert.visible} title={alert.title} message={alert.message} onClose={() => setAlert((shown) => ({ ...shown, visible: false }))} />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
