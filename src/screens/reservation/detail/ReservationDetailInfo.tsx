@@ -108,10 +108,16 @@ function DescriptionView({ block, index }: { block: DescriptionBlock; index: num
             source={{ uri: picture, cache: 'force-cache' }}
             style={[styles.blockPicture, { height }]}
             resizeMode="contain"
-            onLoad={({ nativeEvent }) => {
-              const { width: w, height: h } = nativeEvent.source;
-              if (w > 0 && h > 0) setHeight((h / w) * windowWidth);
-            }}
+            // The browser's load event carries no size: the picture is measured once it is in.
+            onLoad={() =>
+              Image.getSize(
+                picture,
+                (w, h) => {
+                  if (w > 0 && h > 0) setHeight((h / w) * windowWidth);
+                },
+                () => undefined,
+              )
+            }
           />
         </Pressable>
       ) : null}

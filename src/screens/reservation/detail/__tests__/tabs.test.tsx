@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import type { ReservationProduct } from '../../services';
 import { fakeClipboard } from '../../../../test/fakes/clipboard';
@@ -140,6 +141,25 @@ describe('details tab and seller', () => {
     expect(first.getByText('₩15,000')).toBeTruthy();
     expect(first.getByText('Stock : 12개')).toBeTruthy();
     expect(first.queryByText('SOLD OUT')).toBeNull();
+  });
+
+  it('sizes each description picture by its own proportions once it has loaded', async () => {
+    product(101).descriptions = [
+      { entityId: 1, filePath: 'https://pictures.test/wide.png', description: 'Wide' },
+      { entityId: 2, filePath: 'https://pictures.test/tall.png', link: '', description: 'Tall' },
+    ];
+    const sizes: Record<string, [number, number]> = { 'https://pictures.test/wide.png': [400, 200], 'https://pictures.test/tall.png': [200, 400] };
+    jest.spyOn(Image, 'getSize').mockImplementation((uri, done) => done(...sizes[uri]));
+    renderDetail(101);
+    fireEvent.press(await screen.findByTestId('detail-tab-details'));
+    const heightOf = (i: number) => StyleSheet.flatten(screen.getByTestId(`description-picture-${i}`).findByType(Image).props.style).height;
+    expect(heightOf(0)).toBe(0);
+    fireEvent(screen.getByTestId('description-picture-0').findByType(Image), 'load');
+    fireEvent(screen.getByTestId('description-picture-1').findByType(Image), 'load');
+    const width = Dimensions.get('window').width;
+    expect(heightOf(0)).toBeCloseTo(width / 2);
+    expect(heightOf(1)).toBeCloseTo(width * 2);
+    jest.restoreAllMocks();
   });
 
   it('covers a sold-out card', () => {
