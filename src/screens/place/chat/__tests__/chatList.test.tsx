@@ -5,7 +5,7 @@ import { standIn } from '../../../../../stand-in';
 import { FAN } from '../../../../../stand-in/fixtures/place';
 import { AppEventBus } from '../../../../core/events';
 import { MyPlaceBoardChatList } from '../MyPlaceBoardChatList';
-import { renderChatScreen, signInAs } from '../testing/chatHarness';
+import { probeParams, renderChatScreen, signInAs } from '../testing/chatHarness';
 
 // The fan takes part in two seed chats: 9501 (one unread message) and 9502 (none unread).
 
@@ -29,7 +29,7 @@ describe('the chat list', () => {
 
     fireEvent.press(screen.getByTestId('chat-list-row-9501'));
     await screen.findByTestId('probe-PlaceBoardChatRoom');
-    expect(JSON.parse(screen.getByTestId('probe-params-PlaceBoardChatRoom').props.children)).toEqual({ chatRoomEntityId: 9501 });
+    expect(probeParams('PlaceBoardChatRoom')).toEqual({ chatRoomEntityId: 9501 });
   });
 
   it('shows the empty text when the user has no chats', async () => {

@@ -8,7 +8,7 @@ import { AppEventBus } from '../../../../core/events';
 import { useUserStore } from '../../../../core/stores';
 import type { UserInfo } from '../../../../core/userService';
 import { PlaceBoardChatRoom } from '../PlaceBoardChatRoom';
-import { renderChatScreen, signInAs } from '../testing/chatHarness';
+import { probeParams, renderChatScreen, signInAs } from '../testing/chatHarness';
 
 // Room 9501 of the seed: the fan owns the post, the trader is the partner; three messages.
 const ROOM = 9501;
@@ -103,7 +103,7 @@ describe('the trade in the room', () => {
     await screen.findByText(/The trade has been completed./);
     fireEvent.press(screen.getByText('Yes'));
     await screen.findByTestId('probe-PlaceBoardUserFeedback');
-    const params = JSON.parse(screen.getByTestId('probe-params-PlaceBoardUserFeedback').props.children);
+    const params = probeParams('PlaceBoardUserFeedback') as { userNickname: string; chatRoomInfo: { entityId: number } };
     expect(params.userNickname).toBe('교환왕 &amp;amp; 친구');
     expect(params.chatRoomInfo.entityId).toBe(ROOM);
     log.mockRestore();

@@ -4,7 +4,7 @@ import { standIn } from '../../../../../stand-in';
 import { FAN, TRADER } from '../../../../../stand-in/fixtures/place';
 import type { PlaceChatRoom } from '../../services';
 import { PlaceBoardUserFeedback } from '../PlaceBoardUserFeedback';
-import { renderChatScreen, signInAs } from '../testing/chatHarness';
+import { probeParams, renderChatScreen, signInAs } from '../testing/chatHarness';
 
 const FEEDBACK = '/rest/api/v1/app/place-exchange/board/user/feedback';
 
@@ -50,7 +50,7 @@ describe('the trade review form', () => {
     fireEvent.press(await screen.findByText('Review submitted successfully.').then(() => screen.getByText('Yes')));
     await screen.findByTestId('probe-placeExchange');
     expect(sent()).toEqual([{ evaluatorUserEntityId: writer, userEntityId: rated, placeExchangeBoardEntityId: 9104, comment: '', rating: 1 }]);
-    expect(JSON.parse(screen.getByTestId('probe-params-placeExchange').props.children)).toEqual({ screen: 'PlaceExchangeScreen', refresh: true });
+    expect(probeParams('placeExchange')).toEqual({ screen: 'PlaceExchangeScreen', refresh: true });
   });
 
   it('stays with its rating and comment when the service refuses, so it can be sent again', async () => {

@@ -1,8 +1,7 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
 
 import '../../../../i18n';
 import { navigationContainerRules, popToExistingRoute } from '../../../../app/navigation/navigationRules';
@@ -10,17 +9,9 @@ import { ImageViewerProviderByGallery } from '../../../../components/imageViewer
 import { ThemeSwitcherProvider } from '../../../../components/theme';
 import { useUserStore } from '../../../../core/stores';
 import type { UserInfo } from '../../../../core/userService';
+import { RouteProbe } from '../../../../test/RouteProbe';
 
 // One chat screen in a root stack, with probes (name and params) for the routes it opens.
-
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <View testID={`probe-${route.name}`}>
-      <Text testID={`probe-params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 export function renderChatScreen(name: string, screen: ComponentType, params: object) {
   const Stack = createStackNavigator();
@@ -47,4 +38,9 @@ export async function signInAs(userEntityId: number) {
   await storage.setData('uniqueId', `chat-device-${userEntityId}`);
   standIn.state.devices.set(`chat-device-${userEntityId}`, userEntityId);
   useUserStore.setState({ userInfo: { userEntityId, userNickname: 'me' } as UserInfo });
+}
+
+/** A probe's params as the route got them. */
+export function probeParams(route: string): unknown {
+  return JSON.parse(screen.getByTestId(`probe-params-${route}`).props.children as string);
 }
