@@ -1,5 +1,5 @@
 import type { StandInBoard } from '../fixtures/place';
-import { NEAR_PLACE_ID, placeTime, TRADER } from '../fixtures/place';
+import { COLLECTOR, NEAR_PLACE_ID, placeTime } from '../fixtures/place';
 import { error, json, route, type RouteContext, type RouteDef } from '../route';
 import { pushRoutes } from './push';
 import {
@@ -157,7 +157,7 @@ export const placeMineRoutes: RouteDef[] = [
     }),
   ),
 
-  // Journeys: a board posted on the near place (by the trader unless another poster is named,
+  // Journeys: a board posted on the near place (by the collector unless another poster is named,
   // open unless a status is named); owners of a matching keyword get the service's push.
   route('main', 'POST', '/__stand-in/place/new-board', (ctx) => {
     const { title, content, regUserEntityId, boardStatus } = bodyFields(ctx);
@@ -174,7 +174,7 @@ export const placeMineRoutes: RouteDef[] = [
       boardFiles: [],
       latitude: 37.5457,
       longitude: 127.0557,
-      regUserEntityId: idOf(regUserEntityId) ?? TRADER,
+      regUserEntityId: idOf(regUserEntityId) ?? COLLECTOR,
       regDate: placeTime(),
       viewCount: 0,
       heartedBy: new Set(),

@@ -18,14 +18,21 @@ export function StatusTabs({ title, tabs, testID }: { title: string; tabs: [Stat
   const [active, setActive] = useState(0);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
+  // While the pager turns to a tapped tab, the pages it passes do not take the tab back.
+  const turningTo = useRef<number | null>(null);
 
   const show = (index: number) => {
     setActive(index);
+    turningTo.current = index;
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (turningTo.current !== null) {
+      if (index === turningTo.current) turningTo.current = null;
+      return;
+    }
     if (index === 0 || index === 1) setActive(index);
   };
 
@@ -42,6 +49,7 @@ export function StatusTabs({ title, tabs, testID }: { title: string; tabs: [Stat
               onPress={() => show(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`${testID}-tab-${index}`}
             >
               <Text style={on ? [styles.on, { color: theme.colors.primary }] : { color: theme.colors.secondary }}>{tab.label}</Text>

@@ -1,0 +1,207 @@
+import type { Page } from 'playwright-core';
+
+import { closeStartupDialogs, expect, framesDrawn, type Journey, type JourneyContext } from '../harness';
+
+// The user's own corners of the place exchange, reached as a user does: the exchange tab (an
+// administrator's tab) and its header's search and my-place buttons.
+
+const ADMIN = 2002;
+const NEAR_PLACE = 9001;
+const KEYWORD_PATH = '/rest/api/v1/app/place-exchange/user/board/keyword';
+
+interface RecordedNotifications {
+  __shownNotifications: Notification[];
+}
+
+/** Records each notification the page shows; a plain script, as the page runs it. */
+const recordNotifications = `
+  (() => {
+    const Real = window.Notification;
+    const shown = [];
+    class Recorded extends Real {
+      constructor(title, options) {
+        super(title, options);
+        shown.push(this);
+      }
+    }
+    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+    Object.defineProperty(Recorded, 'requestPermission', { value: Real.requestPermission.bind(Real) });
+    window.Notification = Recorded;
+    window.__shownNotifications = shown;
+  })();
+`;
+
+async function control(ctx: JourneyContext, path: string, body: unknown): Promise<unknown> {
+  const origin = new URL(ctx.standIn.staticUrl('x')).origin;
+  const res = await fetch(`${origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  expect(res.ok, `${path} answered ${res.status}`);
+  return res.json();
+}
+
+/** The administrator signed in on this browser, at the stand-in's position, with its pushes. */
+async function openExchangeTab(ctx: JourneyContext): Promise<Page> {
+  const { page, context, appUrl, standIn } = ctx;
+  const deviceUid = 'e2e-my-place-admin';
+  await context.addInitScript(
+    ([uid, id]) => {
+      if (!window.localStorage.getItem('zuno.platform.device-id')) window.localStorage.setItem('zuno.platform.device-id', uid);
+      if (!window.localStorage.getItem('appuser')) {
+        window.localStorage.setItem('appuser', JSON.stringify({ uid: 'google-2002', entityId: id, failReason: 0, isAdmin: 1 }));
+      }
+    },
+    [deviceUid, ADMIN] as const,
+  );
+  await context.addInitScript({ content: recordNotifications });
+  const origin = new URL(appUrl).origin;
+  await context.grantPermissions(['notifications', 'geolocation', 'camera'], { origin });
+  await context.setGeolocation({ latitude: 37.5446, longitude: 127.0557, accuracy: 10 });
+  await context.route('**/stand-in/push/messages*', (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('for', String(ADMIN));
+    return route.continue({ url: url.toString() });
+  });
+  await standIn.ownedAlbums(ADMIN, []);
+  await control(ctx, '/__stand-in/place-chat/user', { deviceUid, userEntityId: ADMIN });
+  await page.goto(appUrl);
+  await closeStartupDialogs(page);
+  await page.getByTestId('tab-placeExchange').click();
+  await page.getByTestId('place-exchange-screen').waitFor({ state: 'visible' });
+  return page;
+}
+
+async function openHub(page: Page): Promise<void> {
+  await page.getByTestId('place-my').click();
+  await page.getByTestId('my-place-hub').waitFor({ state: 'visible' });
+}
+
+async function closeSystemAlert(page: Page, message: string): Promise<void> {
+  const alert = page.getByTestId('system-alert');
+  await alert.getByText(message).waitFor({ state: 'visible' });
+  await alert.getByRole('button').first().click();
+  await alert.getByText(message).waitFor({ state: 'detached' });
+}
+
+export const placeMineJourneys: Journey[] = [
+  {
+    name: 'my place: a Korean search of the board finds the post and opens it; the query stays among the recent searches',
+    async run(ctx) {
+      const page = await openExchangeTab(ctx);
+      await page.getByTestId('place-dropdown').click();
+      await page.getByTestId(`place-option-${NEAR_PLACE}`).click();
+      await page.getByTestId('place-search').click();
+      await page.getByTestId('board-search').waitFor({ state: 'visible' });
+      const input = page.getByTestId('board-search-input');
+      await input.fill('  포토카드 ');
+      await input.press('Enter');
+      await page.getByTestId('board-search-result').waitFor({ state: 'visible' });
+      const results = page.getByTestId('board-search-result');
+      const found = results.getByTestId('board-row-9102');
+      await found.waitFor({ state: 'visible' });
+      const searched = await ctx.standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/place-exchange/board/list' && r.query.searchText !== undefined);
+      expect(searched.query.searchText === '포토카드' && searched.query.placeExchangeEntityId === String(NEAR_PLACE), `searched ${JSON.stringify(searched.query)}`);
+      expect((await results.getByTestId(/^board-row-\d+$/).count()) === 1, 'more than the one matching post');
+
+      await found.click();
+      await ctx.standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/place-exchange/board' && r.query.entityId === '9102');
+
+      // Back on the search screen the query heads the recent list, stored for this account.
+      const back = page.locator('[data-testid="place-header-back"]:visible').last();
+      await page.getByTestId('board-detail-scroll').waitFor({ state: 'visible' });
+      await back.click();
+      await page.getByTestId('board-detail-scroll').waitFor({ state: 'detached' });
+      await back.click();
+      await page.getByTestId('board-search-result').waitFor({ state: 'detached' });
+      // The field is as it was left; cleared, the recent searches show.
+      await page.getByTestId('board-search-clear').click();
+      await page.getByTestId('board-search-recent-text-0').waitFor({ state: 'visible' });
+      expect((await page.getByTestId('board-search-recent-text-0').innerText()) === '포토카드', 'the recent list does not start with the query');
+      const stored = await page.evaluate(() => window.localStorage.getItem('@recent_searches_2002'));
+      expect(stored === '["포토카드"]', `stored ${stored}`);
+    },
+  },
+  {
+    name: 'my place: the hub lists own posts in progress and completed, each on its tab',
+    async run(ctx) {
+      await control(ctx, '/__stand-in/place/new-board', { title: 'Admin open trade', regUserEntityId: ADMIN });
+      const finished = (await control(ctx, '/__stand-in/place/new-board', { title: 'Admin finished trade', regUserEntityId: ADMIN, boardStatus: 'COMPLETED' })) as { entityId: number };
+      const page = await openExchangeTab(ctx);
+      await openHub(page);
+      await page.getByTestId('my-place-menu-MyPlaceBoardTab').click();
+      const tabs = page.getByTestId('my-board-tab');
+      await tabs.waitFor({ state: 'visible' });
+      const pending = page.getByTestId('my-list-getMyPlaceBoardList-PENDING');
+      const completed = page.getByTestId('my-list-getMyPlaceBoardList-COMPLETED');
+      await pending.getByText('Admin open trade').waitFor({ state: 'visible' });
+      expect((await pending.getByText('Admin finished trade').count()) === 0, 'the completed post shows in progress');
+
+      await page.getByTestId('my-board-tab-tab-1').click();
+      await completed.getByText('Admin finished trade').waitFor({ state: 'visible' });
+      await completed.getByTestId(`board-row-reviews-${finished.entityId}`).waitFor({ state: 'visible' });
+      expect((await completed.getByText('Admin open trade').count()) === 0, 'the open post shows among the completed');
+      await page.locator('[data-testid="my-board-tab-tab-1"][aria-selected="true"]').waitFor();
+      // Once the pager has come to rest on the second page, a swipe back by wheel turns it and its tab.
+      await page.waitForFunction(() => {
+        const pager = document.querySelector('[data-testid="my-board-tab-pager"]') as HTMLElement;
+        return pager.scrollLeft === pager.clientWidth;
+      });
+      const pager = page.getByTestId('my-board-tab-pager');
+      const box = (await pager.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(-box.width, 0);
+      await page.locator('[data-testid="my-board-tab-tab-0"][aria-selected="true"]').waitFor();
+      await pending.getByText('Admin open trade').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'my place: withdrawing a report from the report history drops the post from it',
+    async run(ctx) {
+      await control(ctx, '/__stand-in/place/marks', { userEntityId: ADMIN, reportLikes: [9406] });
+      const page = await openExchangeTab(ctx);
+      await openHub(page);
+      await page.getByTestId('my-place-menu-MyPlaceReportBoardTab').click();
+      const row = page.getByTestId('report-like-9406');
+      await row.waitFor({ state: 'visible' });
+      await page.getByTestId('report-like-more-9406').click();
+      await page.getByTestId('report-sheet').getByText('Cancel report').click();
+      const confirm = page.getByTestId('confirm-modal');
+      await confirm.getByText('Do you want to cancel the report?').waitFor({ state: 'visible' });
+      await confirm.getByRole('button', { name: 'Yes' }).click();
+      const alert = page.getByTestId('alert-modal');
+      await alert.getByText('Report canceled successfully.').waitFor({ state: 'visible' });
+      await alert.getByRole('button', { name: 'Yes' }).click();
+      await row.waitFor({ state: 'detached' });
+      await page.getByText('You have not reported any interested posts.').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'my place: a keyword alarm added and then changed brings the push of a new matching post',
+    async run(ctx) {
+      const page = await openExchangeTab(ctx);
+      await openHub(page);
+      await page.getByTestId('my-place-menu-MyPlaceBoardKeyword').click();
+      await page.getByTestId('keyword-page').waitFor({ state: 'visible' });
+      await page.getByTestId('keyword-input').fill('  slogan  ');
+      await page.getByTestId('keyword-save').click();
+      await closeSystemAlert(page, 'Keyword has been saved');
+      const added = page.getByTestId('keyword-list').getByText('slogan', { exact: true });
+      await added.waitFor({ state: 'visible' });
+
+      await added.click();
+      await page.getByTestId('keyword-detail').waitFor({ state: 'visible' });
+      await page.getByTestId('keyword-detail-input').fill('응원봉');
+      await page.getByTestId('keyword-detail-edit').click();
+      await closeSystemAlert(page, 'Keyword has been saved');
+      await page.getByTestId('keyword-list').getByText('응원봉', { exact: true }).waitFor({ state: 'visible' });
+      const change = await ctx.standIn.waitForRequest((r) => r.path === KEYWORD_PATH && r.method === 'PUT');
+      expect(JSON.stringify(change.body).includes('"keyword":"응원봉"'), `changed with ${JSON.stringify(change.body)}`);
+
+      const { entityId } = (await control(ctx, '/__stand-in/place/new-board', { title: '응원봉 교환해요' })) as { entityId: number };
+      await page.waitForFunction(() => (window as unknown as RecordedNotifications).__shownNotifications.length > 0);
+      const shown = await page.evaluate(() => (window as unknown as RecordedNotifications).__shownNotifications.map((n) => n.body));
+      expect(JSON.stringify(shown) === JSON.stringify(['응원봉 교환해요']), `notifications shown: ${JSON.stringify(shown)}`);
+      await page.evaluate(() => (window as unknown as RecordedNotifications).__shownNotifications[0].dispatchEvent(new Event('click')));
+      await ctx.standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/place-exchange/board' && r.query.entityId === String(entityId));
+      await framesDrawn(page);
+    },
+  },
+];
