@@ -41,6 +41,29 @@ async function mainOrigin(ctx: JourneyContext): Promise<string> {
   return new URL(ctx.standIn.staticUrl('x')).origin;
 }
 
+/** A message the trader sends from another device, straight to the reservation service. */
+async function traderSends(ctx: JourneyContext, text: string): Promise<void> {
+  const main = new URL(await mainOrigin(ctx));
+  const deviceUid = 'e2e-chat-trader-phone';
+  const signIn = await fetch(`${main.origin}/__stand-in/place-chat/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ deviceUid, userEntityId: TRADER }),
+  });
+  expect(signIn.ok, `signing the trader's phone in answered ${signIn.status}`);
+  main.port = String(Number(main.port) + 1);
+  const res = await fetch(`${main.origin}/rest/api/v1/app/place-exchange/board/chat`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'device-uid': deviceUid },
+    body: JSON.stringify({ chatMessage: text, senderUserEntityId: TRADER, receiverUserEntityId: FAN, boardChatRoomEntityId: ROOM }),
+  });
+  expect(res.ok, `the trader's message answered ${res.status}`);
+}
+
+async function unreadBadge(page: Page, room: number): Promise<string> {
+  return (await page.getByTestId(`chat-list-unread-${room}`).innerText()).trim();
+}
+
 /** Opens the room as a tap on its notification at launch does. */
 export async function openRoom(ctx: JourneyContext, page: Page): Promise<void> {
   await ctx.standIn.sendPush({ messageId: `e2e-open-${Date.now()}`, notification: { title: 'Chat', body: 'open' }, data: { type: 'placeChat_start_request', entityId: String(ROOM) } }, { launch: true });
@@ -76,6 +99,33 @@ async function review(page: Page, stars: number, comment: string): Promise<void>
 }
 
 export const placeChatJourneys: Journey[] = [
+  {
+    name: 'place chat list: a message for a listed chat raises its unread count at once, and its row opens the chat',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedInAs(ctx, ctx.context, FAN);
+      const origin = await mainOrigin(ctx);
+      const tab = await fetch(`${origin}/__stand-in/place/tab`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+      expect(tab.ok, `the exchange tab switch answered ${tab.status}`);
+      await ctx.context.grantPermissions(['geolocation', 'camera', 'notifications'], { origin: new URL(ctx.appUrl).origin });
+      await ctx.context.setGeolocation({ latitude: 37.5446, longitude: 127.0557, accuracy: 20 });
+      await page.goto(ctx.appUrl);
+      await page.getByTestId('tab-placeExchange').waitFor({ state: 'visible' });
+      await closeStartupDialogs(page);
+      await page.getByTestId('tab-placeExchange').click();
+      await page.getByTestId('place-my').click();
+      await page.getByTestId('my-place-menu-MyPlaceBoardChatList').click();
+      await page.getByTestId(`chat-list-row-${ROOM}`).waitFor({ state: 'visible' });
+      const before = await unreadBadge(page, ROOM);
+      expect(before === '1', `unread before: ${before}`);
+
+      await traderSends(ctx, 'Are you there?');
+      await page.getByTestId(`chat-list-unread-${ROOM}`).getByText('2').waitFor({ state: 'visible' });
+
+      await page.getByTestId(`chat-list-row-${ROOM}`).click();
+      await messageShown(page, 'Are you there?');
+    },
+  },
   {
     name: 'place chat: two users chat by push, agree on completion, review each other, and the closed chat reads from the phone after reload',
     async run(ctx) {
