@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { placeService } from '../services';
-import { alertSaveAnswer, keywordAlert, keywordOf } from './keywordAlerts';
+import { keywordOf, saveKeyword } from './keywordAlerts';
 import { keywordStyles } from './MyPlaceBoardKeyword';
 
 /** The route's record as far as this page reads it; anything else reads as nothing. */
@@ -39,18 +39,13 @@ export function MyKeywordDetail() {
   const active = keywordOf(text) !== '' && keywordOf(text) !== keywordOf(original.keyword) && original.entityId !== undefined;
 
   const edit = async () => {
-    if (!active || isLoading || original.entityId === undefined) return;
+    const entityId = original.entityId;
+    if (!active || isLoading || entityId === undefined) return;
     setIsLoading(true);
-    try {
-      const answer = await placeService.updateKeyword({ entityId: original.entityId, keyword: keywordOf(text) });
-      if (!mounted.current) return;
-      if (alertSaveAnswer(t, answer)) goBack();
-    } catch (error) {
-      console.error('updateKeyword failed: ', error instanceof Error ? error.message : error);
-      if (mounted.current) keywordAlert(t, 'saveFailError');
-    } finally {
-      if (mounted.current) setIsLoading(false);
-    }
+    const saved = await saveKeyword(t, () => placeService.updateKeyword({ entityId, keyword: keywordOf(text) }), 'updateKeyword', () => mounted.current);
+    if (!mounted.current) return;
+    setIsLoading(false);
+    if (saved) goBack();
   };
 
   const colors = theme.colors;

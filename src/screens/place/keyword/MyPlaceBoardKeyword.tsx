@@ -8,7 +8,7 @@ import { useCommonFeatures } from '../../../components/common';
 import { appQueryClient, serviceQuery } from '../../../core/query';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { placeService, type KeywordAlarm } from '../services';
-import { keywordAlert, alertSaveAnswer, keywordOf } from './keywordAlerts';
+import { keywordAlert, keywordOf, saveKeyword } from './keywordAlerts';
 
 /** After a deletion the list is asked again a moment later, when the service has settled. */
 export const RELOAD_AFTER_DELETE_MS = 200;
@@ -71,19 +71,12 @@ export function MyPlaceBoardKeyword() {
   const save = async () => {
     if (!canSave) return;
     setIsLoading(true);
-    try {
-      const answer = await placeService.insertKeyword({ keyword: keywordOf(text) });
-      if (!mounted.current) return;
-      if (alertSaveAnswer(t, answer)) {
-        setText('');
-        await load();
-      }
-    } catch (error) {
-      console.error('insertKeyword failed: ', error instanceof Error ? error.message : error);
-      if (mounted.current) keywordAlert(t, 'saveFailError');
-    } finally {
-      if (mounted.current) setIsLoading(false);
+    const saved = await saveKeyword(t, () => placeService.insertKeyword({ keyword: keywordOf(text) }), 'insertKeyword', () => mounted.current);
+    if (saved) {
+      setText('');
+      await load();
     }
+    if (mounted.current) setIsLoading(false);
   };
 
   const remove = async (keyword: KeywordAlarm) => {

@@ -19,12 +19,23 @@ export function keywordAlert(t: TFunction, message: AlertKey): void {
   showAlert(t(notice ? 'place.my.keyword.alarm.title' : 'place.my.keyword.alarm.error'), t(`place.my.keyword.alarm.${message}`));
 }
 
-/** The alert for the answer to an addition or a change; true when the keyword was saved. */
-export function alertSaveAnswer(t: TFunction, answer: KeywordResult): boolean {
-  if (answer === KEYWORD_SAVED) keywordAlert(t, 'save');
-  else if (answer === KEYWORD_DUPLICATE) keywordAlert(t, 'already');
-  else keywordAlert(t, 'saveFail');
-  return answer === KEYWORD_SAVED;
+/**
+ * Sends an addition or a change and shows the alert for its outcome; true when the keyword was
+ * saved. `shown` tells whether the page is still there to show it.
+ */
+export async function saveKeyword(t: TFunction, send: () => Promise<KeywordResult>, operation: string, shown: () => boolean): Promise<boolean> {
+  try {
+    const answer = await send();
+    if (!shown()) return false;
+    if (answer === KEYWORD_SAVED) keywordAlert(t, 'save');
+    else if (answer === KEYWORD_DUPLICATE) keywordAlert(t, 'already');
+    else keywordAlert(t, 'saveFail');
+    return answer === KEYWORD_SAVED;
+  } catch (error) {
+    console.error(`${operation} failed: `, error instanceof Error ? error.message : error);
+    if (shown()) keywordAlert(t, 'saveFailError');
+    return false;
+  }
 }
 
 /** Added and edited keywords are trimmed alike, so " poster " and "poster" are one keyword. */

@@ -52,35 +52,28 @@ export function MyPlaceLikeBoardList({ boardStatus = 'PENDING' }: { boardStatus?
   return <StatusList operation="getMyPlaceLikeBoardList" boardStatus={boardStatus} />;
 }
 
-/** "Posts I created": in progress and completed. */
-export function MyPlaceBoardTab() {
-  const { t } = useTranslation();
-  return (
-    <StatusTabs
-      testID="my-board-tab"
-      title={t('place.my.trade.regList')}
-      tabs={[
-        { label: t('place.my.trade.trading'), page: <MyPlaceBoardList boardStatus="PENDING" /> },
-        { label: t('place.my.trade.completedTrade'), page: <MyPlaceBoardList boardStatus="COMPLETED" /> },
-      ]}
-    />
-  );
+/** A status-tab screen of one of the two lists: in progress, then completed. */
+function statusTabScreen(testID: string, title: 'place.my.trade.regList' | 'place.my.trade.likeList', List: typeof MyPlaceBoardList) {
+  return function StatusTabScreen() {
+    const { t } = useTranslation();
+    return (
+      <StatusTabs
+        testID={testID}
+        title={t(title)}
+        tabs={[
+          { label: t('place.my.trade.trading'), page: <List boardStatus="PENDING" /> },
+          { label: t('place.my.trade.completedTrade'), page: <List boardStatus="COMPLETED" /> },
+        ]}
+      />
+    );
+  };
 }
 
+/** "Posts I created": the user's own boards. */
+export const MyPlaceBoardTab = statusTabScreen('my-board-tab', 'place.my.trade.regList', MyPlaceBoardList);
+
 /** "Posts I participated in": the boards that carry one of the user's interest posts. */
-export function MyPlaceLikeBoardTab() {
-  const { t } = useTranslation();
-  return (
-    <StatusTabs
-      testID="my-like-tab"
-      title={t('place.my.trade.likeList')}
-      tabs={[
-        { label: t('place.my.trade.trading'), page: <MyPlaceLikeBoardList boardStatus="PENDING" /> },
-        { label: t('place.my.trade.completedTrade'), page: <MyPlaceLikeBoardList boardStatus="COMPLETED" /> },
-      ]}
-    />
-  );
-}
+export const MyPlaceLikeBoardTab = statusTabScreen('my-like-tab', 'place.my.trade.likeList', MyPlaceLikeBoardList);
 
 /** The boards the user hearted; a heart turned off stays in the list until it is loaded again. */
 export function MyPlaceHeartBoardList() {

@@ -1,8 +1,7 @@
-import { NavigationContainer, useRoute, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
 
 import { standIn } from '../../../../../stand-in';
 import type { RecordedRequest } from '../../../../../stand-in/types';
@@ -10,6 +9,7 @@ import '../../../../i18n';
 import { navigationContainerRules, popToExistingRoute } from '../../../../app/navigation/navigationRules';
 import { ImageViewerProviderByGallery } from '../../../../components/imageViewer';
 import { ThemeSwitcherProvider } from '../../../../components/theme';
+import { RouteProbe } from '../../../../test/RouteProbe';
 import { MyKeywordDetail } from '../../keyword/MyKeywordDetail';
 import { MyPlaceBoardKeyword } from '../../keyword/MyPlaceBoardKeyword';
 import { PlaceBoardSearch } from '../../search/PlaceBoardSearch';
@@ -34,15 +34,6 @@ const SCREENS: Record<string, ComponentType> = {
 };
 
 const PROBED_ROUTES = ['Start', 'PlaceBoardDetail', 'MyFeedbackDetail', 'ProfileScreen', 'MyPlaceBoardChatList', 'Login'];
-
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <View testID={`probe-${route.name}`}>
-      <Text testID={`probe-params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 export const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
 
