@@ -23,6 +23,7 @@ import { photoCardJourneys } from './journeys/photoCards';
 import { scrollingJourneys } from './journeys/scrolling';
 import { newcomerJourneys } from './journeys/newcomer';
 import { reservationJourneys } from './journeys/reservations';
+import { productDetailJourneys } from './journeys/productDetail';
 import { offlineFilesJourneys } from './journeys/offlineFiles';
 import { profileInquiryJourneys } from './journeys/profileInquiry';
 import { waitingJourneys } from './journeys/waiting';
@@ -32,7 +33,7 @@ import { placeChatJourneys } from './journeys/placeChat';
 import { placeEditorJourneys } from './journeys/placeEditor';
 import { placeMineJourneys } from './journeys/placeMine';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...bookingJourneys, ...waitingJourneys, ...profileInquiryJourneys, ...placeChatJourneys, ...placeJourneys, ...placeEditorJourneys, ...placeMineJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...productDetailJourneys, ...bookingJourneys, ...waitingJourneys, ...profileInquiryJourneys, ...placeChatJourneys, ...placeJourneys, ...placeEditorJourneys, ...placeMineJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');
