@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
@@ -11,6 +11,7 @@ import { useAppTheme } from '../../../components/theme';
 import { serviceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { getTimeAgo } from '../common/timeAgo';
+import { OptionSheet } from '../detail/OptionSheet';
 import { placeService, type PlaceExchangeBoard, type PlaceExchangeBoardLike, type ReportType } from '../services';
 import { BoardListView } from './BoardListView';
 import { MY_PAGE_SIZE } from './MyPlaceLists';
@@ -148,21 +149,16 @@ export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType })
           </View>
         }
       />
-      <Modal visible={sheetRow !== null} transparent animationType="slide" onRequestClose={() => setSheetRow(null)}>
-        <Pressable style={styles.overlay} onPress={() => setSheetRow(null)} testID="report-sheet-overlay">
-          <Pressable style={styles.sheet} testID="report-sheet">
-            {sheetRow ? (
-              <Pressable style={styles.option} onPress={() => pick(sheetRow)} accessibilityRole="button" testID="report-sheet-option">
-                <Ionicons name="flag" size={18} color="red" />
-                <Text style={styles.optionText}>{t(sheetRow.userLikeReport ? 'place.modal.cancelReport' : 'place.modal.report')}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable style={styles.close} onPress={() => setSheetRow(null)} accessibilityRole="button" testID="report-sheet-close">
-              <Text style={styles.closeText}>{t('place.modal.close')}</Text>
-            </Pressable>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <OptionSheet
+        visible={sheetRow !== null}
+        onClose={() => setSheetRow(null)}
+        testID="report-sheet"
+        options={
+          sheetRow
+            ? [{ key: 'report', label: t(sheetRow.userLikeReport ? 'place.modal.cancelReport' : 'place.modal.report'), icon: 'flag', danger: true, onPress: () => pick(sheetRow) }]
+            : []
+        }
+      />
       <ConfirmModal
         isVisible={confirmModal.isVisible}
         title={confirmModal.title}
@@ -189,10 +185,4 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   emptyBox: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: 'gray', fontSize: 15 },
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  optionText: { color: 'red', marginLeft: 10, fontSize: 16 },
-  close: { marginTop: 8, paddingVertical: 12, alignItems: 'center', borderRadius: 8, backgroundColor: '#EEEEEE' },
-  closeText: { fontSize: 16 },
 });

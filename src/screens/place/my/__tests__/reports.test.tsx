@@ -47,7 +47,7 @@ it('withdraws the report of an interest post: confirm, alert, and the reload dro
 
   fireEvent.press(screen.getByTestId('report-like-more-9405'));
   expect(within(screen.getByTestId('report-sheet')).getByText('Cancel report')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('report-sheet-option'));
+  fireEvent.press(screen.getByTestId('report-sheet-report'));
   await screen.findByText('Do you want to cancel the report?');
   expect(screen.getByText('Favorite post')).toBeTruthy();
   fireEvent.press(screen.getByText('Yes'));
@@ -89,7 +89,7 @@ it('closes the sheet and the confirm without sending anything', async () => {
   fireEvent.press(screen.getByTestId('report-sheet-close'));
   await gone(() => screen.queryByTestId('report-sheet'));
   fireEvent.press(screen.getByTestId('report-like-more-9405'));
-  fireEvent.press(screen.getByTestId('report-sheet-option'));
+  fireEvent.press(screen.getByTestId('report-sheet-report'));
   await screen.findByText('Do you want to cancel the report?');
   fireEvent.press(screen.getByText('Exit'));
   await act(async () => undefined);
@@ -101,7 +101,7 @@ it('shows no alert and reloads nothing when the withdrawal fails', async () => {
   standIn.faults.set(routeKey('DELETE', REPORT_LIKE), { status: 500 });
   renderPlaceMine('MyPlaceReportBoardTab');
   fireEvent.press(await screen.findByTestId('report-like-more-9405'));
-  fireEvent.press(screen.getByTestId('report-sheet-option'));
+  fireEvent.press(screen.getByTestId('report-sheet-report'));
   fireEvent.press(await screen.findByText('Yes'));
   await waitUntil(() => requestsTo(REPORT_LIKE, 'DELETE').length === 1);
   await act(async () => undefined);
