@@ -112,8 +112,10 @@ export const pushAndLinkJourneys: Journey[] = [
         { launch: true },
       );
       await page.goto(appUrl);
-      const params = await routeParams(page, 'PlaceBoardChatRoom');
-      expect(params === '{"chatRoomEntityId":31}', `PlaceBoardChatRoom opened with ${params}`);
+      // The chat room is built: it asks the service for the room it was opened with.
+      await page.getByTestId('chat-room').or(page.getByTestId('chat-loading')).first().waitFor({ state: 'visible' });
+      const asked = await standIn.waitForRequest((r) => r.method === 'GET' && r.path.endsWith('/board/chat/room/detail'));
+      expect(asked.query.entityId === '31', `PlaceBoardChatRoom opened with ${JSON.stringify(asked.query)}`);
     },
   },
   {
