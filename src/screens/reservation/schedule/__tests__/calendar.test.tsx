@@ -114,6 +114,36 @@ describe('round calendar', () => {
     expect(screen.getByTestId('calendar-headline')).toHaveTextContent('Please select a date and time');
   });
 
+  it('keeps the chosen round across the details tab and forgets it when the booking tab is built again', async () => {
+    await openCalendar();
+    fireEvent.press(day('2030-06-14'));
+    await waitFor(() => expect(screen.getByTestId('round-cell-0')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('round-cell-0'));
+    fireEvent.press(screen.getByTestId('detail-tab-details'));
+    expect(screen.getByTestId('detail-next')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-tab-reserve'));
+    await waitFor(() => expect(screen.queryByTestId('detail-next')).toBeNull());
+    expect(screen.getByTestId('calendar-headline')).toHaveTextContent('Please select a date and time');
+  });
+
+  it('drops the chosen round when a pull reloads the product', async () => {
+    await openCalendar();
+    fireEvent.press(day('2030-06-14'));
+    await waitFor(() => expect(screen.getByTestId('round-cell-0')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('round-cell-0'));
+    expect(screen.getByTestId('detail-next')).toBeTruthy();
+    const detailLoads = () => standIn.requests.filter((r: { path: string }) => r.path === '/rest/api/v1/reserve/app/product/detail').length;
+    // A second later, as any pull comes after the load it repeats.
+    jest.setSystemTime(new Date(NOW.getTime() + 1000));
+    await act(async () => {
+      screen.getByTestId('reservation-detail-page').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(detailLoads()).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('detail-next')).toBeNull());
+    expect(appStore.getState().reservation.selectedRound).toBeNull();
+    expect(screen.getByTestId('calendar-headline')).toHaveTextContent('Please select a date and time');
+  });
+
   it('keeps the marks of the shown month when an earlier month answer comes last', async () => {
     await openCalendar();
     // The flip to July is held and answers last, naming a date in August.
