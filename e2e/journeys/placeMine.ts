@@ -7,6 +7,7 @@ import { closeStartupDialogs, expect, framesDrawn, type Journey, type JourneyCon
 
 const ADMIN = 2002;
 const NEAR_PLACE = 9001;
+const MY_LIST = '/rest/api/v1/app/place-exchange/board/my/list';
 const KEYWORD_PATH = '/rest/api/v1/app/place-exchange/user/board/keyword';
 
 interface RecordedNotifications {
@@ -133,6 +134,30 @@ export const placeMineJourneys: Journey[] = [
       const completed = page.getByTestId('my-list-getMyPlaceBoardList-COMPLETED');
       await pending.getByText('Admin open trade').waitFor({ state: 'visible' });
       expect((await pending.getByText('Admin finished trade').count()) === 0, 'the completed post shows in progress');
+
+      // The wheel takes the list to its end, which brings page 2; that short page ends the list.
+      const pendingRows = pending.getByTestId(/^board-row-\d+$/);
+      const firstPage = await pendingRows.count();
+      expect(firstPage === 10, `page 1 showed ${firstPage} rows`);
+      const pendingPages = async () =>
+        (await ctx.standIn.requests()).filter((r) => r.path === MY_LIST && r.query.boardStatus === 'PENDING').map((r) => r.query.page);
+      expect(JSON.stringify(await pendingPages()) === '["1"]', `before scrolling, pages asked: ${JSON.stringify(await pendingPages())}`);
+      const listBox = (await pending.boundingBox())!;
+      await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+      await page.mouse.wheel(0, 10_000);
+      await ctx.standIn.waitForRequest((r) => r.path === MY_LIST && r.query.boardStatus === 'PENDING' && r.query.page === '2');
+      await page.waitForFunction(
+        (n) =>
+          [...document.querySelectorAll('[data-testid="my-list-getMyPlaceBoardList-PENDING"] [data-testid^="board-row-"]')].filter((e) =>
+            /^board-row-\d+$/.test(e.getAttribute('data-testid') ?? ''),
+          ).length > n,
+        firstPage,
+      );
+      await page.mouse.wheel(0, 10_000);
+      await framesDrawn(page);
+      const asked = await pendingPages();
+      expect(JSON.stringify(asked) === '["1","2"]', `pages asked: ${JSON.stringify(asked)}`);
+      await page.mouse.wheel(0, -20_000);
 
       await page.getByTestId('my-board-tab-tab-1').click();
       await completed.getByText('Admin finished trade').waitFor({ state: 'visible' });
