@@ -32,6 +32,8 @@ const MY_BOARD = '#4A6FFF';
 const MY_KEYWORD = '#8A63D2';
 const MY_CHAT = '#F5A623';
 const PAGE_BATCH = 10;
+/** A row: the 130 px picture, 10 px above and below it, and its 1 px rule. */
+const ROW_HEIGHT = 151;
 const OPTION_SLOP = { left: 20, right: 20, top: 10, bottom: 10 };
 
 interface RowProps {
@@ -267,6 +269,12 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
   }, [getBoardList]);
 
   const titleWidth = Math.max(60, width - 250);
+  // Every row has the same height, except completed posts with their review button in the
+  // feedback mode: the list then measures its rows.
+  const getItemLayout = useMemo(
+    () => (feedback ? undefined : (_data: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })),
+    [feedback],
+  );
   const renderItem = useCallback(
     ({ item }: { item: PlaceExchangeBoard }) =>
       refreshing ? (
@@ -302,6 +310,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        getItemLayout={refreshing ? undefined : getItemLayout}
         initialNumToRender={PAGE_BATCH}
         maxToRenderPerBatch={PAGE_BATCH}
       />
