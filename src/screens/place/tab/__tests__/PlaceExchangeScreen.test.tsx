@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import i18n from '../../../../i18n';
 import { server } from '../../../../../jest.setup';
 import { standIn, testOrigins } from '../../../../../stand-in';
 import { useLocationStore, useUserStore } from '../../../../core/stores';
@@ -94,6 +95,34 @@ describe('the board', () => {
     fireEvent.press(await screen.findByTestId('place-option-none'));
     await waitFor(() => expect(rowIds()).toEqual([]));
     expect(screen.getAllByText('Please select a location.').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the header', () => {
+  it('clears the selection and the board when a refresh finds the place gone', async () => {
+    renderPlaceApp();
+    await choose(9003);
+    await screen.findByTestId('board-row-9301');
+    standIn.state.place.places = standIn.state.place.places.filter((p) => p.entityId !== 9003);
+    fireEvent.press(screen.getByTestId('place-refresh'));
+    await waitFor(() => expect(rowIds()).toEqual([]));
+    expect(screen.getByTestId('place-dropdown-value').props.children).toBe('Please select a location.');
+  });
+
+  it('names the places in the new language at once, Korean where a place has no name in it', async () => {
+    renderPlaceApp();
+    await choose(9002);
+    expect(screen.getByTestId('place-dropdown-value').props.children).toBe('Busan Exchange');
+    try {
+      await act(async () => {
+        await i18n.changeLanguage('zh');
+      });
+      expect(screen.getByTestId('place-dropdown-value').props.children).toBe('부산 교환소');
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
   });
 });
 
