@@ -27,7 +27,7 @@ type Tab = 'reserve' | 'details' | 'reviews';
 /** How long after each focus the profile is checked. */
 export const PROFILE_CHECK_MS = 500;
 
-const window = Dimensions.get('window');
+const screenSize = Dimensions.get('window');
 
 const LIMIT_TEXTS: Record<LimitKind, { title: `reserve.error.${LimitKind}.title`; message: `reserve.error.${LimitKind}.message` }> = {
   maxPerTransaction: { title: 'reserve.error.maxPerTransaction.title', message: 'reserve.error.maxPerTransaction.message' },
@@ -167,7 +167,7 @@ export function ReservationDetail() {
           snapMode="page"
           overscrollEnabled={false}
           animation={{ type: 'timing', duration: 700 }}
-          itemSize={window.width}
+          itemSize={screenSize.width}
           defaultIndex={carouselIndex}
           style={styles.carouselBox}
           onConfigurePanGesture={(gesture) => {
@@ -287,8 +287,8 @@ function SummaryRow({ label, value, onPress, testID }: { label: string; value: s
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spinner: { marginTop: 100 },
-  carousel: { width: window.width, height: window.height * 0.4 },
-  carouselBox: { width: window.width, height: window.height * 0.4 },
+  carousel: { width: screenSize.width, height: screenSize.height * 0.4 },
+  carouselBox: { width: screenSize.width, height: screenSize.height * 0.4 },
   slide: { flex: 1, alignItems: 'center' },
   slidePicture: { width: '95%', height: '100%', borderRadius: 10 },
   badge: { position: 'absolute', right: 20, bottom: 10, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
