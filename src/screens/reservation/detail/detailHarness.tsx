@@ -1,14 +1,14 @@
-import { NavigationContainer, useRoute, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text, View } from 'react-native';
 
 import '../../../i18n';
 import { navigationContainerRules, popToExistingRoute } from '../../../app/navigation/navigationRules';
 import { ImageViewerProviderByGallery, useImageViewerByGallery } from '../../../components/imageViewer';
 import { ThemeSwitcherProvider } from '../../../components/theme';
 import { AppStoreProvider } from '../../../core/stores';
+import { RouteProbe } from '../../../test/RouteProbe';
 import { ImageScreen } from '../image/ImageScreen';
 import { ReservationDetail } from './ReservationDetail';
 
@@ -16,15 +16,6 @@ import { ReservationDetail } from './ReservationDetail';
 // opened it, with probes (name and params) for the routes it leads to.
 
 const PROBED_ROUTES = ['Opener', 'ProfileScreen', 'HomeStackScreen', 'ReservationChooseSchedule', 'Login'];
-
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <View testID={`probe-${route.name}`}>
-      <Text testID={`probe-params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 /** What the gallery viewer was last asked to show. */
 export const galleryShown: { images: unknown[]; start: number }[] = [];
