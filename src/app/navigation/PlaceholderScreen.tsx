@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../components/theme';
 
-/** Stands behind a route until its screen is built: shows the route name and its params. */
+/** Stands in for the screens in navigation tests: shows the route name and its params. */
 export function PlaceholderScreen() {
   const route = useRoute();
   const theme = useAppTheme();

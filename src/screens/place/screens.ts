@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { PlaceBoardDetail } from './detail/PlaceBoardDetail';
 import { PlaceExchangeScreen } from './tab/PlaceExchangeScreen';
 import { PlaceBoardCreate } from './editor/PlaceBoardCreate';
@@ -12,7 +11,7 @@ import { MyPlaceReportBoardListScreen, MyPlaceReportBoardTab } from './my/MyPlac
 import { PlaceBoardSearch } from './search/PlaceBoardSearch';
 import { PlaceBoardSearchResult } from './search/PlaceBoardSearchResult';
 
-// The routes of the place exchange. A screen still to be built stands as the placeholder.
+// The routes of the place exchange.
 export const placeScreens = {
   PlaceExchangeScreen,
   PlaceBoardCreate,
