@@ -259,6 +259,15 @@ describe('reviews tab', () => {
     expect(galleryShown.at(-1)?.images).toEqual(files.map((f) => ({ shrinkImagePath: f.filePath })));
   });
 
+  it('opens a writer\'s profile picture alone in the gallery; the grey circle of one without a picture does nothing', async () => {
+    await openReviews();
+    expect(screen.getByTestId('review-no-profile-7002')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('review-no-profile-7002'));
+    expect(galleryShown).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('review-profile-7001'));
+    await waitFor(() => expect(galleryShown.at(-1)).toEqual({ images: [{ shrinkImagePath: expect.stringMatching(/cover-9\.png$/) }], start: 0 }));
+  });
+
   it('shows the empty texts and no strip when the product has no reviews', async () => {
     standIn.state.reservation.reviews = [];
     renderDetail(101);
