@@ -72,6 +72,16 @@ export const waitingJourneys: Journey[] = [
       expect((await text(page, 'waiting-title')) === 'Stand-in Cafe & Lounge', `title ${await text(page, 'waiting-title')}`);
       expect((await text(page, 'waiting-tile-current-value')) === '4', `current ${await text(page, 'waiting-tile-current-value')}`);
 
+      // A drag to the left pages the place's pictures to the second one.
+      expect((await text(page, 'waiting-picture-counter')) === '1 / 2', `counter ${await text(page, 'waiting-picture-counter')}`);
+      const pictures = (await page.getByTestId('waiting-pictures').boundingBox())!;
+      const y = pictures.y + pictures.height / 2;
+      await page.mouse.move(pictures.x + pictures.width * 0.8, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(pictures.x + pictures.width * (0.8 - step * 0.06), y);
+      await page.mouse.up();
+      await page.waitForFunction(() => document.querySelector('[data-testid="waiting-picture-counter"]')?.textContent === '2 / 2');
+
       // Register a party of two.
       await page.getByTestId('waiting-register').click();
       await page.getByTestId('waiting-form').waitFor({ state: 'visible' });

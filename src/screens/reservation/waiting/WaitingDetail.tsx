@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   RefreshControl,
   ScrollView,
@@ -12,9 +11,8 @@ import {
   TouchableOpacity,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -61,25 +59,23 @@ function dayText(date: string | undefined): string {
 function Pictures({ files }: { files: StoredFile[] }) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setIndex(Math.min(Math.max(page, 0), Math.max(files.length - 1, 0)));
-  };
+  const box = { width, height: height * 0.4 };
   return (
-    <View style={{ width, height: height * 0.4 }}>
-      <FlatList
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        data={files}
-        keyExtractor={(file, i) => `${file.entityId ?? 'file'}-${i}`}
-        renderItem={({ item }) => <Image source={{ uri: decodeHtml(item.filePath) }} style={{ width, height: height * 0.4 }} />}
-        onMomentumScrollEnd={onScrolled}
-        onScroll={onScrolled}
-        scrollEventThrottle={100}
+    <View style={box}>
+      <Carousel
         testID="waiting-pictures"
+        data={files}
+        loop={false}
+        snapMode="page"
+        overscrollEnabled={false}
+        animation={{ type: 'timing', duration: 700 }}
+        itemSize={width}
+        style={box}
+        onConfigurePanGesture={(gesture) => {
+          gesture.activeOffsetX([-10, 10]);
+        }}
+        onSnapToItem={setIndex}
+        renderItem={({ item }) => <Image source={{ uri: decodeHtml(item.filePath) }} style={box} />}
       />
       <View style={styles.counter}>
         <Text style={styles.counterText} testID="waiting-picture-counter">{`${index + 1} / ${files.length}`}</Text>
