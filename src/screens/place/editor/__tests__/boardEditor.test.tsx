@@ -10,6 +10,7 @@ import { fakeImageResizer } from '../../../../test/fakes/imageResizer';
 import { fakePermissions } from '../../../../test/fakes/permissions';
 import { fakeBridge } from '../../../../test/fakes/rnPermissionsBridge';
 import { multipartParts } from '../../../../test/multipart';
+import { serverDataSettled } from '../../../../test/serverData';
 import { settle } from '../../../../test/waits';
 import { placeService } from '../../services';
 import { PlaceBoardCreate } from '../PlaceBoardCreate';
@@ -36,6 +37,8 @@ afterEach(() => {
 async function openNew(params?: object) {
   renderEditor('PlaceBoardCreate', PlaceBoardCreate, params);
   await waitFor(() => expect(requestsTo('/rest/api/v1/app/place-exchange', 'GET')).toHaveLength(1));
+  // The place list has answered and drawn, however slowly the machine answers.
+  await serverDataSettled();
   await act(settle);
 }
 
@@ -43,6 +46,7 @@ async function openEdit(entityId = MY_BOARD) {
   const [board] = await placeService.getPlaceBoardDetail({ entityId });
   renderEditor('PlaceBoardCreate', PlaceBoardCreate, { placeExchangeBoard: board });
   await waitFor(() => expect(requestsTo('/rest/api/v1/app/place-exchange', 'GET')).toHaveLength(1));
+  await serverDataSettled();
   await act(settle);
   return board;
 }
