@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { testPorts } from '../../scripts/ports';
 import { seedReservationArea } from '../../stand-in/fixtures/reservation';
 import { ALBUM_CODES } from '../../stand-in/fixtures/scan';
-import { closeStartupDialogs, expect, type Journey, type StandInControl } from '../harness';
+import { closeStartupDialogs, expect, type Journey, type JourneyContext, type StandInControl } from '../harness';
 import { writeQrVideo } from '../qrVideo';
 import { recordNotifications } from './pushAndLinks';
 
@@ -17,6 +17,9 @@ import { recordNotifications } from './pushAndLinks';
 
 const VENUE = { latitude: 37.5446, longitude: 127.0557, accuracy: 20 };
 const STATS = '/rest/api/v1/app/waiting/user/stats';
+const ADMIN = 2002;
+// A stranger's registration in the queue of place 301, and the pass its QR code carries.
+const STRANGERS_PASS = `divuzuv://waiting-user?qrMappingData=${seedReservationArea().registrations.find((r) => r.userEntityId === 9101)!.qrToken}`;
 
 /** The place calls a registration to enter (the stand-in's control on the reservation host). */
 async function callToEnter(entityId: number): Promise<void> {
@@ -56,6 +59,27 @@ async function openScannerFromTab(page: Page, appUrl: string, standIn: StandInCo
   await page.getByTestId('reservation-product-101').waitFor({ state: 'visible' });
   await page.getByTestId('reservation-main-scan').click();
   await page.getByTestId('qr-scanner-screen').waitFor({ state: 'visible' });
+}
+
+/** Signs this browser in as the stand-in's administrator (user 2002) before the app starts. */
+async function signInAsAdministrator({ context, standIn }: JourneyContext): Promise<void> {
+  const deviceUid = 'e2e-waiting-admin';
+  await context.addInitScript(
+    ([uid, id]) => {
+      window.localStorage.setItem('zuno.platform.device-id', uid);
+      window.localStorage.setItem('appuser', JSON.stringify({ uid: 'google-2002', entityId: id, failReason: 0, isAdmin: 1 }));
+    },
+    [deviceUid, ADMIN] as const,
+  );
+  const origin = new URL(standIn.staticUrl('x')).origin;
+  const res = await fetch(`${origin}/__stand-in/place-chat/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ deviceUid, userEntityId: ADMIN }),
+  });
+  expect(res.ok, `signing the administrator in answered ${res.status}`);
+  // No albums to fetch at start, so no download overlay stands over the tabs.
+  await standIn.ownedAlbums(ADMIN, []);
 }
 
 export const waitingJourneys: Journey[] = [
@@ -197,6 +221,22 @@ export const waitingJourneys: Journey[] = [
       await page.getByTestId('my-waiting-row-completed').waitFor({ state: 'visible' });
       expect((await text(page, 'my-waiting-status')) === 'Entered', `status ${await text(page, 'my-waiting-status')}`);
       expect((await page.getByTestId('my-waiting-code-bar').count()) === 0, 'the entry-code bar stayed');
+    },
+  },
+  {
+    name: "waiting: staff scan a fan's pass and mark the entry complete, and the service takes it",
+    browserArgs: () => cameraShowing('pass', STRANGERS_PASS),
+    async run(ctx) {
+      const { page, appUrl, standIn } = ctx;
+      await signInAsAdministrator(ctx);
+      await openScannerFromTab(page, appUrl, standIn);
+      const confirm = page.getByTestId('confirm-modal');
+      await confirm.getByText('이용완료 처리 하시겠습니까?').waitFor({ state: 'visible' });
+      await confirm.getByText('Yes').click();
+      await page.getByText('이용완료 되었습니다.').waitFor({ state: 'visible' });
+      const sent = await standIn.waitForRequest((r) => r.method === 'PUT' && r.path === '/rest/api/v1/app/waiting/user/qr-scan');
+      const token = STRANGERS_PASS.split('=')[1];
+      expect(JSON.stringify(sent.body ?? sent.query).includes(token), `sent ${JSON.stringify(sent.body ?? sent.query)}`);
     },
   },
 ];

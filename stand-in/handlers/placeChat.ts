@@ -292,7 +292,8 @@ export const placeChatRoutes: RouteDef[] = [
     if (!state.users.some((u) => u.entityId === id)) state.users.push({ uid: `place-${id}`, entityId: id, email: `${id}@example.test`, name: person.userNickname, isAdmin: 0 });
     if (!state.userInfo.profiles.some((p) => p.userEntityId === id)) {
       const fan = state.userInfo.profiles.find((p) => p.userEntityId === 1001);
-      if (fan) state.userInfo.profiles.push({ ...fan, userEntityId: id, userName: person.userNickname, userNickname: person.userNickname, userEmail: `${id}@example.test` });
+      const isAdmin = state.users.find((u) => u.entityId === id)?.isAdmin ?? 0;
+      if (fan) state.userInfo.profiles.push({ ...fan, userEntityId: id, userName: person.userNickname, userNickname: person.userNickname, userEmail: `${id}@example.test`, isAdmin });
     }
     state.devices.set(deviceUid, id);
     return json({ ok: true });
