@@ -38,12 +38,6 @@ async function openLinkWhileRunning(page: import('playwright-core').Page, link: 
   );
 }
 
-async function routeParams(page: import('playwright-core').Page, route: string): Promise<string> {
-  const screen = page.getByTestId(`placeholder-${route}`);
-  await screen.waitFor({ state: 'visible' });
-  return (await screen.getByTestId('route-params').textContent()) ?? '';
-}
-
 export const pushAndLinkJourneys: Journey[] = [
   {
     name: 'a push message from the stand-in shows a notification whose tap opens the screen its type names',
@@ -120,10 +114,16 @@ export const pushAndLinkJourneys: Journey[] = [
   },
   {
     name: 'a "reservation" link that opens the app opens the product, and a "waiting" link while running opens the waiting place',
-    async run({ page, appUrl }) {
+    async run({ page, appUrl, standIn }) {
       await page.goto(`${appUrl}?link=${encodeURIComponent('zuno://reservation?lang=en&entityId=12')}`);
-      const params = await routeParams(page, 'ReservationDetail');
-      expect(params === '{"entityId":12}', `ReservationDetail opened with ${params}`);
+      // The product screen asks for the product the link names; the stand-in has none of that id,
+      // so the screen says so and leads home.
+      const asked = await standIn.waitForRequest((r) => r.method === 'GET' && r.path === '/rest/api/v1/reserve/app/product/detail');
+      expect(asked.query.entityId === '12', `ReservationDetail opened with ${JSON.stringify(asked.query)}`);
+      const alert = page.getByTestId('system-alert');
+      await alert.getByText('Invalid request.').waitFor({ state: 'visible' });
+      await alert.getByRole('button').first().click();
+      await alert.waitFor({ state: 'detached' });
 
       await page.evaluate((link) => {
         window.location.hash = `link=${encodeURIComponent(link)}`;

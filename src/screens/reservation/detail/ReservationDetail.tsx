@@ -13,6 +13,7 @@ import { getLocalizedField } from '../../../core/localizedField';
 import { serviceQuery, useServiceQuery } from '../../../core/query';
 import { userService } from '../../../core/userService';
 import { decodeHtml, ZunoUtils } from '../../../core/ZunoUtils';
+import { showAlert as systemAlert } from '../../../platform/alert';
 import { useRoundSelection, useSelectedRound } from '../schedule/reservationSlice';
 import { reservationService, type ReservationProduct } from '../services';
 import { profileComplete, PROFILE_CONFIRM_TEXTS } from '../tab/profileGate';
@@ -76,7 +77,8 @@ export function ReservationDetail() {
   useEffect(() => {
     if (answeredAt === 0 || !detail.isSuccess) return;
     if (detail.data === null && loading) {
-      alert(t('reserve.title'), t('reserve.error.invalidRequest'));
+      // The system alert, since this screen leaves at once and would take its own alert with it.
+      systemAlert(t('reserve.title'), t('reserve.error.invalidRequest'));
       navigateByName('HomeStackScreen');
       return;
     }

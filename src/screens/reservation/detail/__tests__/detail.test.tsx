@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appStore } from '../../../../core/stores';
 import { fakeClock, settle } from '../../../../test/waits';
+import { shownAlerts } from '../../../../test/fakes/alert';
 import { signIn } from '../../testing/reservationHarness';
 import { PROFILE_CHECK_MS } from '../ReservationDetail';
 import { detailNavigation, renderDetail, topRoute } from '../detailHarness';
@@ -55,8 +56,8 @@ describe('product detail', () => {
   it('answers an unknown product with the invalid-request alert and goes home', async () => {
     renderDetail(999);
     await waitFor(() => expect(topRoute()).toBe('HomeStackScreen'));
-    // The alert belongs to the detail, below the home screen, and shows over it.
-    expect(screen.getByText('Invalid request.', { includeHiddenElements: true })).toBeTruthy();
+    // The system alert outlives the detail, which the way home takes away.
+    expect(shownAlerts.map(({ title, message }) => [title, message])).toEqual([['Reservation', 'Invalid request.']]);
   });
 
   it('keeps a way back when the first load fails', async () => {
