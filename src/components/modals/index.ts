@@ -1,2 +1,3 @@
 export { AlertModal, type AlertModalProps } from './AlertModal';
 export { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
+export { ScreenModals } from './ScreenModals';

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, T
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { EmptyComponent, useCommonFeatures } from '../../../components/common';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { ScreenModals } from '../../../components/modals';
 import { useServiceMutation } from '../../../core/query';
 import { useLocationStore, useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -315,11 +315,9 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
         maxToRenderPerBatch={PAGE_BATCH}
       />
       <OptionSheet visible={sheetBoard !== null} options={sheetOptions} onClose={() => setSheetBoard(null)} testID="board-options" />
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        title={confirmModal.title}
-        message={confirmModal.message}
-        onClose={confirmModal.close}
+      <ScreenModals
+        confirm={confirmModal}
+        alert={alertModal}
         onChoose={() => {
           confirmModal.close();
           const action = pendingConfirm.current;
@@ -327,7 +325,6 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
           action?.();
         }}
       />
-      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={alertModal.close} />
     </View>
   );
 }

@@ -17,6 +17,7 @@ import QRCode from 'react-native-qrcode-svg';
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
+import { ScreenModals } from '../../../components/modals';
 import { useLoading } from '../../../components/loading';
 import type { AppColors } from '../../../components/theme';
 import { useRefreshListener } from '../../../core/events';
@@ -28,7 +29,6 @@ import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderAr
 import { waitingStatusText } from '../my/statuses';
 import { waitingService, type WaitingStatusUpdate, type WaitingUserStats } from '../services';
 import { waitEstimate } from './entryChecks';
-import { ScreenModals } from './ScreenModals';
 import { Tile } from './Tile';
 
 /** After a status change, and after each load, the screen waits this long before it refreshes or hides the overlay. */

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
+import { ScreenModals } from '../../../components/modals';
 import { DetailHeaderArea } from '../../../components/header';
 import { requestCameraPermission } from '../../../core/permissions';
 import { useServiceMutation } from '../../../core/query';
@@ -13,7 +14,6 @@ import { QrCameraView, type CodeReading } from '../../../platform/camera';
 import { orientation } from '../../../platform/orientation';
 import { waitingService } from '../services';
 import { readWaitingQr } from './qrContent';
-import { ScreenModals } from './ScreenModals';
 
 /** After each focus the remembered code is forgotten this much later, so the same code acts again. */
 export const FORGET_DELAY_MS = 10;

@@ -1,5 +1,6 @@
-import type { AlertModalState, ConfirmModalState } from '../../../components/common';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import type { AlertModalState, ConfirmModalState } from '../common';
+import { AlertModal } from './AlertModal';
+import { ConfirmModal } from './ConfirmModal';
 
 /** A screen's confirm and alert as `useCommonFeatures` holds them; "yes" in the confirm runs `onChoose`. */
 export function ScreenModals({ confirm, alert, onChoose }: { confirm: ConfirmModalState; alert: AlertModalState; onChoose: () => void }) {
