@@ -5,7 +5,7 @@ import { AppState, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { ScreenModals } from '../../../components/modals';
 import { requestCameraPermission, requestLocationPermission } from '../../../core/permissions';
 import { useLocationStore } from '../../../core/stores';
 import { userService, type UserInfo } from '../../../core/userService';
@@ -140,11 +140,9 @@ export function PlaceExchangeScreen() {
         <Feather name="plus" size={28} color="white" />
       </TouchableOpacity>
       {currentTrackInfo.title !== '' ? <MusicPlayerBar /> : null}
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        title={confirmModal.title}
-        message={confirmModal.message}
-        onClose={confirmModal.close}
+      <ScreenModals
+        confirm={confirmModal}
+        alert={alertModal}
         onChoose={() => {
           confirmModal.close();
           const gate = pendingGate.current;
@@ -153,7 +151,6 @@ export function PlaceExchangeScreen() {
           else if (gate === 'profile') navigateByName('ProfileScreen');
         }}
       />
-      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={alertModal.close} />
     </View>
   );
 }
