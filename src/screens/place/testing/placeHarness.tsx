@@ -1,9 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text, View } from 'react-native';
 
 import '../../../i18n';
 import { navigationContainerRules, popToExistingRoute } from '../../../app/navigation/navigationRules';
@@ -12,6 +11,7 @@ import { ThemeSwitcherProvider } from '../../../components/theme';
 import { MusicPlayerProvider } from '../../album/player';
 import { PlaceBoardDetail } from '../detail/PlaceBoardDetail';
 import { PlaceExchangeScreen } from '../tab/PlaceExchangeScreen';
+import { RouteProbe } from '../../../test/RouteProbe';
 
 // The exchange tab and the board detail inside the app's holders, with probes (name and params)
 // for the routes they open. The stack follows the app's navigation rules.
@@ -27,15 +27,6 @@ const PROBED_ROUTES = [
   'ProfileScreen',
   'PushSettingScreen',
 ];
-
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <View testID={`probe-${route.name}`}>
-      <Text testID={`probe-params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 export const placeNavigation = createRef<NavigationContainerRef<ParamListBase>>();
 

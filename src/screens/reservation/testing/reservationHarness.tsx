@@ -1,9 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text, View } from 'react-native';
 
 import '../../../i18n';
 import { navigationContainerRules, popToExistingRoute } from '../../../app/navigation/navigationRules';
@@ -12,6 +11,7 @@ import { MusicPlayerProvider } from '../../album/player';
 import { MyReservationAndWaitingTab } from '../my/MyReservationAndWaitingTab';
 import { MyReservationTab } from '../my/MyReservationTab';
 import { ReservationScreen } from '../tab/ReservationScreen';
+import { RouteProbe } from '../../../test/RouteProbe';
 
 // The reservation screens inside the app's holders: a root stack whose "Main" holds the
 // reservation tab beside a home tab, the hub and the "MyReservation" screen, and probes (name
@@ -26,15 +26,6 @@ const PROBED_ROUTES = [
   'QrScannerScreen',
   'ReservationScreen',
 ];
-
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <View testID={`probe-${route.name}`}>
-      <Text testID={`probe-params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 export const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
 
