@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeStartupDialogs, expect, framesDrawn, type Journey, type JourneyContext } from '../harness';
+import { recordNotifications } from './pushAndLinks';
 
 // The user's own corners of the place exchange, reached as a user does: the exchange tab (an
 // administrator's tab) and its header's search and my-place buttons.
@@ -13,24 +14,6 @@ const KEYWORD_PATH = '/rest/api/v1/app/place-exchange/user/board/keyword';
 interface RecordedNotifications {
   __shownNotifications: Notification[];
 }
-
-/** Records each notification the page shows; a plain script, as the page runs it. */
-const recordNotifications = `
-  (() => {
-    const Real = window.Notification;
-    const shown = [];
-    class Recorded extends Real {
-      constructor(title, options) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
-    Object.defineProperty(Recorded, 'requestPermission', { value: Real.requestPermission.bind(Real) });
-    window.Notification = Recorded;
-    window.__shownNotifications = shown;
-  })();
-`;
 
 async function control(ctx: JourneyContext, path: string, body: unknown): Promise<unknown> {
   const origin = new URL(ctx.standIn.staticUrl('x')).origin;
