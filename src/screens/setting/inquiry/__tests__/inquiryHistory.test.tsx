@@ -85,17 +85,19 @@ describe('inquiry history', () => {
     renderList();
     await screen.findByTestId('inquiry-row-501');
     expect(screen.queryAllByTestId(/^inquiry-row-/)).toHaveLength(2);
-    for (const fault of [{ status: 500 }, { body: 'malformed' as const }]) {
+    const failures = () => linesOf(consoleSpy.log).filter((line) => line.startsWith('getData fail response: '));
+    for (const [index, fault] of [{ status: 500 }, { body: 'malformed' as const }].entries()) {
       standIn.faults.set(routeKey('GET', INQUIRY), { ...fault, times: 1 });
       const asked = requestsTo(INQUIRY).length;
       act(() => navigationRef.current?.navigate('SubmitInquiry'));
       await screen.findByTestId('probe-SubmitInquiry');
       act(() => navigationRef.current?.goBack());
       await waitFor(() => expect(requestsTo(INQUIRY)).toHaveLength(asked + 1));
+      // The failed reload has answered once its line is written; the rows are still there.
+      await waitFor(() => expect(failures()).toHaveLength(index + 1));
       await act(settle);
       expect(screen.getByTestId('inquiry-row-502')).toBeTruthy();
     }
-    expect(linesOf(consoleSpy.log).filter((line) => line.startsWith('getData fail response: '))).toHaveLength(2);
   });
 });
 
