@@ -5,6 +5,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, Vi
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { EmptyComponent, useCommonFeatures } from '../../../components/common';
 import { AppEventBus } from '../../../core/events';
+import { cancelRun, runLatest } from '../../../core/query/latestRun';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
 import { Badge, BadgeText } from '../board/PlaceBoardListStyles';
@@ -52,6 +53,8 @@ const ChatRow = memo(function ChatRow({ room, onOpen }: { room: PlaceChatRoom; o
 });
 
 /** The user's trade chats, ten at a time, with unread counts that rise as messages arrive. */
+const CHAT_LIST_RUN = ['placeChatList'];
+
 export function MyPlaceBoardChatList() {
   const { t, theme } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
@@ -60,39 +63,30 @@ export function MyPlaceBoardChatList() {
   const pagesRef = useRef(pages);
   const loading = useRef(false);
   const loadingMore = useRef(false);
-  // Each reset starts a new generation: a load of an older one lands nowhere.
-  const generation = useRef(0);
-  const mounted = useRef(true);
 
   useEffect(() => {
     pagesRef.current = pages;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A load still out when the list closes lands nowhere.
+  useEffect(() => () => cancelRun(CHAT_LIST_RUN), []);
 
   const getChatRoomList = useCallback(async (reset: boolean) => {
     if (reset) {
-      generation.current += 1;
       pagesRef.current = FIRST_PAGES;
       setPages(FIRST_PAGES);
     }
-    const run = generation.current;
     const page = reset ? 1 : pagesRef.current.nextPage;
     loading.current = true;
     try {
-      const answer = await placeService.getMyPlaceBoardChatRoomList({ page, limit: CHAT_PAGE_SIZE });
-      if (mounted.current && run === generation.current) {
-        pagesRef.current = withPage(pagesRef.current, answer, reset);
-        setPages(pagesRef.current);
-      }
+      // A reset supersedes any load still out: its answer lands nowhere.
+      const outcome = await runLatest(CHAT_LIST_RUN, () => placeService.getMyPlaceBoardChatRoomList({ page, limit: CHAT_PAGE_SIZE }));
+      if (!outcome.current) return;
+      pagesRef.current = withPage(pagesRef.current, outcome.value, reset);
+      setPages(pagesRef.current);
+      loading.current = false;
     } catch (failure) {
       console.log('데이터 조회 실패:', failure);
-    } finally {
-      if (run === generation.current) loading.current = false;
+      loading.current = false;
     }
   }, []);
 

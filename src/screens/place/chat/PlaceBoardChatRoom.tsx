@@ -9,6 +9,7 @@ import { useCommonFeatures } from '../../../components/common';
 import { AlertModal, ConfirmModal } from '../../../components/modals';
 import { AppEventBus } from '../../../core/events';
 import type { ChatPushMessage } from '../../../core/push';
+import { cancelRun, runLatest } from '../../../core/query/latestRun';
 import { useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { placeService, type PlaceChatRoom } from '../services';
@@ -36,6 +37,30 @@ const NO_NICKNAME = '사용자';
 const LOAD_SCROLL_MS = 500;
 const CHANGE_SCROLL_MS = 100;
 
+interface RoomRead {
+  record?: PlaceChatRoom;
+  entries?: ChatEntry[];
+  failed: boolean;
+}
+
+/** The room's record and its messages: from the service while open, from the phone's copy once closed. */
+async function readRoom(roomId: number, myUserId: number | undefined): Promise<RoomRead> {
+  let record: PlaceChatRoom | undefined;
+  try {
+    record = (await placeService.getPlaceBoardChatRoom({ chatRoomEntityId: roomId })) ?? undefined;
+    if (!record) throw new Error('no chat room');
+    if (isClosedChat(record)) {
+      const closed = await loadClosedChat(roomId, myUserId);
+      return { record, entries: closed.entries ?? undefined, failed: closed.failed };
+    }
+    return { record, entries: await loadChatByServer(roomId, myUserId), failed: false };
+  } catch (failure) {
+    console.log('chat room not loaded:', failure);
+    // A record that came before the failure still shows.
+    return { record, failed: true };
+  }
+}
+
 /** The one-to-one chat of a trade post's owner and the chosen interested user, with the trade's end. */
 export function PlaceBoardChatRoom() {
   const { t, theme, confirmModal, alertModal } = useCommonFeatures();
@@ -50,7 +75,7 @@ export function PlaceBoardChatRoom() {
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
-  const loadRun = useRef(0);
+  const loadStarted = useRef(false);
   const jumpToEnd = useRef(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -72,33 +97,22 @@ export function PlaceBoardChatRoom() {
     timers.current.add(timer);
   }, []);
 
+  // A load still out when the room closes lands nowhere.
+  useEffect(() => {
+    if (roomId === undefined) return undefined;
+    return () => cancelRun(['placeChatRoom', roomId]);
+  }, [roomId]);
+
   const fetchChatRoomDetails = useCallback(async () => {
     if (roomId === undefined) return;
-    // A newer load (the next focus) owns the screen: an older one's answers are dropped.
-    const run = ++loadRun.current;
-    const current = () => mounted.current && run === loadRun.current;
+    loadStarted.current = true;
     setLoading(true);
-    let failed = false;
-    try {
-      const record = await placeService.getPlaceBoardChatRoom({ chatRoomEntityId: roomId });
-      if (!current()) return;
-      if (!record) throw new Error('no chat room');
-      setRoom(record);
-      if (isClosedChat(record)) {
-        const closed = await loadClosedChat(roomId, myUserId);
-        if (!current()) return;
-        if (closed.entries) setEntries(closed.entries);
-        failed = closed.failed;
-      } else {
-        const loaded = await loadChatByServer(roomId, myUserId);
-        if (!current()) return;
-        setEntries(loaded);
-      }
-    } catch (failure) {
-      console.log('chat room not loaded:', failure);
-      failed = true;
-    }
-    if (!current()) return;
+    // A newer load (the next focus) owns the screen: an older one's answers are dropped.
+    const outcome = await runLatest(['placeChatRoom', roomId], () => readRoom(roomId, myUserId));
+    if (!mounted.current || !outcome.current) return;
+    const { record, entries: read, failed } = outcome.value;
+    if (record) setRoom(record);
+    if (read) setEntries(read);
     if (failed) dialogs.alert(FAILURE_TITLE, FAILURE_MESSAGE);
     // The list opens at its end; the animated scroll below then has nothing left to do.
     jumpToEnd.current = true;
@@ -120,7 +134,7 @@ export function PlaceBoardChatRoom() {
   useEffect(() => {
     if (myUserId === undefined || myUserId === loadedFor.current) return;
     loadedFor.current = myUserId;
-    if (loadRun.current > 0) void latestFetch.current();
+    if (loadStarted.current) void latestFetch.current();
   }, [myUserId]);
 
   // Back in the foreground, the list is read again (the record is not).
