@@ -71,16 +71,40 @@ async function baselineShown(page: Page) {
   });
 }
 
+/**
+ * Every text drawn, each in an element with a box, checked on each frame as the baseline is: a
+ * locator's wait polls at growing intervals (up to half a second), which would be measured too.
+ */
 async function homeShown(page: Page) {
-  for (const text of HOME_TEXTS) {
-    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-  }
+  await page.waitForFunction(
+    (texts) => {
+      const drawn = new Set<string>();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        if (!texts.includes(text) || drawn.has(text)) continue;
+        const box = node.parentElement?.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) drawn.add(text);
+      }
+      return drawn.size === texts.length;
+    },
+    HOME_TEXTS,
+    { timeout: 30_000 },
+  );
 }
 
 /** Taps a section's title, as a user does right after the home shows, until the grid is drawn. */
 async function albumGridOpened(page: Page) {
   await page.getByText('Popular Albums', { exact: true }).first().click();
-  await page.getByTestId('album-list-grid').waitFor({ state: 'visible', timeout: 30_000 });
+  // Checked on each frame, as the home's texts are.
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="album-list-grid"]')?.getBoundingClientRect();
+      return box !== undefined && box.width > 0 && box.height > 0;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
 }
 
 function goalLine(label: string, base: number[], app: number[]): void {

@@ -17,12 +17,29 @@ export interface LazyScreens<T extends ScreenTable> {
 
 type PartProps<C> = C extends ComponentType<infer P> ? P : ComponentProps<never>;
 
+export interface LazyOptions {
+  /**
+   * When a mounted part asks for the table: `load` at once by default. A part has a fallback to
+   * draw, so its table can wait until the first screen's work is done.
+   */
+  whenPartsAsk?: (load: () => void) => void;
+  /**
+   * When the parts drawn as fallbacks change to the loaded ones: at once by default. The change
+   * redraws whatever holds them, which can wait for a quiet moment.
+   */
+  whenPartsSwap?: (swap: () => void) => void;
+}
+
 /**
  * A table of screens that arrives after start. A screen opened before its table is in shows the
  * card's empty background until it is, then draws; a failed load is tried again by the next mount.
  */
-export function lazyScreens<T extends ScreenTable>(loadTable: () => Promise<T>): LazyScreens<T> {
+export function lazyScreens<T extends ScreenTable>(
+  loadTable: () => Promise<T>,
+  { whenPartsAsk = (run) => run(), whenPartsSwap = (run) => run() }: LazyOptions = {},
+): LazyScreens<T> {
   let table: T | null = null;
+  let partsTable: T | null = null;
   let pending: Promise<T> | null = null;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
@@ -30,6 +47,7 @@ export function lazyScreens<T extends ScreenTable>(loadTable: () => Promise<T>):
     return () => void listeners.delete(listener);
   };
   const current = () => table;
+  const currentParts = () => partsTable;
 
   function load(): Promise<T> {
     if (table) return Promise.resolve(table);
@@ -37,6 +55,10 @@ export function lazyScreens<T extends ScreenTable>(loadTable: () => Promise<T>):
       (loaded) => {
         table = loaded;
         listeners.forEach((listener) => listener());
+        whenPartsSwap(() => {
+          partsTable = loaded;
+          listeners.forEach((listener) => listener());
+        });
         return loaded;
       },
       (error: unknown) => {
@@ -47,11 +69,25 @@ export function lazyScreens<T extends ScreenTable>(loadTable: () => Promise<T>):
     return pending;
   }
 
-  function useLoaded(): T | null {
-    const loaded = useSyncExternalStore(subscribe, current, current);
+  const loadLogged = () => void load().catch((error: unknown) => console.log('screens not loaded', error));
+  let partsAsked = false;
+  const partsAsk = () => {
+    if (partsAsked) return;
+    partsAsked = true;
+    whenPartsAsk(() => {
+      partsAsked = false;
+      if (!table) loadLogged();
+    });
+  };
+
+  function useLoaded(forPart = false): T | null {
+    const read = forPart ? currentParts : current;
+    const loaded = useSyncExternalStore(subscribe, read, read);
     useEffect(() => {
-      if (!loaded) load().catch((error: unknown) => console.log('screens not loaded', error));
-    }, [loaded]);
+      if (loaded) return;
+      if (forPart) partsAsk();
+      else loadLogged();
+    }, [loaded, forPart]);
     return loaded;
   }
 
@@ -68,7 +104,7 @@ export function lazyScreens<T extends ScreenTable>(loadTable: () => Promise<T>):
 
   function part<K extends keyof T & string>(name: K, Fallback: ComponentType<PartProps<T[K]>>) {
     function LaterPart(props: PartProps<T[K]>) {
-      const loaded = useLoaded();
+      const loaded = useLoaded(true);
       const Part = (loaded ? loaded[name] : Fallback) as ComponentType<object>;
       return <Part {...(props as object)} />;
     }

@@ -94,3 +94,66 @@ it('a part draws its stand-in with the same props until the table is in, then th
   expect(screen.getByText('album Midnight Bloom')).toBeTruthy();
   expect(screen.queryByText('first Midnight Bloom')).toBeNull();
 });
+
+it('parts ask for the table through the given hook, once however many are mounted; a screen loads at once', async () => {
+  const { load, calls } = manualLoad();
+  const asked: (() => void)[] = [];
+  const later = lazyScreens(load, { whenPartsAsk: (run) => void asked.push(run) });
+  const FirstAlbum = ({ title }: { title?: string }) => <Text>first {title}</Text>;
+  const AlbumPart = later.part('Album', FirstAlbum);
+  const parts = render(
+    <>
+      <AlbumPart title="A" />
+      <AlbumPart title="B" />
+    </>,
+  );
+  expect(screen.getByText('first A')).toBeTruthy();
+  expect(asked).toHaveLength(1);
+  expect(load).not.toHaveBeenCalled();
+
+  // The hook's signal loads the table.
+  act(() => asked[0]());
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => calls[0].resolve(table));
+  expect(screen.getByText('album A')).toBeTruthy();
+  parts.unmount();
+
+  // Without a signal yet, a screen does not wait for one.
+  const other = manualLoad();
+  const next = lazyScreens(other.load, { whenPartsAsk: () => undefined });
+  const PendingPart = next.part('Album', FirstAlbum);
+  const SearchScreen = next.screen('Search');
+  render(
+    <>
+      <PendingPart title="C" />
+      <SearchScreen />
+    </>,
+  );
+  expect(other.load).toHaveBeenCalledTimes(1);
+  await act(async () => other.calls[0].resolve(table));
+  expect(screen.getByText('album C')).toBeTruthy();
+  expect(screen.getByText('search')).toBeTruthy();
+});
+
+it('parts keep their stand-ins after the load until the swap hook runs; screens draw at once', async () => {
+  const { load, calls } = manualLoad();
+  const swaps: (() => void)[] = [];
+  const later = lazyScreens(load, { whenPartsSwap: (swap) => void swaps.push(swap) });
+  const FirstAlbum = ({ title }: { title?: string }) => <Text>first {title}</Text>;
+  const AlbumPart = later.part('Album', FirstAlbum);
+  const SearchScreen = later.screen('Search');
+  render(
+    <>
+      <AlbumPart title="A" />
+      <SearchScreen />
+    </>,
+  );
+  await act(async () => calls[0].resolve(table));
+  expect(screen.getByText('search')).toBeTruthy();
+  expect(screen.getByText('first A')).toBeTruthy();
+  expect(swaps).toHaveLength(1);
+
+  act(() => swaps[0]());
+  expect(screen.getByText('album A')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
