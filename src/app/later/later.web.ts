@@ -14,8 +14,8 @@ function tableOf({ screens, screenLoaders: _loaders, warmScreens, ...parts }: La
 // Parts drawn at start (the player bar, the viewers, the home's carousel) have fallbacks: their
 // chunk waits for the home, and loads by itself when the app starts elsewhere.
 const PARTS_WAIT_MS = 5000;
-// Their change from the fallbacks redraws the home (its carousel most of all); it waits until
-// the user's first tap after the home showed has been drawn.
+// Their change from the fallbacks redraws the home (its carousel most of all); it waits a moment,
+// so that a tap right after the home shows is drawn first.
 const PARTS_SWAP_MS = 300;
 const IDLE_WAIT_MS = 1000;
 
@@ -54,8 +54,8 @@ function whenQueriesSettle(run: () => void): void {
   });
 }
 
-// Fetched once the home's sections are drawn and the page is idle, so that whatever the user
-// opens next draws at once.
+// Fetched once the sections' rows are in and drawn, so that whatever the user opens next draws
+// at once.
 afterHomeSectionsShown(() => {
   whenQueriesSettle(() => {
     requestAnimationFrame(() => {
