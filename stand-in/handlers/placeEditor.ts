@@ -1,4 +1,4 @@
-import { placeTime, type StandInBoard, type StandInBoardLike, type StandInPlaceFile } from '../fixtures/place';
+import { boardStart, placeTime, type StandInBoard, type StandInBoardLike, type StandInPlaceFile } from '../fixtures/place';
 import { error, json, route, type RouteContext, type RouteDef } from '../route';
 import { standIn } from '../state';
 import type { StandInUser } from '../types';
@@ -90,13 +90,7 @@ async function saveBoard(ctx: RouteContext, user: StandInUser): Promise<Response
     boardFiles: await storePhotos(photos),
     regUserEntityId: user.entityId,
     regDate: placeTime(),
-    viewCount: 0,
-    heartedBy: new Set(),
-    reportedBy: new Set(),
-    chatRoomEntityId: 0,
-    placeExchangeBoardLikeEntityId: 0,
-    likeUserEntityId: 0,
-    changeUserEntityId: 0,
+    ...boardStart(),
   };
   placeArea().boards.push(board);
   return json(board.entityId);

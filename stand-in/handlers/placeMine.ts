@@ -1,5 +1,5 @@
 import type { StandInBoard } from '../fixtures/place';
-import { COLLECTOR, NEAR_PLACE_ID, placeTime } from '../fixtures/place';
+import { boardStart, COLLECTOR, NEAR_PLACE_ID, placeTime } from '../fixtures/place';
 import { error, json, route, type RouteContext, type RouteDef } from '../route';
 import { pushRoutes } from './push';
 import {
@@ -176,13 +176,7 @@ export const placeMineRoutes: RouteDef[] = [
       longitude: 127.0557,
       regUserEntityId: idOf(regUserEntityId) ?? COLLECTOR,
       regDate: placeTime(),
-      viewCount: 0,
-      heartedBy: new Set(),
-      reportedBy: new Set(),
-      chatRoomEntityId: 0,
-      placeExchangeBoardLikeEntityId: 0,
-      likeUserEntityId: 0,
-      changeUserEntityId: 0,
+      ...boardStart(),
     };
     placeArea().boards.push(b);
     return json({ entityId, announced: announceKeywords(b) });
