@@ -12,6 +12,7 @@ import { testPorts } from '../scripts/ports';
 import { serveStatic } from '../scripts/static-server';
 import { BENCH_ALBUM_ID } from '../stand-in/fixtures/albumDownload';
 import { startStandIn } from '../stand-in/server';
+import { median } from './benchSession';
 
 // The album sync of one album with 12 tracks in Chromium against the stand-in, beside the
 // browser's own limit (a plain fetch of the same files in the same page, bytes thrown away) and
@@ -176,12 +177,6 @@ async function browserSync(mainOrigin: string, appUrl: string, trackBytes: numbe
 }
 
 const run = promisify(execFile);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const fmtMs = (ms: number) => `${Math.round(ms)} ms`.padStart(10);
 

@@ -1,15 +1,10 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { newJourneyContext, StandInControl, type JourneyContext } from '../e2e/harness';
+import { newJourneyContext, type StandInControl, type JourneyContext } from '../e2e/harness';
 import { FAN, openRoom, ROOM, signedInAs } from '../e2e/journeys/placeChat';
-import { buildWeb } from '../scripts/build-web';
-import { launchChromium } from '../scripts/chromium';
-import { testPorts } from '../scripts/ports';
-import { serveStatic } from '../scripts/static-server';
-import { startStandIn } from '../stand-in/server';
+import { median, startBenchSession } from './benchSession';
 
 // Opening a trade chat of 1 000 messages in Chromium beside one of 10, in the same run: the time
 // from the room's request to its last message drawn in view with the list at its end, and a
@@ -87,19 +82,9 @@ async function openOnce(browser: import('playwright-core').Browser, appUrl: stri
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) buildWeb(dist, testPorts);
-  const standIn = await startStandIn({ mainPort: testPorts.main, reservePort: testPorts.reserve });
-  const appServer = await serveStatic(dist, testPorts.web + 1);
-  const appUrl = `http://127.0.0.1:${testPorts.web + 1}/`;
-  const control = new StandInControl(standIn.origins.main);
-  const browser = await launchChromium();
+  const session = await startBenchSession(dist);
+  const { browser, appUrl, control } = session;
   const results = new Map<number, Opening[]>();
   try {
     for (let run = 0; run < RUNS; run += 1) {
@@ -110,9 +95,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
-    await standIn.close();
-    await new Promise((r) => appServer.close(r));
+    await session.close();
   }
   const base = median(results.get(SIZES[0])!.map((o) => o.ms));
   console.log(`\ntrade chat opening, median of ${RUNS} runs`);

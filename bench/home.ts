@@ -9,6 +9,7 @@ import { testPorts } from '../scripts/ports';
 import { serveStatic } from '../scripts/static-server';
 import { startStandIn } from '../stand-in/server';
 import { buildBaseline } from './build';
+import { median } from './benchSession';
 
 // Cold load to the home screen with its sections shown, in Chromium against the stand-in,
 // beside the one-screen baseline page loaded in the same run, at full speed and with the CPU
@@ -24,12 +25,6 @@ const RATIO_GOAL = 2.5;
 const SLOW_CPU = 4;
 // Every section header of the stand-in's home, and one tile of each kind.
 const HOME_TEXTS = ['New Releases', 'Popular Albums', 'Artists', 'Picked for You', 'Midnight Bloom'];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Each load's time to `shown` (and, given `after`, the time of that second step), in fresh contexts. */
 async function coldLoads(

@@ -1,16 +1,11 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, ElementHandle, Page } from 'playwright-core';
 
-import { closeStartupDialogs, newJourneyContext, StandInControl } from '../e2e/harness';
+import { closeStartupDialogs, newJourneyContext, type StandInControl } from '../e2e/harness';
 import { scrollerOf } from '../e2e/journeys/scrolling';
-import { buildWeb } from '../scripts/build-web';
-import { launchChromium } from '../scripts/chromium';
-import { testPorts } from '../scripts/ports';
-import { serveStatic } from '../scripts/static-server';
 import { LONG_ALBUM_ID, LONG_LIST_NAME } from '../stand-in/fixtures/longLists';
-import { startStandIn } from '../stand-in/server';
+import { median, startBenchSession } from './benchSession';
 
 // Scrolling two lists of 1 000 rows in Chromium with the mouse wheel: the album grid of a
 // search and the track list of an album page. A steady scroll measures the frame times
@@ -57,12 +52,6 @@ interface ScrollFigures {
 
 interface PageProbe {
   __listProbe?: { stop(): { deltas: number[]; blankFrames: number; blankPx: number; scrolled: number } };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function percentile(values: number[], p: number): number {
@@ -266,17 +255,13 @@ function report(slowdown: number, { plain, grid, tracks }: Awaited<ReturnType<ty
 }
 
 async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) buildWeb(dist, testPorts);
-  const standIn = await startStandIn({ mainPort: testPorts.main, reservePort: testPorts.reserve });
-  const appServer = await serveStatic(dist, testPorts.web + 1);
-  const appUrl = `http://127.0.0.1:${testPorts.web + 1}/`;
-  const control = new StandInControl(standIn.origins.main);
-  const browser = await launchChromium();
+  const session = await startBenchSession(dist);
+  const { browser, appUrl, control } = session;
   const results: [number, Awaited<ReturnType<typeof runAll>>][] = [];
   try {
     await control.reset();
     await control.storeVersion('1.0.0');
-    const response = await fetch(`${standIn.origins.main}/__stand-in/long-lists`, {
+    const response = await fetch(`${session.mainOrigin}/__stand-in/long-lists`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ rows: ROWS }),
@@ -284,9 +269,7 @@ async function main() {
     if (!response.ok) throw new Error(`long lists answered ${response.status}`);
     for (const slowdown of SLOWDOWNS) results.push([slowdown, await runAll(browser, appUrl, control, slowdown)]);
   } finally {
-    await browser.close();
-    await standIn.close();
-    await new Promise((r) => appServer.close(r));
+    await session.close();
   }
   for (const [slowdown, figures] of results) report(slowdown, figures);
 }

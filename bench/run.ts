@@ -8,6 +8,7 @@ import { testPorts } from '../scripts/ports';
 import { serveStatic } from '../scripts/static-server';
 import { startStandIn } from '../stand-in/server';
 import { buildBaseline } from './build';
+import { median } from './benchSession';
 
 // Prints the app's cost as ratios to a one-screen baseline built and loaded in the same run.
 
@@ -31,12 +32,6 @@ function gzipSizeOfJs(dist: string): { start: number; later: number } {
   }
   if (start === 0) throw new Error(`no start script found in ${dist}/index.html`);
   return { start, later };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** Time from navigation to the first drawn text of the root view, each load in a fresh context. */
