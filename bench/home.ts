@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web';
 import { launchChromium } from '../scripts/chromium';
-import { testPorts } from '../scripts/ports';
 import { serveStatic } from '../scripts/static-server';
 import { startStandIn } from '../stand-in/server';
+import { hostsFor, testPorts } from '../scripts/ports';
 import { buildBaseline } from './build';
 import { median } from './benchSession';
 
@@ -15,7 +15,10 @@ import { median } from './benchSession';
 // beside the one-screen baseline page loaded in the same run, at full speed and with the CPU
 // slowed four times. Each load gets a fresh context (no stored device, no cache), so it includes
 // the device login, the menu and the home loads. Then the first opening of the album grid from
-// the home, the screen that a later chunk brings.
+// the home, the screen that a later chunk brings. Beside them, the floor of this stack
+// (bench/stackFloor.tsx): the same home drawn through the same navigators and lists from the same
+// answers, every request sent at once and none of the app's own work, which no app on this stack
+// can load faster than.
 
 const root = path.resolve(__dirname, '..');
 // BENCH_OUT moves the builds elsewhere, for a run beside someone else's.
@@ -102,45 +105,58 @@ async function albumGridOpened(page: Page) {
   );
 }
 
-function goalLine(label: string, base: number[], app: number[]): void {
+function goalLine(label: string, base: number[], app: number[], floor: number[]): void {
   const ratio = median(app) / median(base);
   console.log(
     `${label.padEnd(40)}${`${median(base)} ms`.padStart(9)} ${`${median(app)} ms`.padStart(9)}   ${ratio.toFixed(2)}` +
       `   goal ≤ ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'met' : 'NOT met'}`,
   );
   console.log(`  baseline loads: ${base.join(', ')} ms; home loads: ${app.join(', ')} ms`);
+  console.log(
+    `  the stack's floor: ${median(floor)} ms, ${(median(floor) / median(base)).toFixed(2)}× the baseline ` +
+      `(${floor.join(', ')} ms); the home at ${(median(app) / median(floor)).toFixed(2)}× the floor`,
+  );
 }
 
 async function main() {
   const baselineDist = path.join(out, 'baseline-dist');
   const appDist = path.join(out, 'home-dist');
+  const floorDist = path.join(out, 'floor-dist');
   const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
   if (!skipBuild || !existsSync(path.join(baselineDist, 'index.html'))) buildBaseline(baselineDist);
+  if (!skipBuild || !existsSync(path.join(floorDist, 'index.html'))) buildBaseline(floorDist, 'stackFloor.tsx', hostsFor(testPorts));
   if (!skipBuild || !existsSync(path.join(appDist, 'index.html'))) buildWeb(appDist, testPorts);
 
   const standIn = await startStandIn({ mainPort: testPorts.main, reservePort: testPorts.reserve });
   const baselineServer = await serveStatic(baselineDist, testPorts.web + 2);
   const appServer = await serveStatic(appDist, testPorts.web + 1);
+  const floorServer = await serveStatic(floorDist, testPorts.web + 3);
   let base: Awaited<ReturnType<typeof coldLoads>>;
   let home: Awaited<ReturnType<typeof coldLoads>>;
   let slowBase: Awaited<ReturnType<typeof coldLoads>>;
   let slowHome: Awaited<ReturnType<typeof coldLoads>>;
+  let floor: Awaited<ReturnType<typeof coldLoads>>;
+  let slowFloor: Awaited<ReturnType<typeof coldLoads>>;
   const baselineUrl = `http://127.0.0.1:${testPorts.web + 2}/`;
   const appUrl = `http://127.0.0.1:${testPorts.web + 1}/`;
+  const floorUrl = `http://127.0.0.1:${testPorts.web + 3}/`;
   try {
     base = await coldLoads(baselineUrl, baselineShown);
     home = await coldLoads(appUrl, homeShown, { after: albumGridOpened });
+    floor = await coldLoads(floorUrl, homeShown);
     slowBase = await coldLoads(baselineUrl, baselineShown, { cpuSlowdown: SLOW_CPU });
     slowHome = await coldLoads(appUrl, homeShown, { cpuSlowdown: SLOW_CPU });
+    slowFloor = await coldLoads(floorUrl, homeShown, { cpuSlowdown: SLOW_CPU });
   } finally {
     await standIn.close();
     await new Promise((r) => baselineServer.close(r));
     await new Promise((r) => appServer.close(r));
+    await new Promise((r) => floorServer.close(r));
   }
 
   console.log('\nbenchmark                               baseline      home   ratio');
-  goalLine(`cold load to sections, median of ${LOADS}`, base.loads, home.loads);
-  goalLine(`  the same, CPU slowed ${SLOW_CPU}×`, slowBase.loads, slowHome.loads);
+  goalLine(`cold load to sections, median of ${LOADS}`, base.loads, home.loads, floor.loads);
+  goalLine(`  the same, CPU slowed ${SLOW_CPU}×`, slowBase.loads, slowHome.loads, slowFloor.loads);
   console.log(`album grid, first opening from the home: median ${median(home.after)} ms (${home.after.join(', ')} ms)`);
 }
 
