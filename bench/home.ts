@@ -17,8 +17,8 @@ import { median } from './benchSession';
 // the device login, the menu and the home loads. Then the first opening of the album grid from
 // the home, the screen that a later chunk brings. Beside them, the floor of this stack
 // (bench/stackFloor.tsx): the same home drawn through the same navigators and lists from the same
-// answers, every request sent at once and none of the app's own work, which no app on this stack
-// can load faster than.
+// answers, every request sent at once and none of the app's own work: what the stack itself costs
+// for this home.
 
 const root = path.resolve(__dirname, '..');
 // BENCH_OUT moves the builds elsewhere, for a run beside someone else's.
