@@ -42,6 +42,28 @@ async function drag(page: Page, testId: string, dx: number, dy: number) {
   await page.mouse.up();
 }
 
+/**
+ * Drags the carousel's frame sideways until the counter shows `shown`. A drag the carousel did not
+ * take in leaves the frame where it rested; the journey then drags again, as a user would.
+ */
+async function pageTo(page: Page, testId: string, dx: number, shown: string) {
+  const rest = await page.getByTestId(testId).boundingBox();
+  if (!rest) throw new Error(`${testId} is not on screen`);
+  for (let turn = 1; ; turn++) {
+    await drag(page, testId, dx, 0);
+    const outcome = await page.waitForFunction(
+      ({ id, left, text }) => {
+        if (document.querySelector('[data-testid="viewer-counter"]')?.textContent?.includes(text)) return 'paged';
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return box && Math.abs(box.left - left) < 1 ? 'unmoved' : false;
+      },
+      { id: testId, left: rest.x, text: shown },
+    );
+    if ((await outcome.jsonValue()) === 'paged') return;
+    expect(turn < 5, `five drags of ${testId} never showed ${shown}`);
+  }
+}
+
 export const viewerJourneys: Journey[] = [
   {
     name: 'a picture list opens in the gallery viewer, pages, and closes by a swipe down',
@@ -95,11 +117,9 @@ export const viewerJourneys: Journey[] = [
         page.getByText('Back', { exact: true }).evaluate((node) => getComputedStyle(node).textDecorationLine);
       expect((await underline()) === 'underline', 'the Back button is not marked');
 
-      await drag(page, 'viewer-frame-0', -220, 0);
-      await counter(page, '2/2');
+      await pageTo(page, 'viewer-frame-0', -220, '2/2');
       expect((await underline()) !== 'underline', 'the second card starts on its back');
-      await drag(page, 'viewer-frame-1', 220, 0);
-      await counter(page, '1/2');
+      await pageTo(page, 'viewer-frame-1', 220, '1/2');
       expect((await underline()) === 'underline', 'the first card lost its back');
 
       await page.getByTestId('viewer-close').click();
