@@ -48,8 +48,27 @@ if (!process.env.JEST_CONSOLE) {
 
 export const server = setupServer(...createHandlers(testOrigins));
 
+// A request still out when a test ends, and what the app does with its answer, would otherwise
+// land in the next test: its stand-in state, request log and storage are reset below. So each
+// test ends once no request has been out for two turns, or after about a second of turns for one
+// that is held on purpose. The turns run on Node's own timers, which fake timers leave alone.
+const requestsOut = new Set<string>();
+server.events.on('request:start', ({ requestId }) => requestsOut.add(requestId));
+server.events.on('request:end', ({ requestId }) => requestsOut.delete(requestId));
+
+async function requestsAnswered(): Promise<void> {
+  const { setTimeout: turn } = jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');
+  let quiet = 0;
+  for (let turns = 0; quiet < 2 && turns < 100; turns++) {
+    await turn(10);
+    quiet = requestsOut.size === 0 ? quiet + 1 : 0;
+  }
+  requestsOut.clear();
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
+  await requestsAnswered();
   server.resetHandlers();
   standIn.reset();
   require('./src/test/fakes/alert').shownAlerts.length = 0;
