@@ -86,9 +86,12 @@ export const placeJourneys: Journey[] = [
       await page.getByTestId('board-row-9101').waitFor({ state: 'visible' });
       // The near place holds 23 posts: pages of 10, 10 and 3; the last is the oldest filler.
       const last = page.getByTestId('board-row-9125');
-      for (let turn = 0; turn < 40 && !(await last.isVisible()); turn += 1) {
+      // A wheel that comes as a page's rows are drawn can go unseen as the end (see the own-posts
+      // journey); each turn scrolls up a little first, so that the next wheel moves the list again.
+      for (let turn = 0; turn < 60 && !(await last.isVisible()); turn += 1) {
         await list.hover();
-        await page.mouse.wheel(0, 600);
+        if (turn > 0) await page.mouse.wheel(0, -200);
+        await page.mouse.wheel(0, 800);
         await framesDrawn(page);
       }
       await last.waitFor({ state: 'visible' });
