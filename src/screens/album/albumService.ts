@@ -262,4 +262,19 @@ export const albumService = defineService('album', {
   deleteMusicHeart({ musicEntityId }: { musicEntityId: number }) {
     return callService({ name: 'deleteMusicHeart', path: '/rest/api/v1/app/user/music', method: 'DELETE', data: { musicEntityId }, hostKey: 'zuno', schema: anyAnswer });
   },
+
+  /**
+   * Takes the heart off a track of an album's list. Like the POST, the path carries the id, and a
+   * DELETE sends its data as query parameters as well, so the id stands twice in the query.
+   */
+  deleteTrackHeart({ musicEntityId }: { musicEntityId: number }) {
+    return callService({
+      name: 'deleteTrackHeart',
+      path: withQuery('/rest/api/v1/app/user/music', { musicEntityId }),
+      method: 'DELETE',
+      data: { musicEntityId },
+      hostKey: 'zuno',
+      schema: heartAnswer,
+    });
+  },
 });

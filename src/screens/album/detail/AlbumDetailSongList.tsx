@@ -49,7 +49,7 @@ interface Row {
 
 /** Puts the heart on or takes it off, by the way it stands when tapped. */
 function sendHeart({ musicEntityId, hearted }: { musicEntityId: number; hearted: boolean }): Promise<unknown> {
-  return hearted ? albumService.deleteMusicHeart({ musicEntityId }) : albumService.addMusicHeart({ musicEntityId });
+  return hearted ? albumService.deleteTrackHeart({ musicEntityId }) : albumService.addMusicHeart({ musicEntityId });
 }
 
 interface HeartProps {
