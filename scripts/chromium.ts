@@ -15,7 +15,7 @@ export function findChromium(): string {
       // not this one
     }
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  throw new Error('Chromium not found: install it (on Debian: sudo apt-get install chromium) or set CHROMIUM_PATH');
 }
 
 export const CHROMIUM_ARGS = [

@@ -5,6 +5,9 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s ==\n' "$1"; }
 
+step "browser and fonts"
+bash scripts/browser-deps.sh
+
 step "type check"
 npx tsc --noEmit -p .
 
