@@ -10,8 +10,10 @@ export const loadingJourneys: Journey[] = [
   {
     name: 'the loading overlay shows its message and progress bar and closes with its × control',
     async run({ page, appUrl, standIn }) {
-      // The home screen syncs the user's albums by itself; with none to sync, the overlay is this journey's.
+      // The home screen syncs the user's albums by itself and closes the overlay when it ends; with
+      // the sync's list refused, the overlay is this journey's alone.
       await standIn.ownedAlbums(1001, []);
+      await standIn.fault('GET', '/rest/api/v1/app/album/download', { status: 500 });
       await page.goto(appUrl);
       await page.waitForFunction(
         () => !!(window as unknown as { __zunoTest?: { loading?: unknown } }).__zunoTest?.loading,

@@ -1,10 +1,7 @@
-import axios, { AxiosError } from 'axios';
-
 import { showAlert } from '../platform/alert';
-import { deviceOs } from '../platform/device';
 import { getDomain, isReserveHost, type HostKey } from './hosts';
 import { rootNavigation } from './rootNavigation';
-import { getData } from './storage';
+import { deviceHeaders, sendRequest, TransportError } from './transport';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 
@@ -15,17 +12,16 @@ export type FailHandler = (failure: WebClientFailure) => void;
 export type FailureKind = 'http' | 'timeout' | 'network' | 'bad-data';
 
 /**
- * A failed request. It deliberately keeps only method, path, status and the transport's code:
- * the transport's own error holds the request headers, and "device-uid" must never reach a log.
+ * A failed request. It deliberately keeps only method, path and status: the request headers
+ * must stay out of it, as "device-uid" must never reach a log.
  */
 export class WebClientFailure extends Error {
   readonly kind: FailureKind;
   readonly status?: number;
   readonly method: string;
   readonly path: string;
-  readonly code?: string;
 
-  constructor(kind: FailureKind, method: string, path: string, status?: number, code?: string) {
+  constructor(kind: FailureKind, method: string, path: string, status?: number) {
     const what = status !== undefined ? `status ${status}` : kind;
     super(`${method.toUpperCase()} ${path} failed: ${what}`);
     this.name = 'WebClientFailure';
@@ -33,7 +29,6 @@ export class WebClientFailure extends Error {
     this.method = method.toUpperCase();
     this.path = path;
     this.status = status;
-    this.code = code;
   }
 }
 
@@ -111,11 +106,7 @@ export class WebClient {
 
   /** Device headers are read at send time, so values stored after construction are used. */
   async addDevice(): Promise<void> {
-    const uid = (await getData('uniqueId')) ?? '';
-    const name = (await getData('deviceName')) ?? '';
-    setHeader(this.header, 'device-uid', uid);
-    setHeader(this.header, 'device-name', name);
-    setHeader(this.header, 'device-os', deviceOs());
+    for (const [name, value] of Object.entries(await deviceHeaders())) setHeader(this.header, name, value);
   }
 
   async connect(): Promise<void> {
@@ -149,39 +140,28 @@ export class WebClient {
     const inQuery = method === 'get' || method === 'delete';
     const path = inQuery ? withQuery(this.uri, this.data) : this.uri;
     try {
-      const response = await axios.request<string>({
-        baseURL: this.baseUrl,
-        url: path,
+      const response = await sendRequest({
+        baseUrl: this.baseUrl,
+        path,
         method,
         headers: { ...this.header },
-        data: inQuery ? undefined : JSON.stringify(this.data),
-        timeout: REQUEST_TIMEOUT_MS,
-        withCredentials: true,
-        responseType: 'text',
-        transformResponse: [(raw: unknown) => raw],
-        validateStatus: (status) => status >= 200 && status < 300,
+        body: inQuery ? undefined : JSON.stringify(this.data),
+        timeoutMs: REQUEST_TIMEOUT_MS,
       });
-      const body = parseBody(response.data);
+      if (response.status === 401) return { type: 'unauthorized' };
+      if (response.status < 200 || response.status >= 300) {
+        return { type: 'failure', failure: new WebClientFailure('http', method, this.uri, response.status) };
+      }
+      const body = parseBody(response.text);
       if (!body.ok) {
         return { type: 'failure', failure: new WebClientFailure('bad-data', method, this.uri, response.status) };
       }
       return { type: 'success', body: body.value };
     } catch (error) {
-      const failure = toFailure(error, method, this.uri);
-      if (failure.status === 401) return { type: 'unauthorized' };
-      return { type: 'failure', failure };
+      const kind = error instanceof TransportError ? error.kind : 'network';
+      return { type: 'failure', failure: new WebClientFailure(kind, method, this.uri) };
     }
   }
-}
-
-function toFailure(error: unknown, method: string, path: string): WebClientFailure {
-  if (error instanceof AxiosError) {
-    const status = error.response?.status;
-    if (status !== undefined) return new WebClientFailure('http', method, path, status, error.code);
-    const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
-    return new WebClientFailure(timedOut ? 'timeout' : 'network', method, path, undefined, error.code);
-  }
-  return new WebClientFailure('network', method, path);
 }
 
 export { DEVICE_HEADERS };

@@ -1,9 +1,6 @@
-import axios, { AxiosError, CanceledError } from 'axios';
-
 import type { PickedImage } from '../../platform/imagePicker';
-import { deviceOs } from '../../platform/device';
 import { getDomain, isReserveHost, type HostKey } from '../hosts';
-import { getData } from '../storage';
+import { deviceHeaders, sendRequest, TransportError } from '../transport';
 import { WebClientFailure } from '../WebClient';
 import { appendFile } from './formFile';
 import type { UploadFile, UploadPart } from './shared';
@@ -65,14 +62,6 @@ export function pictureFile(picked: PickedImage, baseName: string): UploadFile {
   return picked.file ? { kind: 'blob', blob: picked.file, name, type } : { kind: 'uri', uri: picked.uri, name, type };
 }
 
-async function deviceHeaders(): Promise<Record<string, string>> {
-  return {
-    'device-uid': (await getData('uniqueId')) ?? '',
-    'device-name': (await getData('deviceName')) ?? '',
-    'device-os': deviceOs(),
-  };
-}
-
 function parseBody(text: unknown): unknown {
   if (typeof text !== 'string' || text.trim() === '') return text === '' ? undefined : text;
   try {
@@ -100,36 +89,23 @@ export async function upload(request: UploadRequest): Promise<unknown> {
     console.log(`${request.name} failed: `, 'a file part could not be read', error instanceof Error ? error.message : '');
     throw new WebClientFailure('network', method, request.path);
   }
-  // The HTTP layer adds the boundary (the browser drops the type and writes its own).
-  const headers = { 'Content-Type': 'multipart/form-data', ...(await deviceHeaders()) };
-  // A timer of our own rather than the transport's, so the whole send (connect, body, answer) counts.
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), request.timeoutMs ?? UPLOAD_TIMEOUT_MS);
+  // No content type of our own: the platform writes multipart's with its boundary.
+  const headers = await deviceHeaders();
   try {
-    const response = await axios.request<string>({
-      baseURL: getDomain(isReserveHost(request.hostKey)),
-      url: request.path,
+    const response = await sendRequest({
+      baseUrl: getDomain(isReserveHost(request.hostKey)),
+      path: request.path,
       method,
       headers,
-      data: form,
-      signal: abort.signal,
-      withCredentials: true,
-      responseType: 'text',
-      transformResponse: [(raw: unknown) => raw],
-      validateStatus: (status) => status >= 200 && status < 300,
+      body: form,
+      timeoutMs: request.timeoutMs ?? UPLOAD_TIMEOUT_MS,
     });
-    return parseBody(response.data);
+    if (response.status < 200 || response.status >= 300) throw new WebClientFailure('http', method, request.path, response.status);
+    return parseBody(response.text);
   } catch (error) {
-    const failure = toFailure(error, method, request.path, abort.signal.aborted);
+    const failure =
+      error instanceof WebClientFailure ? error : new WebClientFailure(error instanceof TransportError ? error.kind : 'network', method, request.path);
     console.log(`${request.name} failed: `, failure.message);
     throw failure;
-  } finally {
-    clearTimeout(timer);
   }
-}
-
-function toFailure(error: unknown, method: string, path: string, timedOut: boolean): WebClientFailure {
-  if (timedOut || error instanceof CanceledError) return new WebClientFailure('timeout', method, path);
-  if (error instanceof AxiosError && error.response) return new WebClientFailure('http', method, path, error.response.status, error.code);
-  return new WebClientFailure('network', method, path, undefined, error instanceof AxiosError ? error.code : undefined);
 }
