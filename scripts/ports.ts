@@ -13,8 +13,8 @@ const REFUSED_PORTS = new Set([
   5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080,
 ]);
 
-/** The test set takes the base and the four ports after it (the benchmarks serve two more pages). */
-const SPAN = 5;
+/** The test set takes the base and the six ports after it (the benchmarks serve four more pages). */
+const SPAN = 7;
 
 /** The test ports from a base, or an error that says why the base cannot serve. */
 export function testPortsFrom(baseText: string | undefined) {

@@ -15,6 +15,7 @@ describe('the test port base', () => {
     ['5998', /uses port 6000/],
     ['6665', /uses port 6665, 6666, 6667, 6668, 6669/],
     ['10076', /uses port 10080/],
+    ['10074', /uses port 10080/],
     ['abc', /whole number/],
     ['80', /whole number/],
     ['65534', /whole number/],

@@ -11,9 +11,9 @@ import { captureConsole } from '../../test/console';
 import { MainTabNavigation, tabShell } from '../navigation/MainTabNavigation';
 
 // Every tab shows a plain placeholder: only the shell's reading of the menu is under test.
-jest.mock('../navigation/screens', () => {
+jest.mock('../navigation/routeScreens', () => {
   const { PlaceholderScreen } = jest.requireActual('../navigation/PlaceholderScreen');
-  return { screens: new Proxy({}, { get: () => PlaceholderScreen }) };
+  return { routeScreens: new Proxy({}, { get: () => PlaceholderScreen }) };
 });
 jest.mock('../navigation/HomeStackNavigator', () => ({
   HomeStackNavigator: jest.requireActual('../navigation/PlaceholderScreen').PlaceholderScreen,

@@ -26,7 +26,7 @@ import { navigationContainerRules } from '../navigationRules';
 // need holders and services of their own), and the my-album page and the alarm screen hand out
 // their navigation, so a test can navigate from inside a stack as the screens do.
 const mockCaptured: { my?: NavigationProp<ParamListBase>; alarm?: NavigationProp<ParamListBase> } = {};
-jest.mock('../screens', () => {
+jest.mock('../routeScreens', () => {
   const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
   const { useNavigation: useNav } = jest.requireActual('@react-navigation/native');
   const { Text: RNText } = jest.requireActual('react-native');
@@ -50,7 +50,7 @@ jest.mock('../screens', () => {
     'MyPlaceBoardChatList', 'MyPlaceLikeBoardTab', 'MyPlaceBoardKeyword', 'MyKeywordDetail',
   ];
   const screens = Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
-  return { screens: { ...screens, MyAlbumScreen: capture('my', 'my albums'), AlarmScreen: capture('alarm', 'alarm') } };
+  return { routeScreens: { ...screens, MyAlbumScreen: capture('my', 'my albums'), AlarmScreen: capture('alarm', 'alarm') } };
 });
 
 const probe: { viewer?: ImageViewerState } = {};

@@ -1,2 +1,0 @@
-// Phones (and Jest) take every screen from the one table.
-export { screens as routeScreens } from './screens';
