@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { darkTheme, lightTheme } from '../../../../components/theme';
+import { setData } from '../../../../core/storage';
 import { appStore } from '../../../../core/stores';
+import { backgroundColour, contrastRatio, textColour } from '../../../../test/contrast';
 import { serverDataSettled } from '../../../../test/serverData';
 import { renderDetail, topRoute, probeParams } from '../../detail/detailHarness';
 import { answerReserve, holdReserve, signIn } from '../../testing/reservationHarness';
@@ -92,6 +95,24 @@ describe('round calendar', () => {
     expect(screen.getByTestId('round-cell-0')).toBeDisabled();
     expect(screen.getByTestId('round-cell-1')).toBeEnabled();
     expect(screen.getByTestId('round-cell-2')).toBeEnabled();
+  });
+
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const)('keeps the stock figures of the selected round readable in the %s theme', async (name, theme) => {
+    await setData('theme', name);
+    await openCalendar();
+    await waitFor(() => expect(textColour(screen.getByTestId('calendar-headline'))).toBe(theme.colors.text));
+    fireEvent.press(day('2030-06-12'));
+    await waitFor(() => expect(screen.getByTestId('round-cell-0')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('round-cell-0'));
+    expect(screen.getByTestId('round-cell-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('round-stock-0')).toHaveTextContent('10 / 10');
+    const band = backgroundColour(screen.getByTestId('round-stock-band-0'));
+    for (const figure of [screen.getByTestId('round-remaining-0'), screen.getByTestId('round-stock-0')]) {
+      expect(contrastRatio(textColour(figure), band)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('stores the chosen round with its date, and forgets it on a month flip or another date', async () => {
