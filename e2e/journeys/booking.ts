@@ -127,6 +127,22 @@ export const bookingJourneys: Journey[] = [
     },
   },
   {
+    name: 'booking: an empty field asked for by its alert has the focus once the alert is closed',
+    async run({ page, appUrl, standIn }) {
+      await openBookingForm(page, appUrl, '10:00');
+      const email = page.getByTestId('booking-userEmail');
+      await email.fill('');
+      await page.getByTestId('booking-submit').click();
+      await alertSays(page, 'Please enter your email.');
+      await closeAlert(page);
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'booking-userEmail');
+      // The keyboard types into it straight away.
+      await page.keyboard.type('fan@example.test');
+      expect((await email.inputValue()) === 'fan@example.test', 'what is typed lands in the e-mail field');
+      expect(!(await standIn.requests()).some((r) => r.method === 'POST' && r.path === '/rest/api/v1/reserve/app/booking'), 'nothing is booked');
+    },
+  },
+  {
     name: 'booking: my reserved booking is cancelled',
     async run({ page, appUrl, standIn }) {
       await openMyBooking(page, appUrl, standIn, 5001);

@@ -9,13 +9,15 @@ export interface AlertModalProps {
   onClose: () => void;
   title: string;
   message: string;
+  /** Runs once the alert has gone; a browser hands the focus back to what opened it only then. */
+  onDismiss?: () => void;
 }
 
 /** One button; it never hides itself: the caller's `onClose` does. */
-export function AlertModal({ isVisible, onClose, title, message }: AlertModalProps) {
+export function AlertModal({ isVisible, onClose, title, message, onDismiss }: AlertModalProps) {
   const { t } = useTranslation();
   return (
-    <ModalCard isVisible={isVisible} onRequestClose={onClose} title={title} message={message} width={300} testID="alert-modal">
+    <ModalCard isVisible={isVisible} onRequestClose={onClose} onDismiss={onDismiss} title={title} message={message} width={300} testID="alert-modal">
       <TouchableOpacity activeOpacity={0.8} style={styles.button} onPress={onClose} accessibilityRole="button">
         <ButtonText style={styles.label}>{t('yes')}</ButtonText>
       </TouchableOpacity>

@@ -7,6 +7,8 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 export interface ModalCardProps {
   isVisible: boolean;
   onRequestClose: () => void;
+  /** Called once the modal has gone (browsers and iOS; Android does not tell). */
+  onDismiss?: () => void;
   title: string;
   message: string;
   width: number;
@@ -15,9 +17,9 @@ export interface ModalCardProps {
   children: ReactNode;
 }
 
-export function ModalCard({ isVisible, onRequestClose, title, message, width, minHeight, testID, children }: ModalCardProps) {
+export function ModalCard({ isVisible, onRequestClose, onDismiss, title, message, width, minHeight, testID, children }: ModalCardProps) {
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onRequestClose}>
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onRequestClose} onDismiss={onDismiss}>
       <View style={styles.backdrop} testID={testID}>
         <View style={[styles.card, { width, minHeight }]}>
           <Text style={styles.title}>{title}</Text>

@@ -89,6 +89,9 @@ export function ReservationChooseSchedule() {
   const [panel, setPanel] = useState<'personal' | 'thirdParty' | null>(null);
   const scroll = useRef<ScrollView>(null);
   const inputs = { userName: useRef<TextInput>(null), userEmail: useRef<TextInput>(null), userPhone: useRef<TextInput>(null) };
+  // The field the alert asks for. Phones take the focus while the alert shows; a browser keeps
+  // it inside the alert and gives it back to the button when the alert goes, so it moves again then.
+  const focusAfterAlert = useRef<TextInput | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const booking = useServiceMutation(bookingService.userBookingService);
   const saving = useServiceMutation(userService.updateUserInfo);
@@ -127,13 +130,21 @@ export function ReservationChooseSchedule() {
     setVisitor((shown) => ({ ...shown, [field]: field === 'userPhone' ? phoneDigits(text) : text }));
   };
 
-  const showAlert = (title: string, message: string) => setAlert({ visible: true, title, message });
+  const showAlert = (title: string, message: string) => {
+    focusAfterAlert.current = null;
+    setAlert({ visible: true, title, message });
+  };
+  const onAlertDismiss = () => {
+    focusAfterAlert.current?.focus();
+    focusAfterAlert.current = null;
+  };
 
   const variableCheck = (): boolean => {
     for (const [field, message] of FIELD_CHECKS) {
       if (!profile || visitor[field] === '') {
         showAlert(t('reserve.reserveHeader'), t(message));
         const input = inputs[profile ? field : 'userName'].current;
+        focusAfterAlert.current = input;
         later(() => input?.focus(), 0);
         return false;
       }
@@ -335,7 +346,13 @@ export function ReservationChooseSchedule() {
         onClose={() => setConfirm((shown) => ({ ...shown, visible: false }))}
         onChoose={onChoose}
       />
-      <AlertModal isVisible={alert.visible} title={alert.title} message={alert.message} onClose={() => setAlert((shown) => ({ ...shown, visible: false }))} />
+      <AlertModal
+        isVisible={alert.visible}
+        title={alert.title}
+        message={alert.message}
+        onClose={() => setAlert((shown) => ({ ...shown, visible: false }))}
+        onDismiss={onAlertDismiss}
+      />
     </View>
   );
 }

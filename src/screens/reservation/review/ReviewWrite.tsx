@@ -221,10 +221,10 @@ export function ReviewWrite() {
         ) : null}
 
         <Pressable onPress={() => handleInputFocus('title')} style={[styles.titleBox, { borderColor: colours.border }]} testID="review-title">
-          <Text style={{ color: title === '' ? colours.lightgray : colours.text }}>{title === '' ? '제목을 작성해 주세요...' : title}</Text>
+          <Text style={{ color: title === '' ? colours.placeholder : colours.text }} testID="review-title-text">{title === '' ? '제목을 작성해 주세요...' : title}</Text>
         </Pressable>
         <Pressable onPress={() => handleInputFocus('comment')} style={[styles.commentBox, { borderColor: colours.border }]} testID="review-comment">
-          <Text style={{ color: comment === '' ? colours.lightgray : colours.text }}>{comment === '' ? '여기에 리뷰를 작성해 주세요...' : comment}</Text>
+          <Text style={{ color: comment === '' ? colours.placeholder : colours.text }} testID="review-comment-text">{comment === '' ? '여기에 리뷰를 작성해 주세요...' : comment}</Text>
         </Pressable>
 
         <TouchableOpacity onPress={() => setConfirmShown(true)} style={[styles.submit, { backgroundColor: colours.primary }]} testID="review-submit" accessibilityRole="button">

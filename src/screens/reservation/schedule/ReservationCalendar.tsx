@@ -122,7 +122,9 @@ export function ReservationCalendar({ reservation }: ReservationCalendarProps) {
     const disabled = isReservationDisabled(round, reservation, selectedDate, now);
     const selected = shownSelection !== null && round.roundTime === shownSelection.roundTime;
     const withStock = reservation.showRemainingStock === 'Y';
-    const textColour = selected ? 'white' : disabled ? '#555' : 'black';
+    // The band stays light grey on the selected cell too, so its figures take the cell's fill
+    // rather than white.
+    const textColour = selected ? SELECTED_FILL : disabled ? '#555' : 'black';
     return (
       <Pressable
         key={index}
@@ -139,9 +141,9 @@ export function ReservationCalendar({ reservation }: ReservationCalendarProps) {
           <Text style={[styles.endTime, { color: selected ? 'white' : '#999' }]}>{` ${roundEndText(round, reservation)}`}</Text>
         </View>
         {withStock ? (
-          <View style={styles.stockBand}>
+          <View style={styles.stockBand} testID={`round-stock-band-${index}`}>
             <Text style={[styles.stock, { color: textColour }]} testID={`round-stock-${index}`}>
-              <Text style={{ color: selected ? 'white' : disabled ? '#555' : '#32CD32' }}>{String(round.remainingReserveStock ?? '')}</Text>
+              <Text style={{ color: selected ? SELECTED_FILL : disabled ? '#555' : '#32CD32' }} testID={`round-remaining-${index}`}>{String(round.remainingReserveStock ?? '')}</Text>
               {` / ${String(round.stock ?? '')}`}
             </Text>
           </View>

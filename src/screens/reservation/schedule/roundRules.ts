@@ -80,25 +80,31 @@ export function roundStart(day: string, roundTime: string | undefined): Date {
   return new Date(year, month - 1, date, hours, minutes, 0, 0);
 }
 
-/** No places left: a remaining stock that is 0 or not there, or a closed round (stock 0). */
-function soldOut(round: ReservationRound): boolean {
-  return !round.remainingReserveStock || round.stock === 0;
-}
-
 /**
- * Whether a round of `day` may not be chosen. A sold-out round never may; on the round's own
- * day it closes `sameDayReservationHoursBefore` hours before its start, at its start when the
- * product names no hours.
+ * Whether a round of `day` may not be chosen. On the round's own day only its closing counts: it
+ * closes `sameDayReservationHoursBefore` hours before its start (at its start when the product
+ * has no settings), and the places left are not looked at, as the booking itself answers "sold
+ * out". On any other date a round with no places left may not be chosen.
  */
 export function isReservationDisabled(round: ReservationRound, product: ReservationProduct | null | undefined, day: string, now: Date): boolean {
   if (!product) return round.stock === 0;
   if (product.bookingYn === 'N') return true;
-  if (soldOut(round)) return true;
-  if (day !== localDay(now)) return false;
+  if (day === localDay(now)) return round.stock === 0 || now.getTime() >= sameDayCutoff(round, product, day);
+  if (!round.remainingReserveStock) return true;
+  return round.stock === 0;
+}
+
+/**
+ * When a round of today stops taking bookings, as milliseconds. Settings that name no hours at
+ * all give no time (NaN), so only the stock decides; hours given as null count as none.
+ */
+function sameDayCutoff(round: ReservationRound, product: ReservationProduct, day: string): number {
+  const settings = product.productSettings;
+  const hours = settings ? settings.sameDayReservationHoursBefore : 0;
+  if (hours === undefined) return NaN;
   const cutoff = roundStart(day, round.roundTime);
-  cutoff.setHours(cutoff.getHours() - (product.productSettings?.sameDayReservationHoursBefore ?? 0));
-  // A start time that cannot be read gives no cutoff to keep the round open by.
-  return Number.isNaN(cutoff.getTime()) || now.getTime() >= cutoff.getTime();
+  cutoff.setHours(cutoff.getHours() - (hours ?? 0));
+  return cutoff.getTime();
 }
 
 /** The text after a round's start: "~ ", its hour, ":" and the end part. */

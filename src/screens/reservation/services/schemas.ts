@@ -91,7 +91,8 @@ const sellerSchema = record({
 export type Seller = v.InferOutput<typeof sellerSchema>;
 
 const productSettingsSchema = record({
-  sameDayReservationHoursBefore: num(),
+  // null (no hours) and absent (no cutoff) are read apart.
+  sameDayReservationHoursBefore: lenient(v.nullable(v.number())),
   reservationConfirmMethod: text(),
 });
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { routeKey, standIn } from '../../../../../stand-in';
+import { darkTheme, lightTheme } from '../../../../components/theme';
+import { setData } from '../../../../core/storage';
 import { i18n } from '../../../../i18n';
+import { backgroundColour, contrastRatio, textColour } from '../../../../test/contrast';
 import { shownAlerts } from '../../../../test/fakes/alert';
 import { fakeImagePicker, fakePicture } from '../../../../test/fakes/imagePicker';
 import { fakeKeyboard } from '../../../../test/fakes/keyboard';
@@ -199,5 +202,31 @@ describe('the text sheet', () => {
     fireEvent.changeText(screen.getByTestId('review-sheet-input'), 'Also kept');
     fireEvent.press(screen.getByTestId('review-sheet-outside'));
     expect(screen.getByTestId('review-comment')).toHaveTextContent('Also kept');
+  });
+});
+
+describe('the prompts of the empty boxes', () => {
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const)('show in the placeholder colour of the %s theme until the box is filled', async (name, theme) => {
+    await setData('theme', name);
+    openEditor(newReview);
+    const page = screen.getByTestId('review-write');
+    await waitFor(() => expect(backgroundColour(page)).toBe(theme.colors.background));
+    const prompts = [
+      ['title', '제목을 작성해 주세요...'],
+      ['comment', '여기에 리뷰를 작성해 주세요...'],
+    ] as const;
+    for (const [field, prompt] of prompts) {
+      const shown = screen.getByTestId(`review-${field}-text`);
+      expect(shown).toHaveTextContent(prompt);
+      expect(textColour(shown)).toBe(theme.colors.placeholder);
+      // Light grey on white read as nothing at all.
+      expect(contrastRatio(textColour(shown), theme.colors.background)).toBeGreaterThanOrEqual(3);
+    }
+    typeInto('title', 'Fun');
+    expect(textColour(screen.getByTestId('review-title-text'))).toBe(theme.colors.text);
+    expect(textColour(screen.getByTestId('review-comment-text'))).toBe(theme.colors.placeholder);
   });
 });

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { darkTheme, lightTheme } from '../../../../components/theme';
+import { setData } from '../../../../core/storage';
 import { appStore } from '../../../../core/stores';
+import { backgroundColour, contrastRatio, textColour } from '../../../../test/contrast';
 import { serverDataSettled } from '../../../../test/serverData';
 import { renderDetail, topRoute, probeParams } from '../../detail/detailHarness';
 import { answerReserve, holdReserve, signIn } from '../../testing/reservationHarness';
@@ -28,6 +31,7 @@ function seedRounds() {
   add('2030-06-09', '10:00', 10);
   add('2030-06-10', '10:00', 10); // 2 hours' notice: closed from 08:00
   add('2030-06-10', '12:00', 10);
+  add('2030-06-10', '14:00', 10, 10); // none left, still open today
   for (const [time, stock, taken] of [['10:00', 10, 0], ['13:00', 4, 4], ['16:00', 0, 0], ['19:00', 6, 1]] as const) add('2030-06-12', time, stock, taken);
   add('2030-06-14', '11:00', 5);
   add('2030-07-03', '10:00', 5);
@@ -76,7 +80,7 @@ describe('round calendar', () => {
     expect(screen.getByTestId('calendar-headline')).toHaveTextContent('Please select a date and time');
   });
 
-  it('lists the rounds of a tapped date in rows of three, the closed and sold-out ones disabled', async () => {
+  it('lists the rounds of a tapped date in rows of three, the closed ones and, after today, the sold-out ones disabled', async () => {
     await openCalendar();
     fireEvent.press(day('2030-06-12'));
     await waitFor(() => expect(allCells()).toHaveLength(6));
@@ -85,11 +89,30 @@ describe('round calendar', () => {
     expect(enabled).toEqual([true, false, false, true]);
     expect(screen.getByTestId('round-stock-3')).toHaveTextContent('5 / 6');
 
-    // Today: the 10:00 round closed two hours before its start.
+    // Today: the 10:00 round closed two hours before its start; places left do not count.
     fireEvent.press(day('2030-06-10'));
     await waitFor(() => expect(allCells()).toHaveLength(3));
     expect(screen.getByTestId('round-cell-0')).toBeDisabled();
     expect(screen.getByTestId('round-cell-1')).toBeEnabled();
+    expect(screen.getByTestId('round-cell-2')).toBeEnabled();
+  });
+
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const)('keeps the stock figures of the selected round readable in the %s theme', async (name, theme) => {
+    await setData('theme', name);
+    await openCalendar();
+    await waitFor(() => expect(textColour(screen.getByTestId('calendar-headline'))).toBe(theme.colors.text));
+    fireEvent.press(day('2030-06-12'));
+    await waitFor(() => expect(screen.getByTestId('round-cell-0')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('round-cell-0'));
+    expect(screen.getByTestId('round-cell-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('round-stock-0')).toHaveTextContent('10 / 10');
+    const band = backgroundColour(screen.getByTestId('round-stock-band-0'));
+    for (const figure of [screen.getByTestId('round-remaining-0'), screen.getByTestId('round-stock-0')]) {
+      expect(contrastRatio(textColour(figure), band)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('stores the chosen round with its date, and forgets it on a month flip or another date', async () => {

@@ -18,22 +18,33 @@ const product = (fields: Partial<ReservationProduct> = {}) =>
   ({ entityId: 101, bookingYn: 'Y', productSettings: { sameDayReservationHoursBefore: 2 }, ...fields }) as ReservationProduct;
 
 describe('which rounds may be chosen', () => {
+  const AT_CUTOFF = new Date(2027, 2, 15, 13, 0, 0, 0);
   it.each<[string, ReservationRound, ReservationProduct | null, string, Date, boolean]>([
     ['today, before the cutoff', round(), product(), TODAY, NOW, false],
-    ['today, at the cutoff to the millisecond', round(), product(), TODAY, new Date(2027, 2, 15, 13, 0, 0, 0), true],
+    ['today, at the cutoff to the millisecond', round(), product(), TODAY, AT_CUTOFF, true],
     ['today, a millisecond before the cutoff', round(), product(), TODAY, new Date(2027, 2, 15, 12, 59, 59, 999), false],
     ['today, a closed round', round({ stock: 0 }), product(), TODAY, NOW, true],
-    ['today, sold out though the round is open', round({ remainingReserveStock: 0 }), product(), TODAY, NOW, true],
-    ['today, no settings: closes at its start', round({ roundTime: '13:00' }), product({ productSettings: undefined }), TODAY, new Date(2027, 2, 15, 13, 0), true],
+    ['today, none left but stock 10: open before the cutoff', round({ remainingReserveStock: 0 }), product(), TODAY, NOW, false],
+    ['today, none left but stock 10: closed at the cutoff', round({ remainingReserveStock: 0 }), product(), TODAY, AT_CUTOFF, true],
+    ['today, remaining stock unknown: open before the cutoff', round({ remainingReserveStock: undefined }), product(), TODAY, NOW, false],
+    ['today, stock unknown does not close it', round({ stock: undefined }), product(), TODAY, NOW, false],
+    ['today, no settings: closes at its start', round({ roundTime: '13:00' }), product({ productSettings: undefined }), TODAY, AT_CUTOFF, true],
     ['today, no settings: open just before its start', round({ roundTime: '13:00' }), product({ productSettings: undefined }), TODAY, NOW, false],
-    ['today, settings without hours: closes at its start', round({ roundTime: '12:30' }), product({ productSettings: {} }), TODAY, NOW, true],
+    ['today, hours null: closes at its start', round({ roundTime: '12:30' }), product({ productSettings: { sameDayReservationHoursBefore: null } }), TODAY, NOW, true],
+    ['today, hours 0: closes at its start', round({ roundTime: '12:59' }), product({ productSettings: { sameDayReservationHoursBefore: 0 } }), TODAY, NOW, true],
+    ['today, settings without hours: no cutoff, open after its start', round({ roundTime: '12:30' }), product({ productSettings: {} }), TODAY, NOW, false],
+    ['today, settings without hours: a closed round', round({ roundTime: '12:30', stock: 0 }), product({ productSettings: {} }), TODAY, NOW, true],
+    ['today, a start time that cannot be read gives no cutoff', round({ roundTime: 'soon' }), product(), TODAY, NOW, false],
     ['later, places left, any hour', round(), product(), LATER, new Date(2027, 2, 15, 23, 59), false],
     ['later, none left', round({ remainingReserveStock: 0 }), product(), LATER, NOW, true],
     ['later, remaining stock unknown', round({ remainingReserveStock: undefined }), product(), LATER, NOW, true],
     ['later, places left but the round closed', round({ stock: 0 }), product(), LATER, NOW, true],
     ['later, stock unknown does not close it', round({ stock: undefined }), product(), LATER, NOW, false],
-    ['bookings switched off', round(), product({ bookingYn: 'N' }), LATER, NOW, true],
-    ['no product: only a closed round', round({ remainingReserveStock: 0 }), null, LATER, NOW, false],
+    ['later, a past start hour does not close it', round({ roundTime: '08:00' }), product(), LATER, NOW, false],
+    ['bookings switched off, today', round(), product({ bookingYn: 'N' }), TODAY, NOW, true],
+    ['bookings switched off, later', round(), product({ bookingYn: 'N' }), LATER, NOW, true],
+    ['no product: none left is no reason', round({ remainingReserveStock: 0 }), null, LATER, NOW, false],
+    ['no product: a closed round', round({ stock: 0 }), null, TODAY, NOW, true],
   ])('%s', (_case, r, p, day, now, disabled) => {
     expect(isReservationDisabled(r, p, day, now)).toBe(disabled);
   });

@@ -136,6 +136,17 @@ describe('answers', () => {
   });
 
   it.each([
+    ['hours', { sameDayReservationHoursBefore: 2 }, 2],
+    ['null hours', { sameDayReservationHoursBefore: null }, null],
+    ['no hours', {}, undefined],
+    ['hours as text', { sameDayReservationHoursBefore: '2' }, undefined],
+  ])('reads product settings with %s', async (_name, productSettings, hours) => {
+    server.use(http.get(`${testOrigins.reserve}/rest/api/v1/reserve/app/product/detail`, () => HttpResponse.json({ entityId: 101, productSettings })));
+    const product = await reservationService.getReservationDetail(101);
+    expect(product?.productSettings?.sameDayReservationHoursBefore).toBe(hours);
+  });
+
+  it.each([
     ['a number', 5009, 5009],
     ['a numeric text', '5009', 5009],
     ['an empty body', undefined, undefined],
