@@ -123,6 +123,37 @@ export const settingsJourneys: Journey[] = [
     },
   },
   {
+    name: "'Go to Settings' on the refused push permission tells the user to check the browser's settings",
+    async run({ page, context, appUrl, standIn }) {
+      // The site's notifications refused in the browser itself, as a user who once said no.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Browser.setPermission', {
+        permission: { name: 'notifications' },
+        setting: 'denied',
+        origin: new URL(appUrl).origin,
+      });
+      await openSettingsTab(page, appUrl, standIn);
+      await page.getByTestId('settings-push').click();
+      await page.getByTestId('push-setting-screen').waitFor({ state: 'visible' });
+      // The fan's profile has push on: off first (no permission asked), then on again.
+      const switchIs = (on: boolean) =>
+        page.waitForFunction(
+          (wanted) => (document.querySelector('[data-testid="push-switch"] input') as HTMLInputElement | null)?.checked === wanted,
+          on,
+        );
+      await switchIs(true);
+      await page.getByTestId('push-switch').click();
+      await page.waitForFunction(() => window.localStorage.getItem('PUSH_ENABLED_KEY') === 'false');
+      await switchIs(false);
+      await page.getByTestId('push-switch').click();
+      const dialog = page.getByTestId('system-alert');
+      await dialog.getByText('Notification Permission Required').waitFor({ state: 'visible' });
+      await dialog.getByText('Go to Settings', { exact: true }).click();
+      await dialog.getByText('Unable to open settings. Please check manually.').waitFor({ state: 'visible' });
+      expect((await dialog.getByText('Error', { exact: true }).count()) === 1, 'the alert has no "Error" title');
+    },
+  },
+  {
     name: 'logout from the settings tab returns to the login screen and keeps the theme',
     async run({ page, appUrl, standIn }) {
       await openSettingsTab(page, appUrl, standIn);

@@ -1,11 +1,13 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../stand-in';
 import { settle, waitUntil } from '../../test/waits';
+import { appQueryClient } from '../query';
 import { rootNavigation } from '../rootNavigation';
 import { setData } from '../storage';
-import { userService } from '../userService';
+import { profileQuery, userService } from '../userService';
 
 const DETAIL = '/rest/api/v1/ziradere/info/detail';
 const INIT = '/rest/api/v1/ziradere/info/init';
@@ -109,5 +111,22 @@ describe('updateUserInfo and getUserDeviceInfo', () => {
     await settle();
     expect(navigate).toHaveBeenCalledWith('Login');
     expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cached profile after updateUserInfo', () => {
+  it.each([
+    ['takes the saved fields', undefined, { languageInfo: 'ja', pushYn: 'N', userNickname: 'star&amp;lt;3' }],
+    ['stays as it was when the save fails', 500, { languageInfo: 'en', pushYn: 'Y', userNickname: 'star&amp;lt;3' }],
+  ])('%s', async (_case, status, cached) => {
+    signInAs(1001);
+    // A screen that keeps the profile loaded.
+    const reader = new QueryObserver(appQueryClient, profileQuery);
+    const stop = reader.subscribe(() => undefined);
+    await waitUntil(() => reader.getCurrentResult().isSuccess);
+    if (status) standIn.faults.set(routeKey('PUT', '/rest/api/v1/ziradere/info/object'), { status });
+    await userService.updateUserInfo({ userEntityId: 1001, languageInfo: 'ja', pushYn: 'N' }).catch(() => undefined);
+    expect(appQueryClient.getQueryData(profileQuery.queryKey)).toMatchObject(cached);
+    stop();
   });
 });

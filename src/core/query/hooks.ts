@@ -43,26 +43,48 @@ export function useServiceQuery<TData, TSelected = TData>(
 
 /**
  * A confirmed action. `send` starts it unless one is already out, so a second press while the
- * first is on its way sends nothing; the callbacks of a send run only while the screen is shown.
+ * first is on its way sends nothing. The callbacks of a send run only while the screen is shown,
+ * unless `outlivesScreen` is set: then they run whenever the action ends, for steps (an alert, a
+ * move to another screen) that the user asked for before leaving.
  */
-export function useServiceMutation<TVariables, TData>(mutationFn: (variables: TVariables) => Promise<TData>) {
-  const mutation = useMutation<TData, Error, TVariables>({ mutationFn }, appQueryClient);
+export function useServiceMutation<TVariables, TData>(
+  mutationFn: (variables: TVariables) => Promise<TData>,
+  { outlivesScreen = false }: { outlivesScreen?: boolean } = {},
+) {
+  type Callbacks = MutateOptions<TData, Error, TVariables>;
   const out = useRef(false);
+  // The callbacks of the send that is out; the action's own callbacks reach them after unmount.
+  const sent = useRef<Callbacks | undefined>(undefined);
+  const kept: Callbacks = {
+    onSuccess: (...args) => sent.current?.onSuccess?.(...args),
+    onError: (...args) => sent.current?.onError?.(...args),
+    onSettled: (...args) => sent.current?.onSettled?.(...args),
+  };
+  const mutation = useMutation<TData, Error, TVariables>(
+    outlivesScreen ? { mutationFn, ...kept } : { mutationFn },
+    appQueryClient,
+  );
   const { mutate } = mutation;
   const send = useCallback(
-    (variables: TVariables, callbacks?: MutateOptions<TData, Error, TVariables>): boolean => {
+    (variables: TVariables, callbacks?: Callbacks): boolean => {
       if (out.current) return false;
       out.current = true;
-      mutate(variables, {
+      const settled: Callbacks = {
         ...callbacks,
         onSettled: (...args) => {
           out.current = false;
           return callbacks?.onSettled?.(...args);
         },
-      });
+      };
+      if (outlivesScreen) {
+        sent.current = settled;
+        mutate(variables);
+      } else {
+        mutate(variables, settled);
+      }
       return true;
     },
-    [mutate],
+    [mutate, outlivesScreen],
   );
   return { send, isPending: mutation.isPending, reset: mutation.reset };
 }

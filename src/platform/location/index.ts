@@ -15,6 +15,7 @@ export interface CurrentPositionOptions {
   maximumAge: number;
 }
 
+/** A watch's `timeout` is no failure: a position that does not come in time is not reported. */
 export interface WatchOptions extends CurrentPositionOptions {
   /** Metres moved before a new report. */
   distanceFilter: number;

@@ -1,5 +1,8 @@
 import type { LocationPort, PositionFix } from './index';
 
+// GeolocationPositionError.TIMEOUT
+const POSITION_TIMEOUT = 3;
+
 function toFix(position: GeolocationPosition): PositionFix {
   return {
     latitude: position.coords.latitude,
@@ -21,7 +24,15 @@ export const locationBinding: LocationPort = {
   },
 
   watchPosition({ enableHighAccuracy, timeout, maximumAge }, onPosition, onError) {
-    return geolocation().watchPosition((p) => onPosition(toFix(p)), onError, { enableHighAccuracy, timeout, maximumAge });
+    return geolocation().watchPosition(
+      (p) => onPosition(toFix(p)),
+      // A watch's time-out only says that no new position came, as on a phone lying still; the
+      // watch goes on, so it is no failure.
+      (error) => {
+        if (error.code !== POSITION_TIMEOUT) onError(error);
+      },
+      { enableHighAccuracy, timeout, maximumAge },
+    );
   },
 
   clearWatch(handle) {

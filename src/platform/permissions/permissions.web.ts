@@ -9,6 +9,8 @@ async function checkBrowser(kind: PermissionKind): Promise<PermissionStatus> {
   return typeof navigator !== 'undefined' && navigator.geolocation ? 'denied' : 'unavailable';
 }
 
+const SETTINGS_UNREACHABLE = 'the browser does not let a page open its settings';
+
 export const permissionsBinding: PermissionsBinding = {
   check: checkBrowser,
   async request(kind) {
@@ -16,6 +18,6 @@ export const permissionsBinding: PermissionsBinding = {
     if (state === 'granted' || state === 'blocked' || state === 'unavailable') return state;
     return kind === 'camera' ? askForCamera() : askForLocation();
   },
-  // A page cannot open the browser's site settings; the refusal dialog is all the help there is.
-  async openSettings() {},
+  // A page cannot open the browser's site settings: say so, so the screen can point the user there.
+  openSettings: () => Promise.reject(new Error(SETTINGS_UNREACHABLE)),
 };

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { i18n } from '../../../i18n';
 import { recordBackHandlers } from '../../../test/kitHarness';
-import { articleHeading } from '../legal/legalDocument';
+import { articleHeading, type LegalDocument } from '../legal/legalDocument';
 import { PrivacyPolicyScreen } from '../legal/PrivacyPolicyScreen';
 import { privacyPolicy } from '../legal/privacyPolicyText';
 import { TermsConditionScreen } from '../legal/TermsConditionScreen';
@@ -29,6 +29,23 @@ describe('legal texts', () => {
     expect(privacyPolicy.articles.filter((a) => a.subHeading)).toHaveLength(1);
     expect(termsOfUse.closing).toBeUndefined();
     expect(termsOfUse.opening).toBeUndefined();
+  });
+
+  // The operator's contact lines are not given yet: no sentence may point to them meanwhile.
+  const pointsBelow = (paragraph: string) => paragraph.split('\n')[0].includes('아래');
+  const pointing = (document: LegalDocument) => document.articles.flatMap((a) => a.paragraphs).filter(pointsBelow);
+
+  it('points to contact lines only where they stand, and shows them once the operator gives them', () => {
+    expect(pointing(privacyPolicy).filter((paragraph) => !paragraph.includes('\n'))).toEqual([]);
+    expect(pointing(termsOfUse).filter((paragraph) => !paragraph.includes('\n'))).toEqual([]);
+    jest.isolateModules(() => {
+      const { operatorContact } = require('../legal/legalDocument') as typeof import('../legal/legalDocument');
+      Object.assign(operatorContact, { contactEmail: 'privacy@zuno.test', privacyOfficerName: '김담당', privacyOfficerEmail: 'officer@zuno.test' });
+      const given = (require('../legal/privacyPolicyText') as typeof import('../legal/privacyPolicyText')).privacyPolicy;
+      const body = given.articles.flatMap((a) => a.paragraphs).join('\n');
+      expect(pointing(given)).toContain('개인정보와 관련한 문의는 아래로 연락하여 주시기 바랍니다.\n이메일: privacy@zuno.test');
+      expect(body).toContain('성명: 김담당\n이메일: officer@zuno.test');
+    });
   });
 
   it.each([

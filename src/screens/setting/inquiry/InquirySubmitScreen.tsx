@@ -18,12 +18,14 @@ import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
 import { Container } from '../../../components/styled';
-import { useServiceMutation } from '../../../core/query';
+import { appQueryClient, serviceQuery, useServiceMutation } from '../../../core/query';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { showSystemToast } from '../../../platform/systemToast';
 import { RemoveBadge } from '../common/RemoveBadge';
 import { inquiryService, MAX_INQUIRY_PICTURES } from './inquiryService';
+
+const INQUIRY_LIST = serviceQuery(inquiryService, 'getInquiryList');
 
 /** The pictures already listed stay; a new pick fills the free places in its own order. */
 export function addPictures(list: PickedImage[], picked: PickedImage[]): PickedImage[] {
@@ -49,17 +51,21 @@ export function InquirySubmitScreen() {
     }, []),
   );
 
+  // The user may close the overlay and leave while the upload runs: its end still closes the
+  // overlay, shows its alert and opens the list, which then holds the new inquiry.
   const sending = useServiceMutation(
     useCallback(
       async (form: { subject: string; content: string; pictures: PickedImage[] }) => {
         try {
-          return await inquiryService.insertInquiry(form);
+          await inquiryService.insertInquiry(form);
+          void appQueryClient.invalidateQueries({ queryKey: INQUIRY_LIST.queryKey, exact: true });
         } finally {
           hideLoading();
         }
       },
       [hideLoading],
     ),
+    { outlivesScreen: true },
   );
 
   const attachImage = async () => {

@@ -32,3 +32,11 @@ export const operatorContact = {
 export function contactLine(label: string, value: string): string[] {
   return value ? [`${label}: ${value}`] : [];
 }
+
+/**
+ * A sentence that leads to contact lines, with them; while none is known, a sentence that
+ * stands on its own, so the text never points to lines that are not there.
+ */
+export function contactParagraph(lead: string, lines: string[], standalone: string): string {
+  return lines.length > 0 ? [lead, ...lines].join('\n') : standalone;
+}

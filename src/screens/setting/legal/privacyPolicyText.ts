@@ -1,4 +1,4 @@
-import { contactLine, operatorContact, type LegalDocument } from './legalDocument';
+import { contactLine, contactParagraph, operatorContact, type LegalDocument } from './legalDocument';
 
 // The privacy policy, the same in every language.
 export const privacyPolicy: LegalDocument = {
@@ -41,7 +41,11 @@ export const privacyPolicy: LegalDocument = {
         '이용자는 앱의 계정 설정에서 언제든지 자신의 개인정보를 조회하고 수정할 수 있습니다. 다만 회원 아이디는 수정할 수 없습니다.',
         '이용자는 관계 법령이 정하는 바에 따라 개인정보의 열람, 정정, 삭제, 처리정지를 요구할 권리를 가집니다.',
         '이용자가 개인정보의 오류 정정을 요구한 경우 회사는 정정을 완료하기 전까지 해당 개인정보를 이용하지 않습니다.',
-        ['개인정보와 관련한 문의는 아래로 연락하여 주시기 바랍니다.', ...contactLine('이메일', operatorContact.contactEmail)].join('\n'),
+        contactParagraph(
+          '개인정보와 관련한 문의는 아래로 연락하여 주시기 바랍니다.',
+          contactLine('이메일', operatorContact.contactEmail),
+          '개인정보와 관련한 문의는 회사의 고객센터로 하여 주시기 바랍니다.',
+        ),
       ],
     },
     {

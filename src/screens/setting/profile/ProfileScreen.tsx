@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,7 +17,7 @@ import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
 import { AlertModal } from '../../../components/modals';
 import { Container } from '../../../components/styled';
-import { serviceQuery, useServiceMutation, useServiceQuery } from '../../../core/query';
+import { useServiceMutation } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import { userService } from '../../../core/userService';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -51,33 +51,37 @@ export function ProfileScreen() {
   const { theme, t, alertModal } = useCommonFeatures();
   const { showLoading, hideLoading } = useLoading();
 
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setReady(true), PROFILE_LOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  const profile = useServiceQuery({ ...serviceQuery(userService, 'getUserInfo'), enabled: ready });
-
   const [load, setLoad] = useState<Load>('waiting');
   const [form, setForm] = useState<ProfileForm | null>(null);
   const [exists, setExists] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
 
-  // The form takes the first answer only (and one after a failed load): later loads of the same
-  // profile, such as the store's after a save, never overwrite what is being edited.
-  const answeredAt = Math.max(profile.dataUpdatedAt, profile.errorUpdatedAt);
-  const [takenAt, setTakenAt] = useState(0);
-  if (load === 'waiting' && answeredAt > takenAt && !profile.isFetching) {
-    setTakenAt(answeredAt);
-    if (profile.isSuccess) {
-      setLoad('loaded');
-      setForm(profile.data ?? null);
-      setExists(profile.data != null);
-    } else {
-      console.log('Failed to get user info:', profile.error?.message);
-      setLoad('failed');
-    }
-  }
+  // The form takes the answer of its own load only: a copy another screen loaded earlier may be
+  // older than a save made since, and later loads must not overwrite what is being edited.
+  const mounted = useRef(true);
+  const loadProfile = useCallback(() => {
+    userService.getUserInfo().then(
+      (record) => {
+        if (!mounted.current) return;
+        setForm(record ?? null);
+        setExists(record != null);
+        setLoad('loaded');
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        console.log('Failed to get user info:', error instanceof Error ? error.message : error);
+        setLoad('failed');
+      },
+    );
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setTimeout(loadProfile, PROFILE_LOAD_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, [loadProfile]);
 
   const showNotice = (header: string, message: string) => {
     alertModal.setHeader(header);
@@ -137,7 +141,7 @@ export function ProfileScreen() {
     if (load === 'failed') {
       showNotice(t('setting.profile.title'), t('setting.profile.loadFail'));
       setLoad('waiting');
-      void profile.refetch();
+      loadProfile();
       return;
     }
     const missing = REQUIRED.find(({ field }) => !form?.[field]);

@@ -1,7 +1,7 @@
 import { anyAnswer } from '../../../core/answers';
 import { callService, defineService } from '../../../core/serviceCall';
 import { textPart, filePart, upload, type UploadPart } from '../../../core/upload';
-import { userService, type UserInfo } from '../../../core/userService';
+import { showSavedProfile, userService, type UserInfo } from '../../../core/userService';
 import { useUserStore } from '../../../core/stores';
 
 const INFO_PATH = '/rest/api/v1/ziradere/info';
@@ -25,11 +25,12 @@ export const profileService = defineService('profile', {
     const parts: UploadPart[] = [textPart('userInfo', JSON.stringify(form))];
     if (picture) parts.push(filePart('profileImage', { kind: 'uri', uri: picture, name: 'profile_image.jpg', type: 'image/jpeg' }));
     await upload({ name: 'saveProfile', path: INFO_PATH, method: exists ? 'PUT' : 'POST', parts });
-    await showSavedProfile();
+    showSavedProfile(form);
+    await storeSavedProfile();
   },
 
-  resetProfileImage() {
-    return callService({
+  async resetProfileImage(): Promise<void> {
+    await callService({
       name: 'resetProfileImage',
       path: `${INFO_PATH}/initImage`,
       method: 'PUT',
@@ -37,14 +38,17 @@ export const profileService = defineService('profile', {
       schema: anyAnswer,
       quiet: true,
     });
+    showSavedProfile({ userProfileImage: null });
   },
 });
 
-/** The signed-in user's store takes the profile as the service now holds it (its new picture too). */
-async function showSavedProfile(): Promise<void> {
+/** The signed-in user's store and the cached copy take the profile as the service now holds it (its new picture too). */
+async function storeSavedProfile(): Promise<void> {
   try {
     const saved = await userService.getUserInfo();
-    if (saved) useUserStore.getState().setUserInfo(saved);
+    if (!saved) return;
+    showSavedProfile(saved);
+    useUserStore.getState().setUserInfo(saved);
   } catch {
     // The save stands; the store catches up at the next profile load. The service logged it.
   }

@@ -9,6 +9,7 @@ import { multipartParts } from '../../../../test/multipart';
 import { settle } from '../../../../test/waits';
 import { captureConsole, holdAnswers, linesOf, navigationRef, renderSettingScreen, signIn } from '../../testing/settingHarness';
 import { InquirySubmitScreen, addPictures } from '../InquirySubmitScreen';
+import { MyInquiryHistoryScreen } from '../MyInquiryHistoryScreen';
 
 const INQUIRY = '/rest/api/v1/app/inquiry';
 const posts = () => standIn.requests.filter((r) => r.method === 'POST' && r.path === INQUIRY) as RecordedRequest[];
@@ -158,5 +159,37 @@ describe('inquiry form', () => {
     await waitFor(() => expect(screen.getByTestId('inquiry-subject').props.value).toBe(''));
     expect(screen.getByTestId('inquiry-content').props.value).toBe('');
     expect(shownPictures()).toBe(0);
+  });
+});
+
+describe('an inquiry whose sender left during the upload', () => {
+  it.each([
+    ['succeeds', undefined, { title: 'Submit Response', message: 'Your response has been submitted successfully.' }],
+    ['fails', 500, { title: 'Error', message: 'Failed to submit your response.' }],
+  ])('%s: its alert shows, the overlay closes, and the list holds what the service holds', async (_case, status, alert) => {
+    renderSettingScreen('MyInquiryHistory', MyInquiryHistoryScreen, { SubmitInquiry: InquirySubmitScreen });
+    await screen.findByTestId('inquiry-row-501');
+    fireEvent.press(screen.getByTestId('inquiry-go-contact'));
+    await screen.findByTestId('inquiry-submit-screen');
+    type('Left early', 'Sent while I went back.');
+    if (status) standIn.faults.set(routeKey('POST', INQUIRY), { status });
+    const { release, held } = holdAnswers('post', INQUIRY);
+    fireEvent.press(screen.getByTestId('inquiry-add-contact'));
+    await waitFor(() => expect(held()).toBe(1));
+
+    // The overlay's close button, then back to the list: the form is gone.
+    fireEvent.press(screen.getByTestId('loading-close'));
+    act(() => navigationRef.current?.goBack());
+    await waitFor(() => expect(screen.queryByTestId('inquiry-submit-screen')).toBeNull());
+    expect(shownAlerts).toEqual([]);
+
+    release();
+    await waitFor(() => expect(shownAlerts).toEqual([{ ...alert, buttons: undefined }]));
+    expect(overlayShown()).toBe(false);
+    expect(navigationRef.current?.getCurrentRoute()?.name).toBe('MyInquiryHistory');
+    const created = standIn.state.inquiry.inquiries.find((i) => i.subject === 'Left early');
+    expect(created === undefined).toBe(status !== undefined);
+    if (created) await screen.findByTestId(`inquiry-row-${created.entityId}`);
+    if (status) expect(linesOf(consoleSpy.log).some((line) => line.startsWith('Submit fail response: '))).toBe(true);
   });
 });

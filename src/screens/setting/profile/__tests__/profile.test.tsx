@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { routeKey, standIn } from '../../../../../stand-in';
 import { profiles } from '../../../../../stand-in/fixtures/userInfo';
 import type { RecordedRequest } from '../../../../../stand-in/types';
+import { useServiceQuery } from '../../../../core/query';
 import { useUserStore } from '../../../../core/stores';
+import { profileQuery } from '../../../../core/userService';
 import { fittedSize } from '../../../../platform/imageResizer';
 import { shownAlerts } from '../../../../test/fakes/alert';
 import { fakeImagePicker, fakePicture } from '../../../../test/fakes/imagePicker';
 import { fakeImageResizer } from '../../../../test/fakes/imageResizer';
 import { multipartParts } from '../../../../test/multipart';
 import { fakeClock, settle } from '../../../../test/waits';
-import { captureConsole, holdAnswers, linesOf, renderSettingScreen, signIn } from '../../testing/settingHarness';
+import { captureConsole, holdAnswers, linesOf, navigationRef, renderSettingScreen, requestsTo, signIn } from '../../testing/settingHarness';
 import { ProfileScreen } from '../ProfileScreen';
 
 const INFO = '/rest/api/v1/ziradere/info';
@@ -206,5 +208,71 @@ describe('profile editor', () => {
     expect(uploads()).toHaveLength(1);
     expect(field('userNickname').props.value).toBe('Again');
     expect(linesOf(consoleSpy.log).some((line) => line.startsWith('Submit fail response:'))).toBe(true);
+  });
+});
+
+/** A screen that keeps the profile loaded under the editor, as the booking tab and the waiting detail do. */
+function ProfileReader() {
+  const profile = useServiceQuery(profileQuery);
+  return (
+    <View>
+      <Text testID="reader-nickname">{profile.data?.userNickname ?? ''}</Text>
+      <TouchableOpacity onPress={() => navigationRef.current?.navigate('ProfileScreen')} testID="open-profile" />
+    </View>
+  );
+}
+
+describe('profile editor beside another reader of the profile', () => {
+  async function openFromReader() {
+    fireEvent.press(screen.getByTestId('open-profile'));
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await screen.findByTestId('profile-screen');
+  }
+
+  async function saveAndClose() {
+    save();
+    await waitFor(() => expect(notice().message).toBe('Saved successfully.'));
+    fireEvent.press(within(screen.getByTestId('alert-modal')).getByText('Yes'));
+    act(() => navigationRef.current?.goBack());
+    await screen.findByTestId('open-profile');
+  }
+
+  it('opens with the saved values, and a later save sends none from before', async () => {
+    renderSettingScreen('Reader', ProfileReader, { ProfileScreen });
+    await waitFor(() => expect(screen.getByTestId('reader-nickname').props.children).toBe('star&amp;lt;3'));
+
+    await openFromReader();
+    fireEvent.changeText(field('userNickname'), 'New Nick');
+    await saveAndClose();
+    // The reader's copy is the saved one too.
+    await waitFor(() => expect(screen.getByTestId('reader-nickname').props.children).toBe('New Nick'));
+
+    // The service changed the profile meanwhile: the editor shows what its own load answers.
+    profile()!.userEmail = 'changed@example.test';
+    await openFromReader();
+    expect(field('userNickname').props.value).toBe('New Nick');
+    expect(field('userEmail').props.value).toBe('changed@example.test');
+    fireEvent.changeText(field('userPhone'), '010-9999-0000');
+    await saveAndClose();
+
+    expect(uploads().map((r) => JSON.parse(multipartParts(r)[0].body))).toEqual([
+      { ...profiles[0], userNickname: 'New Nick' },
+      { ...profiles[0], userNickname: 'New Nick', userEmail: 'changed@example.test', userPhone: '010-9999-0000' },
+    ]);
+    expect(profile()).toMatchObject({ userNickname: 'New Nick', userPhone: '010-9999-0000' });
+  });
+
+  it('takes its own load, 200 ms after opening, not the copy another screen holds', async () => {
+    renderSettingScreen('Reader', ProfileReader, { ProfileScreen });
+    await waitFor(() => expect(screen.getByTestId('reader-nickname').props.children).toBe('star&amp;lt;3'));
+    profile()!.userNickname = 'Renamed';
+    fireEvent.press(screen.getByTestId('open-profile'));
+    await act(() => jest.advanceTimersByTimeAsync(199));
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await screen.findByTestId('profile-screen');
+    expect(field('userNickname').props.value).toBe('Renamed');
+    expect(requestsTo(`${INFO}/detail`)).toHaveLength(2);
   });
 });
