@@ -11,6 +11,9 @@ export type FailHandler = (failure: WebClientFailure) => void;
 
 export type FailureKind = 'http' | 'timeout' | 'network' | 'bad-data';
 
+/** How a request ended: through a handler, by opening "Login" on a 401, or by an error of our own. */
+export type ConnectOutcome = 'success' | 'failure' | 'unauthorized' | 'error';
+
 /**
  * A failed request. It deliberately keeps only method, path and status: the request headers
  * must stay out of it, as "device-uid" must never reach a log.
@@ -109,25 +112,28 @@ export class WebClient {
     for (const [name, value] of Object.entries(await deviceHeaders())) setHeader(this.header, name, value);
   }
 
-  async connect(): Promise<void> {
+  /** Sends the request; answers how it ended, for callers that must know of a 401 too. */
+  async connect(): Promise<ConnectOutcome> {
     try {
       await this.addDevice();
       const onSuccess = this.onSuccess;
       const onFail = this.onFail;
       if (!onSuccess) {
         showAlert('onSuccess 메시지를 등록히십시오.');
-        return;
+        return 'error';
       }
       if (!onFail) {
         showAlert('onFail 메시지를 등록히십시오.');
-        return;
+        return 'error';
       }
       const outcome = await this.send();
       if (outcome.type === 'success') onSuccess(outcome.body);
       else if (outcome.type === 'unauthorized') rootNavigation.current?.navigate('Login');
       else onFail(outcome.failure);
+      return outcome.type;
     } catch (error) {
       console.error('An error occurred during the connection process:', error);
+      return 'error';
     }
   }
 

@@ -15,12 +15,14 @@ export interface ServiceRequest<T> {
   schema: AnswerSchema<T>;
   /** The caller writes its own console line for a failure. */
   quiet?: boolean;
+  /** Fails on a 401 too (after "Login" has opened), for an operation that must end with its request. */
+  failOnUnauthorized?: boolean;
 }
 
 /**
  * One service operation over one request: completes with the checked answer, fails with the
  * client's failure after a console line that names the operation, and never settles on a 401
- * (the client has already opened "Login").
+ * (the client has already opened "Login") unless `failOnUnauthorized` asks it to.
  */
 export function callService<T>(request: ServiceRequest<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -39,7 +41,9 @@ export function callService<T>(request: ServiceRequest<T>): Promise<T> {
       fail(new WebClientFailure('bad-data', request.method, request.path), checked.issue);
     };
     client.onFail = (failure) => fail(failure);
-    void client.connect();
+    void client.connect().then((outcome) => {
+      if (outcome === 'unauthorized' && request.failOnUnauthorized) reject(new WebClientFailure('http', request.method, request.path, 401));
+    });
   });
 }
 

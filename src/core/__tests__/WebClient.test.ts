@@ -205,7 +205,7 @@ describe('handlers', () => {
       throw new Error('boom');
     };
     client.onFail = onFail;
-    await expect(client.connect()).resolves.toBeUndefined();
+    await expect(client.connect()).resolves.toBe('error');
     expect(onFail).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('An error occurred during the connection process:', expect.any(Error));
     error.mockRestore();

@@ -1,6 +1,5 @@
 import { anyAnswer } from '../../../core/answers';
-import { defineService } from '../../../core/serviceCall';
-import { WebClient } from '../../../core/WebClient';
+import { callService, defineService } from '../../../core/serviceCall';
 import { checkArgument, checkedCall, fieldHeaders, PLACE_HOST, PLACE_PATH, placeCall } from './request';
 import {
   boardLikeList,
@@ -254,12 +253,20 @@ export const placeService = defineService('place', {
    * Marks the room read for the reader. Completes once the request has ended, whatever the
    * outcome, a 401 included: callers await it before leaving the room.
    */
-  async readChat(chatRoomEntityId: number): Promise<void> {
-    if (checkArgument('readChat', { chatRoomEntityId }, ['chatRoomEntityId'])) return;
-    const client = new WebClient(`${CHAT}/redis/read`, 'POST', null, { chatRoomEntityId }, PLACE_HOST);
-    client.onSuccess = () => undefined;
-    client.onFail = (failure) => console.log('readChat failed: ', failure.message);
-    await client.connect();
+  readChat(chatRoomEntityId: number): Promise<void> {
+    if (checkArgument('readChat', { chatRoomEntityId }, ['chatRoomEntityId'])) return Promise.resolve();
+    return callService({
+      name: 'readChat',
+      path: `${CHAT}/redis/read`,
+      method: 'POST',
+      data: { chatRoomEntityId },
+      hostKey: PLACE_HOST,
+      schema: anyAnswer,
+      failOnUnauthorized: true,
+    }).then(
+      () => undefined,
+      () => undefined,
+    );
   },
 
   /** Drops the copy of the room's messages that the service keeps for that user. */
