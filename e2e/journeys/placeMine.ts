@@ -201,6 +201,8 @@ export const placeMineJourneys: Journey[] = [
       await closeSystemAlert(page, 'Keyword has been saved');
       const added = page.getByTestId('keyword-list').getByText('slogan', { exact: true });
       await added.waitFor({ state: 'visible' });
+      const addition = await ctx.standIn.waitForRequest((r) => r.path === KEYWORD_PATH && r.method === 'POST');
+      expect(JSON.stringify(addition.body) === '{"keyword":"  slogan  "}', `added with ${JSON.stringify(addition.body)}`);
 
       await added.click();
       await page.getByTestId('keyword-detail').waitFor({ state: 'visible' });
