@@ -65,6 +65,18 @@ async function closeSystemAlert(page: Page, message: string): Promise<void> {
   await alert.getByText(message).waitFor({ state: 'detached' });
 }
 
+/** Adds an alarm keyword from the hub's keyword page, typed as given; the page stays open. */
+async function addKeyword(ctx: JourneyContext, typed: string): Promise<Page> {
+  const page = await openExchangeTab(ctx);
+  await openHub(page);
+  await page.getByTestId('my-place-menu-MyPlaceBoardKeyword').click();
+  await page.getByTestId('keyword-page').waitFor({ state: 'visible' });
+  await page.getByTestId('keyword-input').fill(typed);
+  await page.getByTestId('keyword-save').click();
+  await closeSystemAlert(page, 'Keyword has been saved');
+  return page;
+}
+
 export const placeMineJourneys: Journey[] = [
   {
     name: 'my place: a Korean search of the board finds the post and opens it; the query stays among the recent searches',
@@ -192,13 +204,7 @@ export const placeMineJourneys: Journey[] = [
   {
     name: 'my place: a long keyword in the keyword editor stops short of its clear button',
     async run(ctx) {
-      const page = await openExchangeTab(ctx);
-      await openHub(page);
-      await page.getByTestId('my-place-menu-MyPlaceBoardKeyword').click();
-      await page.getByTestId('keyword-page').waitFor({ state: 'visible' });
-      await page.getByTestId('keyword-input').fill('lanyard');
-      await page.getByTestId('keyword-save').click();
-      await closeSystemAlert(page, 'Keyword has been saved');
+      const page = await addKeyword(ctx, 'lanyard');
       await page.getByTestId('keyword-list').getByText('lanyard', { exact: true }).click();
       await page.getByTestId('keyword-detail').waitFor({ state: 'visible' });
 
@@ -223,13 +229,7 @@ export const placeMineJourneys: Journey[] = [
   {
     name: 'my place: a keyword alarm added and then changed brings the push of a new matching post',
     async run(ctx) {
-      const page = await openExchangeTab(ctx);
-      await openHub(page);
-      await page.getByTestId('my-place-menu-MyPlaceBoardKeyword').click();
-      await page.getByTestId('keyword-page').waitFor({ state: 'visible' });
-      await page.getByTestId('keyword-input').fill('  slogan  ');
-      await page.getByTestId('keyword-save').click();
-      await closeSystemAlert(page, 'Keyword has been saved');
+      const page = await addKeyword(ctx, '  slogan  ');
       const added = page.getByTestId('keyword-list').getByText('slogan', { exact: true });
       await added.waitFor({ state: 'visible' });
       const addition = await ctx.standIn.waitForRequest((r) => r.path === KEYWORD_PATH && r.method === 'POST');
