@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeStartupDialogs, expect, newJourneyContext, type Journey, type JourneyContext } from '../harness';
+import { closeStartupDialogs, expect, framesDrawn, newJourneyContext, type Journey, type JourneyContext } from '../harness';
+import { scrollerOf } from './scrolling';
 
 // Two users in two browsers trade through the chat: the fan owns the post of room 9501, the
 // trader is the chosen partner. Each page collects only its own user's pushes.
@@ -98,7 +99,59 @@ async function review(page: Page, stars: number, comment: string): Promise<void>
   await answerDialog(page, 'alert-modal', 'Review submitted successfully.');
 }
 
+/**
+ * Turns the wheel over the messages until they stand at their top (`delta` < 0) or their end. A
+ * wheel that comes while the room's own scroll to the end runs can go untaken: a user turns the
+ * wheel again, and so does the journey, until the messages are there.
+ */
+async function wheelMessages(page: Page, delta: number): Promise<void> {
+  const scroller = await scrollerOf(page, 'chat-room');
+  expect(scroller, 'the chat has nothing that scrolls');
+  await page.waitForFunction((el) => el.scrollHeight > el.clientHeight + 1, scroller);
+  const box = await scroller.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  await page.mouse.move(box.left + box.width / 2, box.top + box.height / 2);
+  const arrived = () => scroller.evaluate((el, up) => (up ? el.scrollTop === 0 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1), delta < 0);
+  for (let turn = 0; !(await arrived()); turn += 1) {
+    expect(turn < 60, `sixty wheel turns of ${delta} did not take the chat to its ${delta < 0 ? 'top' : 'end'}`);
+    await page.mouse.wheel(0, delta);
+    await framesDrawn(page);
+  }
+}
+
 export const placeChatJourneys: Journey[] = [
+  {
+    name: 'place chat: scrolled to the end, the last message and its time stand whole above the input bar',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedInAs(ctx, ctx.context, FAN);
+      const res = await fetch(`${await mainOrigin(ctx)}/__stand-in/place-chat/long-chat`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ chatRoomEntityId: ROOM, count: 30 }),
+      });
+      expect(res.ok, `the long chat answered ${res.status}`);
+      await openRoom(ctx, page);
+      await messageShown(page, 'Message 0030 of a long chat');
+      // Loaded messages carry no time; the one sent here does.
+      await send(page, 'On my way');
+      await page.getByTestId('chat-message-time').waitFor({ state: 'visible' });
+
+      await wheelMessages(page, -600);
+      await wheelMessages(page, 600);
+      const seen = await page.evaluate(() => {
+        const times = document.querySelectorAll('[data-testid="chat-message-time"]');
+        const time = times[times.length - 1]!.getBoundingClientRect();
+        const texts = document.querySelectorAll('[data-testid="chat-message-text"]');
+        const last = texts[texts.length - 1]!;
+        const text = last.getBoundingClientRect();
+        const bar = document.querySelector('[data-testid="chat-input-bar"]')!.getBoundingClientRect();
+        const hit = document.elementFromPoint(time.left + time.width / 2, time.bottom - 1);
+        return { lastText: last.textContent, timeBottom: time.bottom, textBottom: text.bottom, barTop: bar.top, timeOnTop: hit !== null && times[times.length - 1]!.contains(hit) };
+      });
+      expect(seen.lastText === 'On my way', `the last message: ${JSON.stringify(seen)}`);
+      expect(seen.timeBottom <= seen.barTop && seen.textBottom <= seen.barTop && seen.timeOnTop, `the end of the chat against the input bar: ${JSON.stringify(seen)}`);
+    },
+  },
   {
     name: 'place chat list: a message for a listed chat raises its unread count at once, and its row opens the chat',
     async run(ctx) {

@@ -65,6 +65,18 @@ async function closeSystemAlert(page: Page, message: string): Promise<void> {
   await alert.getByText(message).waitFor({ state: 'detached' });
 }
 
+/** Adds an alarm keyword from the hub's keyword page, typed as given; the page stays open. */
+async function addKeyword(ctx: JourneyContext, typed: string): Promise<Page> {
+  const page = await openExchangeTab(ctx);
+  await openHub(page);
+  await page.getByTestId('my-place-menu-MyPlaceBoardKeyword').click();
+  await page.getByTestId('keyword-page').waitFor({ state: 'visible' });
+  await page.getByTestId('keyword-input').fill(typed);
+  await page.getByTestId('keyword-save').click();
+  await closeSystemAlert(page, 'Keyword has been saved');
+  return page;
+}
+
 export const placeMineJourneys: Journey[] = [
   {
     name: 'my place: a Korean search of the board finds the post and opens it; the query stays among the recent searches',
@@ -190,17 +202,38 @@ export const placeMineJourneys: Journey[] = [
     },
   },
   {
+    name: 'my place: a long keyword in the keyword editor stops short of its clear button',
+    async run(ctx) {
+      const page = await addKeyword(ctx, 'lanyard');
+      await page.getByTestId('keyword-list').getByText('lanyard', { exact: true }).click();
+      await page.getByTestId('keyword-detail').waitFor({ state: 'visible' });
+
+      await page.getByTestId('keyword-detail-input').fill('lanyard with the official logo printed on both sides, long enough to run past the field');
+      await page.getByTestId('keyword-detail-clear').waitFor({ state: 'visible' });
+      const seen = await page.evaluate(() => {
+        const field = document.querySelector<HTMLInputElement>('[data-testid="keyword-detail-input"]')!;
+        const box = field.getBoundingClientRect();
+        const style = getComputedStyle(field);
+        const textRight = box.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight);
+        const clear = document.querySelector('[data-testid="keyword-detail-clear"]')!.getBoundingClientRect();
+        const edit = document.querySelector('[data-testid="keyword-detail-edit"]')!.getBoundingClientRect();
+        const pen = document.createElement('canvas').getContext('2d')!;
+        pen.font = style.font;
+        const textLeft = box.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+        return { overflows: pen.measureText(field.value).width > textRight - textLeft, textRight, clearLeft: clear.left, clearRight: clear.right, fieldRight: box.right, editLeft: edit.left };
+      });
+      expect(seen.overflows, `the text does not run past the field: ${JSON.stringify(seen)}`);
+      expect(seen.textRight <= seen.clearLeft && seen.clearRight <= seen.fieldRight && seen.fieldRight <= seen.editLeft, `the text, the clear button and "Edit": ${JSON.stringify(seen)}`);
+    },
+  },
+  {
     name: 'my place: a keyword alarm added and then changed brings the push of a new matching post',
     async run(ctx) {
-      const page = await openExchangeTab(ctx);
-      await openHub(page);
-      await page.getByTestId('my-place-menu-MyPlaceBoardKeyword').click();
-      await page.getByTestId('keyword-page').waitFor({ state: 'visible' });
-      await page.getByTestId('keyword-input').fill('  slogan  ');
-      await page.getByTestId('keyword-save').click();
-      await closeSystemAlert(page, 'Keyword has been saved');
+      const page = await addKeyword(ctx, '  slogan  ');
       const added = page.getByTestId('keyword-list').getByText('slogan', { exact: true });
       await added.waitFor({ state: 'visible' });
+      const addition = await ctx.standIn.waitForRequest((r) => r.path === KEYWORD_PATH && r.method === 'POST');
+      expect(JSON.stringify(addition.body) === '{"keyword":"  slogan  "}', `added with ${JSON.stringify(addition.body)}`);
 
       await added.click();
       await page.getByTestId('keyword-detail').waitFor({ state: 'visible' });

@@ -70,4 +70,15 @@ describe('keywords', () => {
     await read('POST', '/__stand-in/place/new-board', { title: 'Nothing to match' });
     expect(standIn.state.push.outbox).toHaveLength(1);
   });
+
+  it('keeps a keyword with its blanks as sent, and matches boards with it as with the bare word', async () => {
+    standIn.state.place.keywords = [];
+    expect((await read('POST', KEYWORD, { keyword: '  light stick ' })).body).toBe(1);
+    expect((await read('GET', KEYWORD)).body).toMatchObject([{ keyword: '  light stick ' }]);
+    const { body } = await read('POST', '/__stand-in/place/new-board', { title: 'Official LIGHT STICK' });
+    const { entityId } = body as { entityId: number };
+    expect(standIn.state.push.outbox).toEqual([expect.objectContaining({ data: { type: 'placeChat_keyword_alram', entityId: String(entityId) } })]);
+    const { body: [shown] } = (await read('GET', `${PLACE}/board?entityId=${entityId}`)) as { body: unknown[] };
+    expect(shown).toMatchObject({ myKeyword: 1 });
+  });
 });

@@ -82,9 +82,14 @@ export function boardById(id: number | undefined): StandInBoard | undefined {
   return placeArea().boards.find((b) => b.entityId === id);
 }
 
+/** Whether a board's texts hold a keyword; the service compares without case and surrounding blanks. */
+export function boardHoldsKeyword(b: StandInBoard, keyword: string): boolean {
+  const word = keyword.trim().toLowerCase();
+  return word !== '' && `${b.title} ${b.content}`.toLowerCase().includes(word);
+}
+
 function keywordMatch(b: StandInBoard, user: StandInUser): boolean {
-  const text = `${b.title} ${b.content}`.toLowerCase();
-  return placeArea().keywords.some((k) => k.userEntityId === user.entityId && k.keyword !== '' && text.includes(k.keyword.toLowerCase()));
+  return placeArea().keywords.some((k) => k.userEntityId === user.entityId && boardHoldsKeyword(b, k.keyword));
 }
 
 /** A board as the lists answer it for the user; the detail adds its place's radius rule. */

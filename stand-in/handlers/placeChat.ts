@@ -299,7 +299,7 @@ export const placeChatRoutes: RouteDef[] = [
     return json({ ok: true });
   }),
 
-  // For the benchmark: `count` messages more in a room, alternating between its parties.
+  // For the benchmark and the journeys: `count` messages more in a room, alternating between its parties.
   route('main', 'POST', '/__stand-in/place-chat/long-chat', (ctx) => {
     const { chatRoomEntityId, count } = bodyFields(ctx);
     const room = placeArea().chatRooms.find((r) => r.entityId === idOf(chatRoomEntityId));

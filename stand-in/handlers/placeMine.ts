@@ -6,6 +6,7 @@ import {
   BOARD,
   bodyFields,
   boardAnswer,
+  boardHoldsKeyword,
   boardById,
   idOf,
   likeAnswer,
@@ -42,10 +43,9 @@ function keywordText(value: unknown): string | undefined {
 
 /** Queues the service's keyword push for each keyword that the new board's texts hold. */
 function announceKeywords(b: StandInBoard): number {
-  const text = `${b.title} ${b.content}`.toLowerCase();
   const owners = new Set(
     placeArea()
-      .keywords.filter((k) => k.userEntityId !== b.regUserEntityId && k.keyword.trim() !== '' && text.includes(k.keyword.trim().toLowerCase()))
+      .keywords.filter((k) => k.userEntityId !== b.regUserEntityId && boardHoldsKeyword(b, k.keyword))
       .map((k) => k.userEntityId),
   );
   const send = pushRoutes.find((r) => r.path === '/__stand-in/push/send')!;

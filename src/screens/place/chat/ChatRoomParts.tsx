@@ -151,7 +151,7 @@ interface InputBarProps {
 export function ChatInputBar({ text, placeholder, closed, onChangeText, onSend, onFocus }: InputBarProps) {
   const { theme } = useCommonFeatures();
   return (
-    <View style={[styles.inputBar, { backgroundColor: theme.colors.background, borderTopColor: theme.colors.border }, closed && styles.closedBar]}>
+    <View style={[styles.inputBar, { backgroundColor: theme.colors.background, borderTopColor: theme.colors.border }, closed && styles.closedBar]} testID="chat-input-bar">
       <TextInput
         style={[styles.input, { backgroundColor: theme.colors.card, color: theme.colors.inputText }]}
         value={text}
@@ -204,11 +204,13 @@ const styles = StyleSheet.create({
   bubbleTheirs: { borderTopLeftRadius: 4, borderTopRightRadius: 18 },
   messageText: { fontSize: 14 },
   time: { fontSize: 12, marginHorizontal: 6 },
+  // Pinned 30 above the screen's bottom edge: right on the room's closing spacer, inside the
+  // message area's bottom margin, so that the end of the messages stands above it.
   inputBar: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 30,
+    bottom: 0,
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',

@@ -53,19 +53,21 @@ export function MyKeywordDetail() {
     <Pressable style={[styles.page, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false} testID="keyword-detail">
       <PlaceDetailHeaderArea title={t('place.my.keyword.detail.title')} />
       <View style={styles.inputRow}>
-        <TextInput
-          style={[styles.input, { color: colors.text, borderColor: colors.lightgray }]}
-          value={text}
-          onChangeText={setText}
-          placeholder={t('place.my.keyword.enterKeyword')}
-          placeholderTextColor="gray"
-          testID="keyword-detail-input"
-        />
-        {text !== '' ? (
-          <Pressable onPress={() => setText('')} style={styles.clear} hitSlop={8} accessibilityRole="button" accessibilityLabel="clear" testID="keyword-detail-clear">
-            <Feather name="x-circle" size={18} color="gray" />
-          </Pressable>
-        ) : null}
+        <View style={styles.field}>
+          <TextInput
+            style={[styles.input, text !== '' && styles.inputBesideClear, { color: colors.text, borderColor: colors.lightgray }]}
+            value={text}
+            onChangeText={setText}
+            placeholder={t('place.my.keyword.enterKeyword')}
+            placeholderTextColor="gray"
+            testID="keyword-detail-input"
+          />
+          {text !== '' ? (
+            <Pressable onPress={() => setText('')} style={styles.clear} hitSlop={8} accessibilityRole="button" accessibilityLabel="clear" testID="keyword-detail-clear">
+              <Feather name="x-circle" size={CLEAR_ICON} color="gray" />
+            </Pressable>
+          ) : null}
+        </View>
         <Pressable
           onPress={() => void edit()}
           disabled={!active || isLoading}
@@ -81,8 +83,14 @@ export function MyKeywordDetail() {
   );
 }
 
+const CLEAR_ICON = 18;
+const CLEAR_INSET = 10;
+
 const styles = StyleSheet.create({
   ...keywordStyles,
   page: { flex: 1 },
-  clear: { position: 'absolute', right: 100 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The clear button sits inside the field's right edge; the text stops short of it.
+  inputBesideClear: { paddingRight: CLEAR_INSET + CLEAR_ICON + 8 },
+  clear: { position: 'absolute', right: CLEAR_INSET },
 });

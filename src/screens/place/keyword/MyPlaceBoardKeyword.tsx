@@ -71,7 +71,7 @@ export function MyPlaceBoardKeyword() {
   const save = async () => {
     if (!canSave) return;
     setIsLoading(true);
-    const saved = await saveKeyword(t, () => placeService.insertKeyword({ keyword: keywordOf(text) }), 'insertKeyword', () => mounted.current);
+    const saved = await saveKeyword(t, () => placeService.insertKeyword({ keyword: text }), 'insertKeyword', () => mounted.current);
     if (saved) {
       setText('');
       await load();

@@ -38,7 +38,10 @@ export async function saveKeyword(t: TFunction, send: () => Promise<KeywordResul
   }
 }
 
-/** Added and edited keywords are trimmed alike, so " poster " and "poster" are one keyword. */
+/**
+ * The keyword as the buttons weigh it and as a change sends it. A new keyword goes out as typed:
+ * the service decides what counts as one it already has.
+ */
 export function keywordOf(text: string): string {
   return text.trim();
 }

@@ -44,7 +44,7 @@ export function MyPlaceExchangeScreen() {
   const { navigateByName } = useAppNavigation();
   const userInfo = useUserStore((s) => s.userInfo);
   const picture = userInfo?.userProfileImage ?? '';
-  const nickname = userInfo?.userNickname ?? '';
+  const nickname = decodeHtml(userInfo?.userNickname);
   const colors = theme.colors;
 
   const card = (title: string, rows: MenuRow[], testID: string) => (
@@ -73,7 +73,7 @@ export function MyPlaceExchangeScreen() {
             </View>
           )}
           <Text style={[styles.nickname, { color: colors.text }]} testID="my-place-nickname">
-            {nickname !== '' ? nickname : '사용자'}
+            {nickname || '사용자'}
           </Text>
         </Pressable>
         {card(t('place.my.trade.title'), TRADE_ROWS, 'my-place-trade-card')}

@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 describe('the keyword list', () => {
-  it('lists the keywords; a keyword added with blanks around it is stored trimmed and the list reloads', async () => {
+  it('lists the keywords; a keyword added with blanks around it is sent with them and the list reloads', async () => {
     await openList();
     expect(screen.getByText('poster')).toBeTruthy();
     expect(screen.getByText('포토카드')).toBeTruthy();
@@ -45,21 +45,23 @@ describe('the keyword list', () => {
     fireEvent.press(screen.getByTestId('keyword-save'));
     await screen.findByText('light stick');
 
-    expect(requestsTo(KEYWORD, 'POST').map((r) => r.body)).toEqual([{ keyword: 'light stick' }]);
-    expect(fanKeywords()).toContain('light stick');
+    expect(requestsTo(KEYWORD, 'POST').map((r) => r.body)).toEqual([{ keyword: '  light stick  ' }]);
+    expect(fanKeywords()).toContain('  light stick  ');
     expect(alertsSeen()).toEqual(['Notice: Keyword has been saved']);
     expect(screen.getByTestId('keyword-input').props.value).toBe('');
   });
 
-  it('refuses a keyword the user already has (-1000) and keeps the typed text', async () => {
+  // The service compares without case and blanks: both are the stored "poster", and the app
+  // leaves that to the service.
+  it.each(['POSTER', ' poster  '])('refuses %j, a keyword the user already has (-1000), and keeps the typed text', async (typed) => {
     await openList();
-    // The service compares without case: "POSTER" is the stored "poster".
-    fireEvent.changeText(screen.getByTestId('keyword-input'), 'POSTER');
+    fireEvent.changeText(screen.getByTestId('keyword-input'), typed);
     fireEvent.press(screen.getByTestId('keyword-save'));
     await waitUntil(() => shownAlerts.length === 1);
 
+    expect(requestsTo(KEYWORD, 'POST').map((r) => r.body)).toEqual([{ keyword: typed }]);
     expect(lastAlert()).toMatchObject({ title: 'Notice', message: 'This keyword is already registered.' });
-    expect(screen.getByTestId('keyword-input').props.value).toBe('POSTER');
+    expect(screen.getByTestId('keyword-input').props.value).toBe(typed);
     expect(fanKeywords()).toEqual(['poster', '포토카드']);
   });
 

@@ -50,6 +50,7 @@ describe('the hub', () => {
     ['an empty store', null, '사용자', false],
     ['a nickname without a picture', { userEntityId: 1001, userNickname: 'Star', userProfileImage: '' }, 'Star', false],
     ['a picture', { userEntityId: 1001, userNickname: '', userProfileImage: 'https://pictures.test/me.png' }, '사용자', true],
+    ['a doubly encoded nickname', { userEntityId: 1001, userNickname: 'star&amp;lt;3', userProfileImage: '' }, 'star<3', false],
   ])('shows the profile row for %s', async (_case, userInfo, nickname, picture) => {
     useUserStore.getState().setUserInfo(userInfo);
     renderPlaceMine('MyPlaceExchangeScreen');
