@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -28,6 +27,7 @@ import { orientation } from '../../../platform/orientation';
 import { waitingService, type StoredFile, type Waiting, type WaitingKey } from '../services';
 import { checkWaitingAvailability, isWithinRange, languageVariant, waitEstimate } from './entryChecks';
 import { Tile } from './Tile';
+import { dayjs } from '../tab/dateLocale';
 
 const PROFILE_QUERY = serviceQuery(userService, 'getUserInfo');
 

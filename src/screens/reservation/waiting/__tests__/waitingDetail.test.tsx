@@ -86,7 +86,8 @@ describe('the waiting detail', () => {
     await screen.findByTestId('waiting-detail-page');
     expect(text('waiting-title')).toBe('Cafe & Bar');
     expect(text('waiting-description')).toBe('Wait here');
-    expect(text('waiting-period')).toBe('2030-01-02 (Wed) - 2030-01-31 (Thu)');
+    // Weekdays read Korean until the reservation tab sets the interface language.
+    expect(text('waiting-period')).toBe('2030-01-02 (수) - 2030-01-31 (목)');
     expect(text('waiting-picture-counter')).toBe('1 / 2');
     expect(text('waiting-tile-hours-value')).toBe('00:00 - 23:59');
     expect(text('waiting-tile-current-value')).toBe('3');
