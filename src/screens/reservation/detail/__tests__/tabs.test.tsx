@@ -33,6 +33,12 @@ describe('detail rules', () => {
     ['00:05:00', '5분'],
     ['1:30', ''],
     [undefined, ''],
+    ['ab:cd', ''],
+    ['00:cd', ''],
+    ['ab:30', ''],
+    ['01:3x', ''],
+    ['01-30', ''],
+    ['     ', ''],
   ])('running time %s shows %s', (text, shown) => {
     expect(runningTimeText(text)).toBe(shown);
   });
