@@ -170,3 +170,12 @@ export async function closeStartupDialogs(page: Page): Promise<void> {
     await framesDrawn(page);
   }
 }
+
+/** Chooses the interface language on the settings tab's language screen, as a user does, and comes back to the tab. */
+export async function chooseLanguage(page: Page, code: 'en' | 'ja' | 'ko' | 'zh'): Promise<void> {
+  await page.getByTestId('tab-setting').click();
+  await page.getByTestId('settings-menu-LanguageSetting').click();
+  await page.getByTestId(`language-${code}`).click();
+  await page.getByTestId(`language-${code}-check`).waitFor({ state: 'visible' });
+  await page.getByTestId('header-back').click();
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dayFromToday } from '../../stand-in/fixtures/reservation';
-import { closeStartupDialogs, expect, framesDrawn, type Journey, type StandInControl } from '../harness';
+import { chooseLanguage, closeStartupDialogs, expect, framesDrawn, type Journey, type StandInControl } from '../harness';
 
 // The booking road in the browser against the stand-in: a product's round booked through the
 // form, a round sold out meanwhile, a booking cancelled, its use confirmed with its code, and a
@@ -18,20 +18,30 @@ const JPEG = Buffer.from(
   'base64',
 );
 
-async function openReservationTab(page: Page, appUrl: string): Promise<void> {
+/** Starts the app near the stand-in's venue, with its start-up dialogs closed. */
+async function startApp(page: Page, appUrl: string): Promise<void> {
   await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
   await page.context().setGeolocation({ latitude: 37.5446, longitude: 127.0557, accuracy: 20 });
   await page.goto(appUrl);
   await page.getByTestId('tab-reservation').waitFor({ state: 'visible' });
   await closeStartupDialogs(page);
+}
+
+async function showReservationTab(page: Page): Promise<void> {
   await page.getByTestId('tab-reservation').click();
   await page.getByTestId('reservation-product-101').waitFor({ state: 'visible' });
 }
 
 /** From the tab, through the product's calendar, to the booking form with the round of that time. */
 async function openBookingForm(page: Page, appUrl: string, time: string): Promise<void> {
-  await openReservationTab(page, appUrl);
+  await startApp(page, appUrl);
+  await showReservationTab(page);
   await page.getByTestId('reservation-product-101').click();
+  await formFromDetail(page, time);
+}
+
+/** From the product's detail, through its calendar, to the booking form with the round of that time. */
+async function formFromDetail(page: Page, time: string): Promise<void> {
   const calendar = page.getByTestId('round-calendar');
   await calendar.waitFor({ state: 'visible' });
   const day = page.getByTestId(`round-calendar.day_${dayFromToday(BOOKED_DAY)}`);
@@ -90,7 +100,40 @@ async function statusReads(page: Page, label: string): Promise<void> {
   await page.getByTestId('my-reservation-detail').getByTestId('detail-status').filter({ hasText: label }).waitFor({ state: 'visible' });
 }
 
+// Short weekday names from Sunday on, as the product and the form write them in "(ddd)".
+const WEEKDAYS = {
+  ko: ['일', '월', '화', '수', '목', '금', '토'],
+  ja: ['日', '月', '火', '水', '木', '金', '土'],
+} as const;
+
+/** "YYYY-MM-DD (ddd)" of a calendar day; the weekday of a date is the same in every time zone. */
+function dayWithWeekday(date: string, names: readonly string[]): string {
+  return `${date} (${names[new Date(`${date}T00:00:00Z`).getUTCDay()]})`;
+}
+
+const weekdayJourneys: Journey[] = (Object.keys(WEEKDAYS) as (keyof typeof WEEKDAYS)[]).map((code) => ({
+  name: `booking: in ${code}, the product's period and the form's schedule name their weekdays in ${code}`,
+  async run({ page, appUrl }) {
+    const names = WEEKDAYS[code];
+    await startApp(page, appUrl);
+    await chooseLanguage(page, code);
+    await showReservationTab(page);
+    await page.getByTestId('reservation-product-101').click();
+    // Product 101 runs from five days ago to thirty days on.
+    const period = page.getByTestId('detail-event-period');
+    await period.waitFor({ state: 'visible' });
+    const expected = `${dayWithWeekday(dayFromToday(-5), names)} ~ ${dayWithWeekday(dayFromToday(30), names)}`;
+    const shown = (await period.innerText()).trim();
+    expect(shown === expected, `the period reads ${shown}, not ${expected}`);
+    await formFromDetail(page, '10:00');
+    const schedule = (await page.getByTestId('booking-schedule').innerText()).trim();
+    const booked = `${dayWithWeekday(dayFromToday(BOOKED_DAY), names)} 10:00`;
+    expect(schedule === booked, `the form's schedule reads ${schedule}, not ${booked}`);
+  },
+}));
+
 export const bookingJourneys: Journey[] = [
+  ...weekdayJourneys,
   {
     name: 'booking: a round booked from a product shows in my reservations',
     async run({ page, appUrl, standIn }) {

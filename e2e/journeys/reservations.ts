@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeStartupDialogs, expect, type Journey, type StandInControl } from '../harness';
+import { chooseLanguage, closeStartupDialogs, expect, type Journey, type StandInControl } from '../harness';
 
 // The tab asks for the position when shown: the fan allows it, near the stand-in's venue.
 async function allowPosition(context: BrowserContext, appUrl: string): Promise<void> {
@@ -42,11 +42,7 @@ export const reservationJourneys: Journey[] = [
       await page.goto(appUrl);
       await page.getByTestId('tab-setting').waitFor({ state: 'visible' });
       await closeStartupDialogs(page);
-      await page.getByTestId('tab-setting').click();
-      await page.getByTestId('settings-menu-LanguageSetting').click();
-      await page.getByTestId('language-ja').click();
-      await page.getByTestId('language-ja-check').waitFor({ state: 'visible' });
-      await page.getByTestId('header-back').click();
+      await chooseLanguage(page, 'ja');
       await page.getByTestId('tab-reservation').click();
       const name = page.getByTestId('reservation-product-name-101');
       await name.waitFor({ state: 'visible' });

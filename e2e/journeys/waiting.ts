@@ -172,6 +172,17 @@ export const waitingJourneys: Journey[] = [
     },
   },
   {
+    name: "waiting: a place's code whose mapping data holds a blank, '&', '#' and '+' asks for it whole",
+    browserArgs: () => cameraShowing('gallery', 'divuzuv://waiting?qrMappingData=gallery 302&floor=2#B+C'),
+    async run({ page, appUrl, standIn }) {
+      await openScannerFromTab(page, appUrl, standIn);
+      const asked = await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/waiting/one');
+      expect(asked.query.qrMappingData === 'gallery 302&floor=2#B+C', `asked ${JSON.stringify(asked.query)}`);
+      // The stand-in's gallery opens in three days: its list is found and says so.
+      await page.getByText('The waiting is not open yet.').waitFor({ state: 'visible' });
+    },
+  },
+  {
     name: 'waiting: an album code held to the waiting scanner opens nothing and says so',
     browserArgs: () => cameraShowing('album', ALBUM_CODES.valid),
     async run({ page, appUrl, standIn }) {

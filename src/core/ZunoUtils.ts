@@ -17,6 +17,7 @@ import { getDomain } from './hosts';
 import { rootNavigation, type RootNavigation } from './rootNavigation';
 import * as storage from './storage';
 import { showToast, type ToastPosition, type ToastType } from './toast';
+import { isWebAddress } from './webAddress';
 
 type DeviceValueName = 'uniqueId' | 'deviceName';
 
@@ -98,10 +99,15 @@ export const ZunoUtils = {
     }
   },
 
+  /** Opens a web page; addresses come from service data, so anything but http(s) opens nothing. */
   async handleOpenWeb(url: string | null | undefined): Promise<void> {
     if (!url) return;
+    if (!isWebAddress(url)) {
+      console.error('Failed to open web URL:', new Error('not a web address; not opened'));
+      return;
+    }
     try {
-      await links.openURL(url);
+      await links.openURL(url.trim());
     } catch (error) {
       console.error('Failed to open web URL:', error);
     }

@@ -85,6 +85,32 @@ describe('opening outside pages', () => {
   });
 
   it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['a script in capitals behind a blank', ' JavaScript:window.open()'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['an app scheme', 'zuno://reservation?entityId=1'],
+    ['a file', 'file:///etc/passwd'],
+    ['a phone number', 'tel:0212345678'],
+    ['a scheme-relative address', '//evil.example/page'],
+    ['a web scheme without a host', 'https://'],
+    ['a bare host', 'shop.example'],
+  ])('handleOpenWeb opens nothing for %s, and says so', async (_name, url) => {
+    await ZunoUtils.handleOpenWeb(url);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('Failed to open web URL:', expect.any(Error));
+  });
+
+  it.each([
+    ['https://shop.example/a?b=1#c', 'https://shop.example/a?b=1#c'],
+    ['HTTP://shop.example', 'HTTP://shop.example'],
+    [' https://shop.example/page ', 'https://shop.example/page'],
+  ])('handleOpenWeb opens the web page %p', async (url, opened) => {
+    openURL.mockResolvedValueOnce(true);
+    await ZunoUtils.handleOpenWeb(url);
+    expect(openURL).toHaveBeenCalledWith(opened);
+  });
+
+  it.each([
     ['handleOpenWeb', 'https://shop.example', 'https://shop.example', 'Failed to open web URL:'],
     ['makePhoneCall', '0212345678', 'tel:0212345678', 'Failed to open phone URL:'],
   ] as const)('%s opens %s and only logs when that fails', async (member, arg, url, line) => {

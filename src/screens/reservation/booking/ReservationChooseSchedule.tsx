@@ -1,7 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import 'dayjs/locale/ko';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
@@ -24,10 +22,6 @@ import { useSelectedRound } from '../schedule/reservationSlice';
 import { bookingService, type ReservationProduct, type ReservationRound } from '../services';
 import { bookingOutcome, bookingRequest, phoneDigits, scheduleText, type Visitor } from './bookingRequest';
 import { PersonalInfo, ThirdPartyInfo } from './consents';
-
-// The app starts with weekday names in Korean; the reservation tab later sets them to the
-// interface language.
-dayjs.locale('ko');
 
 const FOCUS_LOAD_DELAY_MS = 500;
 const CONSENT_SCROLL_DELAY_MS = 100;

@@ -1,8 +1,7 @@
-import dayjs from 'dayjs';
-
 import type { UserInfo } from '../../../core/userService';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { BookingResultCode, type BookingRequest, type ReservationProduct, type ReservationRound } from '../services';
+import { dayjs } from '../tab/dateLocale';
 
 export interface Visitor {
   userName: string;

@@ -1,5 +1,4 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -22,6 +21,7 @@ import { ReservationDetailInfo } from './ReservationDetailInfo';
 import { ReservationDetailMain } from './ReservationDetailMain';
 import { ReservationDetailReview } from './ReservationDetailReview';
 import { ReservationSellerInfo } from './ReservationSellerInfo';
+import { dayjs } from '../tab/dateLocale';
 
 type Tab = 'reserve' | 'details' | 'reviews';
 

@@ -47,7 +47,7 @@ export function ReservationDetailInfo({ reservation }: { reservation: Reservatio
           {(reservation.notifications ?? []).map((notice, index) => (
             <View key={notice.entityId ?? `n${index}`} style={styles.notice} testID={`notice-${index}`}>
               {notice.filePath ? (
-                <Pressable onPress={() => void ZunoUtils.handleOpenWeb(notice.link)}>
+                <Pressable onPress={() => void ZunoUtils.handleOpenWeb(notice.link)} testID={`notice-picture-${index}`}>
                   <Image source={{ uri: decodeHtml(notice.filePath) }} style={styles.noticePicture} resizeMode="cover" />
                 </Pressable>
               ) : null}

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { ConfirmModal } from '../../../components/modals';
 import { useServiceMutation } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { reservationService, reviewService, type ProductReview, type StoredFile } from '../services';
+import { dayjs } from '../tab/dateLocale';
 
 const PAGE_SIZE = 5;
 const STRIP_LENGTH = 5;

@@ -3,11 +3,17 @@ import type { SelectedRound } from '../schedule/reservationSlice';
 
 // The product detail's rules: the running time, the per-user booking limits and the booking window.
 
-/** "01:30" stays as it is; under an hour shows the minutes, "45분"; a shorter text shows nothing. */
+const CLOCK_PART = /^[0-9]+$/;
+
+/**
+ * "01:30" stays as it is; under an hour shows the minutes, "45분"; a shorter text, or one whose
+ * hours and minutes are no numbers, shows nothing.
+ */
 export function runningTimeText(runningTime: string | undefined): string {
   if (!runningTime || runningTime.length < 5) return '';
-  const [hours, minutes] = runningTime.split(':').map(Number);
-  return hours >= 1 ? runningTime : `${minutes}분`;
+  const [hourText, minuteText = ''] = runningTime.split(':');
+  if (!CLOCK_PART.test(hourText) || !CLOCK_PART.test(minuteText)) return '';
+  return Number(hourText) >= 1 ? runningTime : `${Number(minuteText)}분`;
 }
 
 export type LimitKind = 'maxPerTransaction' | 'maxPerEvent' | 'maxPerDay';

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
@@ -19,6 +18,7 @@ import {
   withSelectedDay,
   type RoundCell,
 } from './roundRules';
+import { dayjs } from '../tab/dateLocale';
 
 export interface ReservationCalendarProps {
   reservation: ReservationProduct;

@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -28,6 +27,7 @@ import { orientation } from '../../../platform/orientation';
 import { waitingService, type StoredFile, type Waiting, type WaitingKey } from '../services';
 import { checkWaitingAvailability, isWithinRange, languageVariant, waitEstimate } from './entryChecks';
 import { Tile } from './Tile';
+import { dayjs } from '../tab/dateLocale';
 
 const PROFILE_QUERY = serviceQuery(userService, 'getUserInfo');
 
@@ -137,6 +137,12 @@ export function WaitingDetail() {
   useEffect(() => {
     if (answeredAt !== 0 && answer?.waitingOpen === 'N') showMessage(t('waiting.waiting_not_open'));
   }, [answeredAt, answer?.waitingOpen, showMessage, t]);
+
+  // A code that names no list: said once per answer, and the user is taken back to the scanner.
+  const missing = waiting.isSuccess && !waiting.data;
+  useEffect(() => {
+    if (answeredAt !== 0 && missing) showMessage(t('waiting.qrNotWaiting'), leave);
+  }, [answeredAt, missing, showMessage, leave, t]);
 
   // Outside the radius, or a place without a position or radius to check: refused, then back.
   useEffect(() => {
@@ -263,7 +269,7 @@ export function WaitingDetail() {
         <Text style={[styles.buttonText, { color: theme.colors.buttonText }]}>{t('waiting.register')}</Text>
       </TouchableOpacity>
     </ScrollView>
-  ) : (
+  ) : missing ? null : (
     <ActivityIndicator size="large" color={theme.colors.lightgray} style={styles.spinner} testID="waiting-detail-loading" />
   );
 

@@ -1,9 +1,9 @@
 import { parseRecordId } from '../../../core/notifications/recordId';
 
 /**
- * What a scanned text asks for. Codes come from outside: only the app's scheme with the two
- * waiting names and their expected field are acted on, and the field's value is read on its own,
- * so other fields of the code never end up inside it.
+ * What a scanned text asks for. Only the app's two waiting prefixes act. The remainder after the
+ * prefix is the place's own text, taken as printed: places' codes carry blanks, "&", "#", "+" and
+ * "%" in their mapping data, so nothing is trimmed, cut or decoded.
  */
 export type WaitingQrReading =
   | { kind: 'place'; qrMappingData: string }
@@ -11,41 +11,32 @@ export type WaitingQrReading =
   | { kind: 'pass'; qrMappingData: string }
   /** A waiting code whose field is missing or empty: the name of the missing field. */
   | { kind: 'empty'; field: 'qrMappingData' | 'entityId'; pass: boolean }
-  /** Anything else: another scheme, another name, an unreadable query, an id that is no id. */
+  /** Anything else: another beginning, or an id that is no id. */
   | { kind: 'foreign' };
 
-const WAITING_LINK = /^divuzuv:\/\/(waiting|waiting-user)\/?\?([^#]*)(#.*)?$/i;
+const PLACE = 'divuzuv://waiting?';
+const PASS = 'divuzuv://waiting-user?';
+const MAPPING_FIELD = 'qrMappingData=';
 
-/** The query's fields; null when one of them does not decode. The first of a repeated field wins. */
-function queryFields(query: string): Map<string, string> | null {
-  const fields = new Map<string, string>();
-  for (const part of query.split('&')) {
-    if (part === '') continue;
-    const cut = part.indexOf('=');
-    const rawKey = cut < 0 ? part : part.slice(0, cut);
-    const rawValue = cut < 0 ? '' : part.slice(cut + 1);
-    try {
-      const key = decodeURIComponent(rawKey);
-      if (!fields.has(key)) fields.set(key, decodeURIComponent(rawValue));
-    } catch {
-      return null;
-    }
-  }
-  return fields;
+/** The text without the first occurrence of `field`, wherever it stands. */
+function without(text: string, field: string): string {
+  return text.replace(field, '');
 }
 
 export function readWaitingQr(text: string): WaitingQrReading {
-  const link = WAITING_LINK.exec(text);
-  if (!link) return { kind: 'foreign' };
-  const fields = queryFields(link[2]);
-  if (!fields) return { kind: 'foreign' };
-  const pass = link[1].toLowerCase() === 'waiting-user';
-  const mapping = fields.get('qrMappingData');
-  if (pass || mapping !== undefined) {
-    if (mapping === undefined || mapping === '') return { kind: 'empty', field: 'qrMappingData', pass };
-    return pass ? { kind: 'pass', qrMappingData: mapping } : { kind: 'place', qrMappingData: mapping };
+  if (text.startsWith(PLACE)) {
+    if (text.includes(MAPPING_FIELD)) {
+      const qrMappingData = without(text, `${PLACE}${MAPPING_FIELD}`);
+      return qrMappingData === '' ? { kind: 'empty', field: 'qrMappingData', pass: false } : { kind: 'place', qrMappingData };
+    }
+    const entityId = without(text, `${PLACE}entityId=`);
+    if (entityId === '') return { kind: 'empty', field: 'entityId', pass: false };
+    // The id goes into a request: only a positive whole number is one.
+    return parseRecordId(entityId) === null ? { kind: 'foreign' } : { kind: 'place', entityId };
   }
-  const idText = fields.get('entityId');
-  if (idText === undefined || idText === '') return { kind: 'empty', field: 'entityId', pass: false };
-  return parseRecordId(idText) === null ? { kind: 'foreign' } : { kind: 'place', entityId: idText };
+  if (text.startsWith(PASS)) {
+    const qrMappingData = text.includes(MAPPING_FIELD) ? without(text, `${PASS}${MAPPING_FIELD}`) : '';
+    return qrMappingData === '' ? { kind: 'empty', field: 'qrMappingData', pass: true } : { kind: 'pass', qrMappingData };
+  }
+  return { kind: 'foreign' };
 }

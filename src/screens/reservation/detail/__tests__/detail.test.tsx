@@ -31,7 +31,8 @@ describe('product detail', () => {
     expect(screen.getByTestId('header-title').props.children).toBe('Stand-in & Pop-up');
     expect(screen.getByTestId('detail-carousel-badge').props.children).toBe('1 / 2');
     expect(screen.getByTestId('detail-running-time').props.children).toBe('01:30');
-    expect(screen.getByTestId('detail-event-period').props.children).toMatch(/^\d{4}-\d{2}-\d{2} \(\w{3}\) ~ \d{4}-\d{2}-\d{2} \(\w{3}\)$/);
+    // Weekdays read Korean until the reservation tab sets the interface language.
+    expect(screen.getByTestId('detail-event-period').props.children).toMatch(/^\d{4}-\d{2}-\d{2} \([일월화수목금토]\) ~ \d{4}-\d{2}-\d{2} \([일월화수목금토]\)$/);
     expect(screen.getByTestId('detail-tab-reviews')).toHaveTextContent(/Review\s+\d+/);
     expect(screen.getByTestId('reservation-detail-main')).toBeTruthy();
     expect(screen.getByTestId('seller-info')).toBeTruthy();

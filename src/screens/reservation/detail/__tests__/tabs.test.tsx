@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 
 import type { ReservationProduct } from '../../services';
 import { fakeClipboard } from '../../../../test/fakes/clipboard';
@@ -33,6 +33,12 @@ describe('detail rules', () => {
     ['00:05:00', '5분'],
     ['1:30', ''],
     [undefined, ''],
+    ['ab:cd', ''],
+    ['00:cd', ''],
+    ['ab:30', ''],
+    ['01:3x', ''],
+    ['01-30', ''],
+    ['     ', ''],
   ])('running time %s shows %s', (text, shown) => {
     expect(runningTimeText(text)).toBe(shown);
   });
@@ -168,6 +174,28 @@ describe('details tab and seller', () => {
     expect(screen.getByText('SOLD OUT')).toBeTruthy();
     expect(screen.getByText('₩38,000')).toBeTruthy();
     expect(screen.queryByText(/^Stock/)).toBeNull();
+  });
+
+  it.each([
+    ['a script', 'javascript:window.open()', false],
+    ['a data page', 'data:text/html,<b>x</b>', false],
+    ['an app scheme', 'zuno://reservation?entityId=101', false],
+    ['a web page', 'https://stage.example.test/page', true],
+  ])('opens the links of pictures and of the seller only when they are web pages: %s', async (_name, link, opens) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    product(101).descriptions = [{ entityId: 1, filePath: 'https://pictures.test/wide.png', link, description: 'Wide' }];
+    product(101).notifications = [{ entityId: 2, filePath: 'https://pictures.test/notice.png', link, description: 'Notice' }];
+    product(101).seller = { entityId: 71, businessName: 'Stand-in Stage', website: link };
+    renderDetail(101);
+    fireEvent.press(await screen.findByTestId('detail-tab-details'));
+    fireEvent.press(await screen.findByTestId('description-picture-0'));
+    fireEvent.press(screen.getByTestId('notice-picture-0'));
+    fireEvent.press(screen.getByTestId('seller-toggle'));
+    fireEvent.press(screen.getByTestId('seller-website'));
+    await waitFor(() => expect(openURL.mock.calls).toEqual(opens ? [[link], [link], [link]] : []));
+    if (!opens) expect(console.error).toHaveBeenCalledTimes(3);
+    jest.restoreAllMocks();
   });
 
   it('folds the seller until opened, shows only the rows it has, and keeps it open across tabs', async () => {

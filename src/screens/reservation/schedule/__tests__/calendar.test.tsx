@@ -121,7 +121,7 @@ describe('round calendar', () => {
     await waitFor(() => expect(screen.getByTestId('round-cell-0')).toBeEnabled());
     fireEvent.press(screen.getByTestId('round-cell-0'));
     expect(appStore.getState().reservation.selectedRound).toMatchObject({ roundTime: '10:00', roundDate: '2030-06-12' });
-    expect(screen.getByTestId('calendar-headline')).toHaveTextContent(/^2030-06-12 \(\w{3}\) 10:00$/);
+    expect(screen.getByTestId('calendar-headline')).toHaveTextContent('2030-06-12 (수) 10:00');
     expect(screen.getByTestId('detail-next')).toBeTruthy();
 
     fireEvent.press(day('2030-06-14'));

@@ -5,6 +5,7 @@ import { i18n } from '../../../../i18n';
 import { fakeCamera } from '../../../../test/fakes/camera';
 import { shownAlerts } from '../../../../test/fakes/alert';
 import { RNPermissionsBridge, fakeBridge } from '../../../../test/fakes/rnPermissionsBridge';
+import { serverDataSettled } from '../../../../test/serverData';
 import { settle } from '../../../../test/waits';
 import { captureConsole, navigationRef, renderWaiting, requestsTo, signIn, topRoute, WAITING_PATHS } from '../testing/waitingHarness';
 
@@ -40,20 +41,23 @@ describe('the waiting QR scanner', () => {
   });
 
   it.each([
-    ['a place by its mapping data', 'divuzuv://waiting?qrMappingData=cafe-301&utm=poster', { qrMappingData: 'cafe-301', isFromQrScan: true }],
+    ['a place by its mapping data', 'divuzuv://waiting?qrMappingData=cafe-301', { qrMappingData: 'cafe-301', isFromQrScan: true }],
     ['a place by its id, as text', 'divuzuv://waiting?entityId=42', { entityId: '42', isFromQrScan: true }],
-    ['escaped mapping data', 'divuzuv://waiting?qrMappingData=gallery%20302%26floor%3D2', { qrMappingData: 'gallery 302&floor=2', isFromQrScan: true }],
+    ['mapping data with "&", "#" and "+", whole', 'divuzuv://waiting?qrMappingData=gallery 302&floor=2#B+C', { qrMappingData: 'gallery 302&floor=2#B+C', isFromQrScan: true }],
+    ['mapping data with a "%", not decoded', 'divuzuv://waiting?qrMappingData=gallery%20302', { qrMappingData: 'gallery%20302', isFromQrScan: true }],
   ])('opens the waiting detail for %s', async (_name, text, params) => {
     await openScanner();
     read(text);
     await waitFor(() => expect(topRoute()).toEqual({ name: 'WaitingDetail', params }));
+    // What the detail does with its answer belongs to this test, not the next.
+    await serverDataSettled();
   });
 
   it.each([
     ['an empty mapping data', 'divuzuv://waiting?qrMappingData=', 'No qrMappingData found.'],
     ['an empty id', 'divuzuv://waiting?entityId=', 'No entityId found.'],
     ['another scheme', 'https://example.com/waiting?entityId=42', 'This QR code is not for a waiting list.'],
-    ['a malformed escape', 'divuzuv://waiting?qrMappingData=%E0%A4%A', 'This QR code is not for a waiting list.'],
+    ['an id that is no id', 'divuzuv://waiting?entityId=42#top', 'This QR code is not for a waiting list.'],
   ])('says so once for %s, however long it stays in view', async (_name, text, message) => {
     await openScanner();
     read(text);

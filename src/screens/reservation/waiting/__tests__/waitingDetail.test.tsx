@@ -4,6 +4,7 @@ import { useLocationStore } from '../../../../core/stores';
 import { i18n } from '../../../../i18n';
 import { fakeLocation } from '../../../../test/fakes/location';
 import { fakePermissions } from '../../../../test/fakes/permissions';
+import { serverDataSettled } from '../../../../test/serverData';
 import { fakeClock, settle } from '../../../../test/waits';
 import { POSITION_WAIT_MS } from '../WaitingDetail';
 import { answerReserve, captureConsole, probeParams, renderWaiting, requestsTo, signIn, topRoute, WAITING_PATHS } from '../testing/waitingHarness';
@@ -78,6 +79,8 @@ describe('the waiting detail', () => {
   ])('names the list by %s', async (_name, params, query) => {
     renderWaiting('WaitingDetail', params);
     await waitFor(() => expect(requestsTo(WAITING_PATHS.one).map((r) => r.query)).toEqual([query]));
+    // What the screen does with the answer belongs to this test, not the next.
+    await serverDataSettled();
   });
 
   it('shows the place in the interface language with its figures', async () => {
@@ -86,7 +89,8 @@ describe('the waiting detail', () => {
     await screen.findByTestId('waiting-detail-page');
     expect(text('waiting-title')).toBe('Cafe & Bar');
     expect(text('waiting-description')).toBe('Wait here');
-    expect(text('waiting-period')).toBe('2030-01-02 (Wed) - 2030-01-31 (Thu)');
+    // Weekdays read Korean until the reservation tab sets the interface language.
+    expect(text('waiting-period')).toBe('2030-01-02 (수) - 2030-01-31 (목)');
     expect(text('waiting-picture-counter')).toBe('1 / 2');
     expect(text('waiting-tile-hours-value')).toBe('00:00 - 23:59');
     expect(text('waiting-tile-current-value')).toBe('3');
@@ -109,6 +113,18 @@ describe('the waiting detail', () => {
     await closeAlert('The waiting is not open yet.');
     expect(screen.getByTestId('waiting-detail-loading')).toBeTruthy();
     expect(requestsTo(WAITING_PATHS.profile)).toEqual([]);
+  });
+
+  it.each([
+    ['mapping data cut short', { qrMappingData: 'gallery 302', isFromQrScan: true }],
+    ['an id no list has', { entityId: '999', isFromQrScan: true }],
+  ])('says so for %s, stops spinning and goes back', async (_name, params) => {
+    renderWaiting('WaitingDetail', params);
+    await screen.findByText('This QR code is not for a waiting list.');
+    expect(screen.queryByTestId('waiting-detail-loading')).toBeNull();
+    expect(requestsTo(WAITING_PATHS.profile)).toEqual([]);
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(topRoute()?.name).toBe('Start'));
   });
 
   it('reloads on a pull, and closes again when the list is no longer open', async () => {
