@@ -107,7 +107,7 @@ export function SettingsScreen() {
 
   return (
     <SafeAreaViewStyled testID="settings-screen">
-      <ScrollView contentContainerStyle={[styles.content, contentEnd]}>
+      <ScrollView contentContainerStyle={[styles.content, contentEnd]} testID="settings-list">
         <TouchableOpacity
           style={styles.row}
           onPress={() => navigateByName('PushSettingScreen')}
