@@ -51,8 +51,12 @@ interface TextBox {
 /** Where the words of an element stand on screen (not its box, which may be wider). */
 async function textBox(page: Page, testId: string): Promise<TextBox> {
   return page.getByTestId(testId).first().evaluate((el) => {
+    // The first text under the element: the words alone, whatever the boxes around them.
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && !node.textContent?.trim()) node = walker.nextNode();
     const range = document.createRange();
-    range.selectNodeContents(el);
+    range.selectNodeContents(node ?? el);
     const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
     const box = range.getBoundingClientRect();
     return {
@@ -169,10 +173,10 @@ export const settingsJourneys: Journey[] = [
     async run({ page, appUrl, standIn }) {
       await openSettingsTab(page, appUrl, standIn);
       const words = await textBox(page, 'settings-menu-logout');
-      const row = await page.getByTestId('settings-menu-logout').evaluate((el) => el.getBoundingClientRect());
+      const width = page.viewportSize()?.width ?? 0;
       const y = (words.top + words.bottom) / 2;
-      // 150 px right of where the text starts, and near the row's right end.
-      const spots = [words.left + 150, row.right - 10];
+      // 150 px right of where the text starts, and near the right end of the row, which spans the screen.
+      const spots = [words.left + 150, width - 10];
       expect(spots.every((x) => x > words.right), `the text reaches ${words.right}: the taps would land on it`);
       const modal = page.getByTestId('confirm-modal');
       for (const x of spots) {
