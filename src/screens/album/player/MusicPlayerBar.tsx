@@ -282,7 +282,7 @@ export function MusicPlayerBar() {
   return (
     <>
       {/* Fills the sheet's container, the screen: the collapsed sheet is its share of that height. */}
-      <View pointerEvents="none" style={StyleSheet.absoluteFill} onLayout={reportHeight} testID="music-player-frame" />
+      <View style={styles.frame} onLayout={reportHeight} testID="music-player-frame" />
       <BottomSheet
         ref={sheet}
         index={0}
@@ -300,6 +300,7 @@ export function MusicPlayerBar() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  frame: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   sheetBackground: { backgroundColor: 'rgba(40, 40, 40, 0.9)', borderRadius: 0 },
   progressTrack: { height: 1, backgroundColor: '#e0e0e0' },
   progressFill: { height: 1, backgroundColor: ACCENT },
