@@ -32,8 +32,9 @@ import { placeJourneys } from './journeys/place';
 import { placeChatJourneys } from './journeys/placeChat';
 import { placeEditorJourneys } from './journeys/placeEditor';
 import { placeMineJourneys } from './journeys/placeMine';
+import { playerBarRoomJourneys } from './journeys/playerBarRoom';
 
-const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...productDetailJourneys, ...bookingJourneys, ...waitingJourneys, ...profileInquiryJourneys, ...placeChatJourneys, ...placeJourneys, ...placeEditorJourneys, ...placeMineJourneys];
+const journeys: Journey[] = [...startupJourneys, ...signinJourneys, ...loadingJourneys, ...playerJourneys, ...pushAndLinkJourneys, ...viewerJourneys, ...homeJourneys, ...albumJourneys, ...myAlbumJourneys, ...photoCardJourneys, ...searchGalleryNoticeJourneys, ...scanJourneys, ...settingsJourneys, ...scrollingJourneys, ...newcomerJourneys, ...offlineFilesJourneys, ...reservationJourneys, ...productDetailJourneys, ...bookingJourneys, ...waitingJourneys, ...profileInquiryJourneys, ...placeChatJourneys, ...placeJourneys, ...placeEditorJourneys, ...placeMineJourneys, ...playerBarRoomJourneys];
 
 async function main() {
   const root = path.resolve(__dirname, '..');

@@ -8,7 +8,7 @@ async function allowPosition(context: BrowserContext, appUrl: string): Promise<v
   await context.setGeolocation({ latitude: 37.5446, longitude: 127.0557, accuracy: 20 });
 }
 
-async function openReservationTab(page: Page, appUrl: string, standIn: StandInControl): Promise<void> {
+export async function openReservationTab(page: Page, appUrl: string, standIn: StandInControl): Promise<void> {
   await allowPosition(page.context(), appUrl);
   await page.goto(appUrl);
   await page.getByTestId('tab-reservation').waitFor({ state: 'visible' });

@@ -125,14 +125,19 @@ async function wheelToEnd(page: Page, rootTestId: string) {
   expect(root.bottom <= limit, `${rootTestId} reaches ${root.bottom}, past ${limit}`);
   const scroller = await scrollerOf(page, rootTestId);
   if (!scroller) return; // nothing to scroll: held to the window is all it needs
+  await wheelListToEnd(page, scroller, rootTestId, limit);
+}
+
+/** Turns the wheel over the list until it stands at its end, each turn held above `limit`. */
+export async function wheelListToEnd(page: Page, scroller: ElementHandle<HTMLElement>, what: string, limit = Infinity) {
   await pointAt(page, scroller);
   for (let turn = 0; turn < MAX_TURNS; turn += 1) {
     const box = await boxOf(scroller);
-    expect(box.bottom <= limit, `the list of ${rootTestId} reaches ${box.bottom}, past ${limit}`);
+    expect(box.bottom <= limit, `the list of ${what} reaches ${box.bottom}, past ${limit}`);
     if (box.atEnd) return;
-    await turnWheel(page, scroller, `the end of ${rootTestId} is not reached`);
+    await turnWheel(page, scroller, `the end of ${what} is not reached`);
   }
-  throw new Error(`${rootTestId} not at its end after ${MAX_TURNS} wheel turns`);
+  throw new Error(`${what} not at its end after ${MAX_TURNS} wheel turns`);
 }
 
 async function tapAt(page: Page, place: Place) {

@@ -39,6 +39,52 @@ async function confirmYes(page: Page): Promise<void> {
   await modal.getByText('Yes', { exact: true }).click();
 }
 
+interface TextBox {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  /** How many lines the words fill. */
+  lines: number;
+}
+
+/** Where the words of an element stand on screen (not its box, which may be wider). */
+async function textBox(page: Page, testId: string): Promise<TextBox> {
+  return page.getByTestId(testId).first().evaluate((el) => {
+    // The first text under the element: the words alone, whatever the boxes around them.
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && !node.textContent?.trim()) node = walker.nextNode();
+    const range = document.createRange();
+    range.selectNodeContents(node ?? el);
+    const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+    const box = range.getBoundingClientRect();
+    return {
+      left: box.left,
+      right: box.right,
+      top: box.top,
+      bottom: box.bottom,
+      lines: new Set(rects.map((r) => Math.round(r.top))).size,
+    };
+  });
+}
+
+const PROFILE_FIELDS = ['userName', 'userNickname', 'userEmail', 'userPhone'];
+
+/** Each profile label stands on one line, left of its field; the fields start in one column. */
+async function profileLabelsFit(page: Page, language: string): Promise<void> {
+  const lefts = new Set<number>();
+  for (const field of PROFILE_FIELDS) {
+    const label = await textBox(page, `profile-label-${field}`);
+    const input = await page.getByTestId(`profile-field-${field}`).evaluate((el) => el.getBoundingClientRect().left);
+    const text = await page.getByTestId(`profile-label-${field}`).innerText();
+    expect(label.lines === 1, `${language}: the label "${text}" breaks over ${label.lines} lines`);
+    expect(label.right <= input, `${language}: the label "${text}" runs to ${label.right}, into its field at ${input}`);
+    lefts.add(Math.round(input));
+  }
+  expect(lefts.size === 1, `${language}: the fields start at ${[...lefts].join(', ')}`);
+}
+
 export const settingsJourneys: Journey[] = [
   {
     name: "the settings tab shows the server's menu in its order, with the installed version and the update row",
@@ -151,6 +197,49 @@ export const settingsJourneys: Journey[] = [
       await dialog.getByText('Go to Settings', { exact: true }).click();
       await dialog.getByText('Unable to open settings. Please check manually.').waitFor({ state: 'visible' });
       expect((await dialog.getByText('Error', { exact: true }).count()) === 1, 'the alert has no "Error" title');
+    },
+  },
+  {
+    name: 'a settings row answers a tap far right of its text',
+    async run({ page, appUrl, standIn }) {
+      await openSettingsTab(page, appUrl, standIn);
+      const words = await textBox(page, 'settings-menu-logout');
+      const width = page.viewportSize()?.width ?? 0;
+      const y = (words.top + words.bottom) / 2;
+      // 150 px right of where the text starts, and near the right end of the row, which spans the screen.
+      const spots = [words.left + 150, width - 10];
+      expect(spots.every((x) => x > words.right), `the text reaches ${words.right}: the taps would land on it`);
+      const modal = page.getByTestId('confirm-modal');
+      for (const x of spots) {
+        await page.mouse.click(x, y);
+        await modal.getByText('Are you sure you want to logout?').waitFor({ state: 'visible' });
+        await modal.getByText('Exit', { exact: true }).click();
+        await modal.waitFor({ state: 'detached' });
+      }
+    },
+  },
+  {
+    name: 'labels keep their words whole in English and Japanese: the profile fields and the version row',
+    async run({ page, appUrl, standIn }) {
+      await openSettingsTab(page, appUrl, standIn);
+      await page.getByTestId('settings-menu-ProfileScreen').click();
+      await page.getByTestId('profile-field-userPhone').waitFor({ state: 'visible' });
+      await profileLabelsFit(page, 'en');
+      await page.getByTestId('header-back').click();
+
+      await page.getByTestId('settings-menu-LanguageSetting').click();
+      await page.getByTestId('language-ja').click();
+      await page.getByTestId('language-ja-check').waitFor({ state: 'visible' });
+      await page.getByTestId('header-back').click();
+      await page.getByText('ログアウト').waitFor({ state: 'visible' });
+      const label = await textBox(page, 'settings-version-label');
+      const version = await textBox(page, 'settings-version');
+      expect(label.lines === 1, `the version label breaks over ${label.lines} lines`);
+      expect(version.left - label.right >= 8, `the version starts ${version.left - label.right} px after its label`);
+
+      await page.getByTestId('settings-menu-ProfileScreen').click();
+      await page.getByText('電話番号:').waitFor({ state: 'visible' });
+      await profileLabelsFit(page, 'ja');
     },
   },
   {

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { useImageViewer } from '../../components/imageViewer';
 import { ZunoUtils } from '../../core/ZunoUtils';
 import type { RootNavigation } from '../../core/rootNavigation';
+import { playerBarScreenLayout } from '../../screens/album/player/playerBarInset';
 import { useCardStyle } from './cardStyle';
 import { popToExistingRoute } from './navigationRules';
 import { rootRoutes } from './rootRoutes';
@@ -37,6 +38,7 @@ export function AppNavigation() {
       <Stack.Navigator
         initialRouteName="Main"
         UNSTABLE_router={popToExistingRoute}
+        screenLayout={playerBarScreenLayout}
         screenOptions={{
           headerShown: false,
           ...horizontalSlide,

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { playerBarScreenLayout } from '../../screens/album/player/playerBarInset';
 import { useCardStyle } from './cardStyle';
 import { popToExistingRoute } from './navigationRules';
 import { routeScreens as screens } from './routeScreens';
@@ -15,6 +16,7 @@ export function HomeStackNavigator() {
     <Stack.Navigator
       initialRouteName="HomeStackScreen"
       UNSTABLE_router={popToExistingRoute}
+      screenLayout={playerBarScreenLayout}
       screenOptions={{ headerShown: false, cardStyle }}
     >
       <Stack.Screen name="HomeStackScreen" component={screens.HomeScreen} options={verticalSlide} />

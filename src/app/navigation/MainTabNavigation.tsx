@@ -10,6 +10,7 @@ import { AppEventBus } from '../../core/events';
 import type { MenuItem } from '../../core/menu';
 import { serviceQuery, useServiceQuery } from '../../core/query';
 import { defineService } from '../../core/serviceCall';
+import { playerBarScreenLayout } from '../../screens/album/player/playerBarInset';
 import { holdBottomMenu, readBottomMenu } from './bottomMenu';
 import { applyAdminRule, tabIconFor, tabLabelFor, tabScreenFor } from './tabMenu';
 
@@ -92,6 +93,7 @@ export function MainTabNavigation() {
 
   return (
     <Tab.Navigator
+      screenLayout={playerBarScreenLayout}
       screenOptions={{
         headerShown: false,
         sceneStyle: { backgroundColor: theme.colors.background },

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { playerBarScreenLayout } from '../../screens/album/player/playerBarInset';
 import { useCardStyle } from './cardStyle';
 import { popToExistingRoute } from './navigationRules';
 import { routeScreens as screens } from './routeScreens';
@@ -15,6 +16,7 @@ export function MyStackNavigator() {
     <Stack.Navigator
       initialRouteName="MyStackScreen"
       UNSTABLE_router={popToExistingRoute}
+      screenLayout={playerBarScreenLayout}
       screenOptions={{ headerShown: false, cardStyle }}
     >
       <Stack.Screen name="MyStackScreen" component={screens.MyAlbumScreen} options={verticalSlide} />

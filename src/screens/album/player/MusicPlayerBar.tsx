@@ -24,6 +24,7 @@ import { decodeHtml } from '../../../core/ZunoUtils';
 import { audio } from '../../../platform/audio';
 import { convertToSeconds, currentLyricsIndex, formatTime } from './lyrics';
 import { useMusicPlayer } from './MusicPlayerProvider';
+import { usePlayerBarHeightReport } from './playerBarInset';
 import type { LyricsLine } from './types';
 import { startupWindowClass, startupWindowHeight } from './windowClass';
 
@@ -76,6 +77,7 @@ export function MusicPlayerBar() {
   const [sliderWidth, setSliderWidth] = useState(0);
   const position = usePolledPosition();
   const window = useWindowDimensions();
+  const reportHeight = usePlayerBarHeightReport(startupWindowClass.collapsedHeight, !!track.title);
 
   const total = typeof totalTime === 'string' ? convertToSeconds(totalTime) : 0;
   const synced = track.lyricsYn === 'Y';
@@ -278,22 +280,27 @@ export function MusicPlayerBar() {
   );
 
   return (
-    <BottomSheet
-      ref={sheet}
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      handleComponent={null}
-      onChange={onSheetChange}
-      backgroundStyle={styles.sheetBackground}
-    >
-      <BottomSheetView style={styles.flex}>{expanded ? expandedPlayer : miniBar}</BottomSheetView>
-    </BottomSheet>
+    <>
+      {/* Fills the sheet's container, the screen: the collapsed sheet is its share of that height. */}
+      <View style={styles.frame} onLayout={reportHeight} testID="music-player-frame" />
+      <BottomSheet
+        ref={sheet}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        handleComponent={null}
+        onChange={onSheetChange}
+        backgroundStyle={styles.sheetBackground}
+      >
+        <BottomSheetView style={styles.flex}>{expanded ? expandedPlayer : miniBar}</BottomSheetView>
+      </BottomSheet>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  frame: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   sheetBackground: { backgroundColor: 'rgba(40, 40, 40, 0.9)', borderRadius: 0 },
   progressTrack: { height: 1, backgroundColor: '#e0e0e0' },
   progressFill: { height: 1, backgroundColor: ACCENT },

@@ -5,3 +5,4 @@ export { PlaybackService } from './PlaybackService';
 export { registerPlaybackService } from './registerPlaybackService';
 export { convertToSeconds, currentLyricsIndex, formatTime } from './lyrics';
 export type { LyricsLine, PlaylistTrack, PlayPauseAction, TrackDetail, TrackInfo } from './types';
+export { playerBarScreenLayout, PlayerBarInsetProvider, usePlayerBarInset, usePlayerBarPadding } from './playerBarInset';

@@ -8,6 +8,7 @@ import { ScreenModals } from '../../../components/modals';
 import { useServiceMutation } from '../../../core/query';
 import { useLocationStore, useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
+import { usePlayerBarPadding } from '../../album/player';
 import { distanceTo, formatDistance } from '../common/distance';
 import { isSet, sameId } from '../common/ids';
 import { getTimeAgo } from '../common/timeAgo';
@@ -167,6 +168,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
   const [loadingMore, setLoadingMore] = useState(false);
   const loadingMoreRef = useRef(false);
   const pendingConfirm = useRef<Pending | null>(null);
+  const end = usePlayerBarPadding();
 
   const rows = useMemo(
     () => placeExchangeBoardList.filter((b): b is PlaceExchangeBoard => !!b && typeof b.title === 'string' && b.title !== ''),
@@ -304,7 +306,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
         data={rows}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
-        contentContainerStyle={[styles.content, rows.length === 0 ? styles.emptyContent : null]}
+        contentContainerStyle={[styles.content, rows.length === 0 ? styles.emptyContent : null, end]}
         ListEmptyComponent={<EmptyComponent text={emptyText} />}
         ListFooterComponent={loadingMore ? <ActivityIndicator size="small" color={theme.colors.primary} testID="board-list-more" /> : null}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}

@@ -8,12 +8,14 @@ import { useAppTheme } from '../../../components/theme';
 import { serviceQuery } from '../../../core/query';
 import { getLocalizedField } from '../../../core/localizedField';
 import { decodeHtml } from '../../../core/ZunoUtils';
+import { usePlayerBarPadding } from '../../album/player';
 import { bookingService, type UserBooking } from '../services';
 import { groupByDate, type BookingGroup } from './groupByDate';
 import { bookingStatusLook } from './statuses';
 import { useOwnList } from './useOwnList';
 
 const NO_GROUPS: BookingGroup[] = [];
+const CONTENT_END = 40;
 
 const BookingRow = memo(function BookingRow({ booking, onOpen }: { booking: UserBooking; onOpen: (booking: UserBooking) => void }) {
   const { t, i18n } = useTranslation();
@@ -66,6 +68,7 @@ export function MyReservationList() {
   const { pushByName } = useAppNavigation();
   const list = useOwnList(serviceQuery(bookingService, 'getUserBookingListService'), 'getUserBookingListService error: ');
   const groups = useMemo(() => (list.data ? groupByDate(list.data) : NO_GROUPS), [list.data]);
+  const end = usePlayerBarPadding(groups.length === 0 ? 0 : CONTENT_END);
 
   // A new detail screen each time, also over one already open further down.
   const open = useCallback(
@@ -91,7 +94,7 @@ export function MyReservationList() {
       stickySectionHeadersEnabled={false}
       refreshing={list.refreshing}
       onRefresh={() => void list.onRefresh()}
-      contentContainerStyle={groups.length === 0 ? styles.emptyContent : styles.content}
+      contentContainerStyle={[groups.length === 0 ? styles.emptyContent : null, end]}
       ListEmptyComponent={
         <View style={styles.emptyBox}>
           <Text style={styles.emptyText} testID="my-bookings-empty">
@@ -105,7 +108,6 @@ export function MyReservationList() {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 100 },
-  content: { paddingBottom: 40 },
   emptyContent: { flexGrow: 1 },
   emptyBox: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: 'gray', fontSize: 15 },

@@ -6,11 +6,13 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
 import { serviceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
+import { usePlayerBarPadding } from '../../album/player';
 import { waitingService, type MyWaitingEntry } from '../services';
 import { getStatusColor, waitingStatusText } from './statuses';
 import { useOwnList } from './useOwnList';
 
 const NO_ENTRIES: MyWaitingEntry[] = [];
+const CONTENT_END = 40;
 
 /** The title of the interface language, with no fallback to another one. */
 export function waitingTitle(entry: MyWaitingEntry, language: string): string {
@@ -74,6 +76,7 @@ export function MyWaitingList() {
   const { navigateByName } = useAppNavigation();
   const list = useOwnList(serviceQuery(waitingService, 'getMyWaitingList'), 'getMyWaitingList error: ');
   const entries = list.data ?? NO_ENTRIES;
+  const end = usePlayerBarPadding(entries.length === 0 ? 0 : CONTENT_END);
 
   const open = useCallback(
     (entry: MyWaitingEntry) => navigateByName('MyWaitingDetail', { entityId: entry.entityId, waitingEntityId: entry.waitingEntityId }),
@@ -91,7 +94,7 @@ export function MyWaitingList() {
       renderItem={({ item }) => <WaitingCard entry={item} onOpen={open} />}
       refreshing={list.refreshing}
       onRefresh={() => void list.onRefresh()}
-      contentContainerStyle={entries.length === 0 ? styles.emptyContent : styles.content}
+      contentContainerStyle={[entries.length === 0 ? styles.emptyContent : null, end]}
       ListEmptyComponent={
         <View style={styles.emptyBox}>
           <Text style={{ color: theme.colors.placeholder }} testID="my-waitings-empty">
@@ -105,7 +108,6 @@ export function MyWaitingList() {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 100 },
-  content: { paddingBottom: 40 },
   emptyContent: { flexGrow: 1 },
   emptyBox: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 10 },

@@ -10,6 +10,7 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import { useCommonFeatures } from '../../../components/common';
@@ -46,6 +47,16 @@ const REQUIRED = [
 
 type Load = 'waiting' | 'loaded' | 'failed';
 
+/** The fields' labels stand in one column: each takes the width of the widest. */
+function useSharedLabelWidth() {
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = Math.ceil(event.nativeEvent.layout.width);
+    setWidth((current) => Math.max(current, measured));
+  }, []);
+  return { width, onLayout };
+}
+
 /** The signed-in user's profile: four fields and a picture, saved as one multipart request. */
 export function ProfileScreen() {
   const { theme, t, alertModal } = useCommonFeatures();
@@ -55,6 +66,7 @@ export function ProfileScreen() {
   const [form, setForm] = useState<ProfileForm | null>(null);
   const [exists, setExists] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
+  const labelWidth = useSharedLabelWidth();
 
   // The form takes the answer of its own load only: a copy another screen loaded earlier may be
   // older than a save made since, and later loads must not overwrite what is being edited.
@@ -203,7 +215,13 @@ export function ProfileScreen() {
             </View>
             {FIELDS.map(({ label, field }) => (
               <View key={field} style={styles.row}>
-                <Text style={[styles.label, { color: theme.colors.text }]}>{`${t(label)}:`}</Text>
+                <Text
+                  style={[styles.label, { minWidth: labelWidth.width, color: theme.colors.text }]}
+                  onLayout={labelWidth.onLayout}
+                  testID={`profile-label-${field}`}
+                >
+                  {`${t(label)}:`}
+                </Text>
                 <TextInput
                   style={[styles.input, inputColours]}
                   value={typeof form?.[field] === 'string' ? form[field] : ''}
@@ -236,7 +254,8 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 120, borderRadius: 60 },
   add: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
-  label: { width: 110, fontSize: 15 },
+  // As wide as its words (every label as wide as the widest); a very long one wraps between them.
+  label: { flexShrink: 0, maxWidth: '45%', marginRight: 10, fontSize: 15 },
   input: { flex: 1, height: 45, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
   save: { margin: 20, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
   saveText: { color: 'white', fontWeight: 'bold', fontSize: 16 },

@@ -12,7 +12,7 @@ import type { MenuItem } from '../../../core/menu';
 import { serviceQuery, useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { ZunoUtils } from '../../../core/ZunoUtils';
 import { showAlert } from '../../../platform/alert';
-import { MusicPlayerBar, useMusicPlayer } from '../../album/player';
+import { MusicPlayerBar, useMusicPlayer, usePlayerBarPadding } from '../../album/player';
 import { settingService } from '../settingService';
 import { userDelete, userLogout } from './accountActions';
 import { checkLocationAccuracy, type LocationCheck } from './locationCheck';
@@ -48,7 +48,7 @@ const NO_MENU: MenuItem[] = [];
 const NO_VERSION = { currentVersion: '', storeUrl: '', isUpdateAvailable: false };
 const VERSION_QUERY = { queryKey: ['appVersion'], queryFn: checkAppVersion };
 
-const ROW_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 300 };
+const CONTENT_END = 20;
 
 export function SettingsScreen() {
   const { theme, t, i18n } = useCommonFeatures();
@@ -67,6 +67,7 @@ export function SettingsScreen() {
   const [deleteConfirmVisible, setDeleteConfirmVisible] = useState(false);
   const [logoutConfirmVisible, setLogoutConfirmVisible] = useState(false);
   const locationCheck = useRef<LocationCheck | null>(null);
+  const contentEnd = usePlayerBarPadding(CONTENT_END);
 
   // A running location check ends with the tab.
   useEffect(() => () => locationCheck.current?.dispose(), []);
@@ -106,7 +107,7 @@ export function SettingsScreen() {
 
   return (
     <SafeAreaViewStyled testID="settings-screen">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, contentEnd]} testID="settings-list">
         <TouchableOpacity
           style={styles.row}
           onPress={() => navigateByName('PushSettingScreen')}
@@ -116,14 +117,16 @@ export function SettingsScreen() {
           <Text style={[styles.label, textColour]}>{t('pushNotification')}</Text>
         </TouchableOpacity>
         <View style={styles.row}>
-          <Text style={[styles.label, textColour]}>{t('appVersion')}</Text>
+          <Text style={[styles.label, styles.besideValue, textColour]} testID="settings-version-label">
+            {t('appVersion')}
+          </Text>
           <Text style={[styles.value, { color: theme.colors.secondary }]} testID="settings-version">
             {version.currentVersion}
           </Text>
         </View>
         {version.isUpdateAvailable ? (
           <View style={styles.row} testID="settings-update">
-            <Text style={styles.label} />
+            <Text style={[styles.label, styles.besideValue]} />
             <Text style={[styles.updateMessage, textColour]}>{t('notLatestVersionMessage')}</Text>
             <TouchableOpacity
               style={[styles.updateButton, { backgroundColor: theme.colors.primary }]}
@@ -136,16 +139,16 @@ export function SettingsScreen() {
           </View>
         ) : null}
         {menu.map((item, index) => (
-          <View key={`${item.entityId}-${index}`} style={styles.row}>
-            <TouchableOpacity
-              hitSlop={ROW_HIT_SLOP}
-              onPress={() => handleMenuPress(item)}
-              accessibilityRole="button"
-              testID={`settings-menu-${item.path}`}
-            >
-              <Text style={[styles.label, textColour]}>{menuName(item, i18n.language)}</Text>
-            </TouchableOpacity>
-          </View>
+          // The row itself is the touch area: the browser knows no hit slop.
+          <TouchableOpacity
+            key={`${item.entityId}-${index}`}
+            style={styles.row}
+            onPress={() => handleMenuPress(item)}
+            accessibilityRole="button"
+            testID={`settings-menu-${item.path}`}
+          >
+            <Text style={[styles.label, textColour]}>{menuName(item, i18n.language)}</Text>
+          </TouchableOpacity>
         ))}
       </ScrollView>
       {currentTrackInfo.title !== '' ? <MusicPlayerBar /> : null}
@@ -174,10 +177,12 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 20, paddingBottom: 20 },
+  content: { paddingTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   label: { fontSize: 16, minWidth: 120 },
-  value: { fontSize: 16 },
+  // A label wider than its cell (the Japanese version label) keeps to one line and a gap.
+  besideValue: { marginRight: 12, flexShrink: 0 },
+  value: { fontSize: 16, flexShrink: 1 },
   updateMessage: { flex: 1, fontSize: 13 },
   updateButton: { marginLeft: 8, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6 },
   updateButtonText: { color: 'white', fontWeight: 'bold' },

@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppEventBus } from '../../../../core/events';
 import * as storage from '../../../../core/storage';
@@ -11,6 +11,8 @@ import { fakeFiles } from '../../../../test/fakes/files';
 import { fakeClock } from '../../../../test/waits';
 import { MusicPlayerBar, NO_TRACK_TEXT, POSITION_POLL_MS } from '../MusicPlayerBar';
 import { MusicPlayerProvider, useMusicPlayer, type MusicPlayer } from '../MusicPlayerProvider';
+import { playerBarScreenLayout, usePlayerBarPadding } from '../playerBarInset';
+import { startupWindowClass } from '../windowClass';
 
 // The sheet stands in as a plain view whose snaps report their index, as the real one does.
 type MockSheetProps = { children: ReactNode; onChange?: (index: number) => void };
@@ -30,17 +32,30 @@ function Probe({ onPlayer }: { onPlayer: (player: MusicPlayer) => void }) {
   return null;
 }
 
+const LIST_END = 40;
+
+/** The end of a list on a screen, padded as the screen's lists are. */
+function ListEnd({ testID }: { testID: string }) {
+  return <View testID={testID} style={usePlayerBarPadding(LIST_END)} />;
+}
+
 function Home() {
   return (
     <>
       <Probe onPlayer={(p) => (probe.player = p)} />
+      <ListEnd testID="home-list-end" />
       <MusicPlayerBar />
     </>
   );
 }
 
 function AlbumDetail({ route }: { route: { params?: object } }) {
-  return <Text testID="album-detail">{JSON.stringify(route.params)}</Text>;
+  return (
+    <>
+      <Text testID="album-detail">{JSON.stringify(route.params)}</Text>
+      <ListEnd testID="detail-list-end" />
+    </>
+  );
 }
 
 const Stack = createStackNavigator();
@@ -50,7 +65,7 @@ async function mountWithTrack(entityId: number) {
   render(
     <MusicPlayerProvider>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
+        <Stack.Navigator screenLayout={playerBarScreenLayout}>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="AlbumDetail" component={AlbumDetail} />
         </Stack.Navigator>
@@ -191,5 +206,29 @@ describe('music player bar', () => {
       expect(screen.queryByTestId('slider-bubble')).toBeNull();
       expect(fakeAudio.calls).toContain(`seekTo ${value}`);
     }
+  });
+
+  it('makes the lists of its screen leave room below their last row for the collapsed bar, and none once the track is gone', async () => {
+    await mountWithTrack(121);
+    const paddingOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom;
+    // The bar's container is the screen: the collapsed sheet takes its share of the screen's height.
+    const screenHeight = 700;
+    await act(async () =>
+      fireEvent(screen.getByTestId('music-player-frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: screenHeight } },
+      }),
+    );
+    const share = Number.parseFloat(startupWindowClass.collapsedHeight) / 100;
+    expect(paddingOf('home-list-end')).toBe(LIST_END + Math.ceil(share * screenHeight));
+
+    // A screen opened over it carries no bar: its lists keep their own end.
+    act(() => navigation.current?.navigate('AlbumDetail'));
+    await screen.findByTestId('album-detail');
+    expect(paddingOf('detail-list-end')).toBe(LIST_END);
+
+    act(() => navigation.current?.goBack());
+    await act(() => probe.player!.resetState());
+    await waitFor(() => expect(screen.queryByTestId('music-player-mini')).toBeNull());
+    expect(paddingOf('home-list-end')).toBe(LIST_END);
   });
 });
