@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeStartupDialogs, expect, framesDrawn, type Journey, type JourneyContext } from '../harness';
+import { closeStartupDialogs, dragLeftward, expect, framesDrawn, type Journey, type JourneyContext } from '../harness';
 
 // The exchange tab as the fan uses it, at the stand-in's browser position beside the near place
 // (9001, radius 300 m); the far place (9002) lies in Busan.
@@ -119,6 +119,30 @@ export const placeJourneys: Journey[] = [
       expect((await text(page, 'interest-post-comment-9402')) === '댓글 내용 없음', 'an empty comment reads its fallback');
       const stats = await text(page, 'board-stats');
       expect(stats.startsWith('Like 1 · Comment 2 · Views'), `counts read ${stats}`);
+    },
+  },
+  {
+    name: "place exchange: a mouse drag turns a board's photos and opens no viewer; a tap opens it",
+    async run(ctx) {
+      const { page } = ctx;
+      await openExchangeTab(ctx);
+      await choosePlace(page, NEAR);
+      await openBoard(page, 9101);
+      await page.getByTestId('board-photo-index').filter({ hasText: '1 / 3' }).waitFor({ state: 'visible' });
+
+      // Dragged leftwards with the mouse held down, as a user pulls the next photo in.
+      const photos = (await page.getByTestId('board-photos').boundingBox())!;
+      await dragLeftward(page, 'board-photos');
+      await page.getByTestId('board-photo-index').filter({ hasText: '2 / 3' }).waitFor({ state: 'visible' });
+      await framesDrawn(page);
+      expect((await page.getByTestId('image-gallery-viewer').count()) === 0, 'the drag opened the viewer');
+      const second = (await page.getByTestId('board-photo-1').boundingBox())!;
+      expect(Math.abs(second.x - photos.x) < 1, `the second photo rests at ${second.x}, not ${photos.x}`);
+
+      // A tap on the photo shown opens the viewer there.
+      await page.mouse.click(photos.x + photos.width / 2, photos.y + photos.height / 2);
+      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'visible' });
+      await page.getByTestId('viewer-counter').filter({ hasText: '2/3' }).waitFor({ state: 'visible' });
     },
   },
   {
