@@ -269,6 +269,8 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
   }, [getBoardList]);
 
   const titleWidth = Math.max(60, width - 250);
+  // While a reload or the next page is on its way, every row stands as a skeleton.
+  const skeletons = refreshing || loadingMore;
   // Every row has the same height, except completed posts with their review button in the
   // feedback mode: the list then measures its rows.
   const getItemLayout = useMemo(
@@ -277,7 +279,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
   );
   const renderItem = useCallback(
     ({ item }: { item: PlaceExchangeBoard }) =>
-      refreshing ? (
+      skeletons ? (
         <SkeletonRow />
       ) : (
         <BoardRow
@@ -294,7 +296,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
           onReviews={onReviews}
         />
       ),
-    [refreshing, userEntityId, latitude, longitude, likeYn, likedItems, feedback, titleWidth, onOpen, onOptions, onHeart, onReviews],
+    [skeletons, userEntityId, latitude, longitude, likeYn, likedItems, feedback, titleWidth, onOpen, onOptions, onHeart, onReviews],
   );
 
   return (
@@ -310,7 +312,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        getItemLayout={refreshing ? undefined : getItemLayout}
+        getItemLayout={skeletons ? undefined : getItemLayout}
         initialNumToRender={PAGE_BATCH}
         maxToRenderPerBatch={PAGE_BATCH}
       />
