@@ -85,7 +85,11 @@ export function PlaceExchangeScreen() {
       clear(selectedRef.current?.entityId ?? null);
       void getBoardList(true, true);
       const subscription = AppState.addEventListener('change', (state) => {
-        if (state === 'active') void initializeLocation();
+        if (state !== 'active') return;
+        void initializeLocation();
+        // Asked again at once, whatever the profile call answers: a permission granted in the
+        // system settings meanwhile is taken up even when the profile cannot be read.
+        void requestLocationPermission(t).catch(() => false);
       });
       void initializeLocation();
       void requestCameraPermission(t).catch(() => false);
