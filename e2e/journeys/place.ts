@@ -57,6 +57,25 @@ async function text(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).innerText()).trim();
 }
 
+/** The near place holds 23 posts: pages of 10, 10 and 3; the last is the oldest filler. */
+const LAST_NEAR_POST = 9125;
+
+/** Wheels the near place's board down until its last post is on screen. */
+async function scrollToLastPost(page: Page): Promise<void> {
+  const list = page.getByTestId('place-board-list');
+  await page.getByTestId('board-row-9101').waitFor({ state: 'visible' });
+  const last = page.getByTestId(`board-row-${LAST_NEAR_POST}`);
+  // A wheel that comes as a page's rows are drawn can go unseen as the end (see the own-posts
+  // journey); each turn scrolls up a little first, so that the next wheel moves the list again.
+  for (let turn = 0; turn < 60 && !(await last.isVisible()); turn += 1) {
+    await list.hover();
+    if (turn > 0) await page.mouse.wheel(0, -200);
+    await page.mouse.wheel(0, 800);
+    await framesDrawn(page);
+  }
+  await last.waitFor({ state: 'visible' });
+}
+
 export const placeJourneys: Journey[] = [
   {
     name: "place exchange: the exchange tab shows a place's board with distance and age",
@@ -82,19 +101,7 @@ export const placeJourneys: Journey[] = [
       const { page } = ctx;
       await openExchangeTab(ctx);
       await choosePlace(page, NEAR);
-      const list = page.getByTestId('place-board-list');
-      await page.getByTestId('board-row-9101').waitFor({ state: 'visible' });
-      // The near place holds 23 posts: pages of 10, 10 and 3; the last is the oldest filler.
-      const last = page.getByTestId('board-row-9125');
-      // A wheel that comes as a page's rows are drawn can go unseen as the end (see the own-posts
-      // journey); each turn scrolls up a little first, so that the next wheel moves the list again.
-      for (let turn = 0; turn < 60 && !(await last.isVisible()); turn += 1) {
-        await list.hover();
-        if (turn > 0) await page.mouse.wheel(0, -200);
-        await page.mouse.wheel(0, 800);
-        await framesDrawn(page);
-      }
-      await last.waitFor({ state: 'visible' });
+      await scrollToLastPost(page);
       // More wheel at the end asks for nothing more.
       for (let turn = 0; turn < 5; turn += 1) {
         await page.mouse.wheel(0, 600);
@@ -103,6 +110,36 @@ export const placeJourneys: Journey[] = [
       const pages = await pagesAsked(ctx, NEAR);
       expect(JSON.stringify(pages.slice(-3)) === '[1,2,3]' && !pages.includes(4), `pages asked: ${pages.join(',')}`);
       expect((await page.locator('[data-testid^="board-row-title-"]').count()) === 23, 'all 23 posts are listed once');
+    },
+  },
+  {
+    name: 'place exchange: at the end of the board the last post\'s counts stand clear above the "+" button',
+    async run(ctx) {
+      const { page } = ctx;
+      await openExchangeTab(ctx);
+      await choosePlace(page, NEAR);
+      await scrollToLastPost(page);
+      // Wheeled on until the list can go no further: its end is on screen.
+      const list = page.getByTestId('place-board-list');
+      const atEnd = () =>
+        list.evaluate((node) => {
+          let box: Element | null = node;
+          while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.firstElementChild;
+          return !!box && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+        });
+      for (let turn = 0; turn < 20 && !(await atEnd()); turn += 1) {
+        await list.hover();
+        await page.mouse.wheel(0, 800);
+        await framesDrawn(page);
+      }
+      expect(await atEnd(), 'the board never reached its end');
+      await page.getByTestId('board-skeleton').first().waitFor({ state: 'detached' });
+
+      const counts = (await page.getByTestId(`board-row-counts-${LAST_NEAR_POST}`).boundingBox())!;
+      const plus = (await page.getByTestId('place-new-board').boundingBox())!;
+      const listBox = (await list.boundingBox())!;
+      expect(counts.y + counts.height <= plus.y, `the counts end at ${counts.y + counts.height}, below the top of "+" at ${plus.y}`);
+      expect(counts.y >= listBox.y && counts.y + counts.height <= listBox.y + listBox.height, 'the counts are not inside the list');
     },
   },
   {

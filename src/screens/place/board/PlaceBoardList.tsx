@@ -26,6 +26,8 @@ export interface PlaceBoardListProps {
   likeYn?: boolean;
   toggleLike?: (board: PlaceExchangeBoard) => void;
   feedback?: boolean;
+  /** Room under the last row for what floats over the list's bottom, so that it hides no row. */
+  bottomRoom?: number;
 }
 
 const MY_BOARD = '#4A6FFF';
@@ -111,7 +113,7 @@ const BoardRow = memo(function BoardRow({ board, own, distance, hearts, liked, f
               <BadgeText>{status ? t(status.label) : ''}</BadgeText>
             </Badge>
           </View>
-          <View style={S.LikeAndCommentContainer}>
+          <View style={S.LikeAndCommentContainer} testID={`board-row-counts-${id}`}>
             <View style={S.LikeCount}>
               <Feather name="heart" size={14} color={theme.colors.secondary} />
               <Text style={[S.CountText, { color: theme.colors.secondary }]} testID={`board-row-hearts-${id}`}>
@@ -155,7 +157,7 @@ function SkeletonRow() {
 type Pending = () => void;
 
 /** Trade posts as rows, with their options sheet, pull-to-refresh and paging at the end. */
-export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText, likedItems, likeYn = false, toggleLike, feedback = false }: PlaceBoardListProps) {
+export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText, likedItems, likeYn = false, toggleLike, feedback = false, bottomRoom = 0 }: PlaceBoardListProps) {
   const { t, theme, confirmModal, alertModal } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const userEntityId = useUserStore((s) => s.userInfo?.userEntityId);
@@ -306,7 +308,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
         data={rows}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
-        contentContainerStyle={[styles.content, rows.length === 0 ? styles.emptyContent : null]}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }, rows.length === 0 ? styles.emptyContent : null]}
         ListEmptyComponent={<EmptyComponent text={emptyText} />}
         ListFooterComponent={loadingMore ? <ActivityIndicator size="small" color={theme.colors.primary} testID="board-list-more" /> : null}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
