@@ -60,8 +60,11 @@ async function text(page: Page, testId: string): Promise<string> {
 /** The near place holds 23 posts: pages of 10, 10 and 3; the last is the oldest filler. */
 const LAST_NEAR_POST = 9125;
 
-/** Wheels the near place's board down until its last post is on screen. */
-async function scrollToLastPost(page: Page): Promise<void> {
+/** Opens the near place's board and wheels it down until its last post is on screen. */
+async function scrollToLastPost(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await openExchangeTab(ctx);
+  await choosePlace(page, NEAR);
   const list = page.getByTestId('place-board-list');
   await page.getByTestId('board-row-9101').waitFor({ state: 'visible' });
   const last = page.getByTestId(`board-row-${LAST_NEAR_POST}`);
@@ -99,9 +102,7 @@ export const placeJourneys: Journey[] = [
     name: 'place exchange: scrolling the board pages in and stops at the end',
     async run(ctx) {
       const { page } = ctx;
-      await openExchangeTab(ctx);
-      await choosePlace(page, NEAR);
-      await scrollToLastPost(page);
+      await scrollToLastPost(ctx);
       // More wheel at the end asks for nothing more.
       for (let turn = 0; turn < 5; turn += 1) {
         await page.mouse.wheel(0, 600);
@@ -116,9 +117,7 @@ export const placeJourneys: Journey[] = [
     name: 'place exchange: at the end of the board the last post\'s counts stand clear above the "+" button',
     async run(ctx) {
       const { page } = ctx;
-      await openExchangeTab(ctx);
-      await choosePlace(page, NEAR);
-      await scrollToLastPost(page);
+      await scrollToLastPost(ctx);
       // Wheeled on until the list can go no further: its end is on screen.
       const list = page.getByTestId('place-board-list');
       const atEnd = () =>
