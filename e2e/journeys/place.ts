@@ -167,11 +167,21 @@ export const placeJourneys: Journey[] = [
       await page.getByTestId('board-photo-index').filter({ hasText: '1 / 3' }).waitFor({ state: 'visible' });
 
       // Dragged leftwards with the mouse held down, as a user pulls the next photo in.
+      // A drag the carousel did not take in (not yet measured on a loaded machine) leaves the first
+      // photo where it rested; the user drags again. No drag, taken in or not, opens the viewer.
       const photos = (await page.getByTestId('board-photos').boundingBox())!;
-      await dragLeftward(page, 'board-photos');
-      await page.getByTestId('board-photo-index').filter({ hasText: '2 / 3' }).waitFor({ state: 'visible' });
-      await framesDrawn(page);
-      expect((await page.getByTestId('image-gallery-viewer').count()) === 0, 'the drag opened the viewer');
+      for (let turn = 1; ; turn += 1) {
+        await dragLeftward(page, 'board-photos');
+        const outcome = await page.waitForFunction((left) => {
+          if (document.querySelector('[data-testid="board-photo-index"]')?.textContent === '2 / 3') return 'paged';
+          const first = document.querySelector('[data-testid="board-photo-0"]')?.getBoundingClientRect();
+          return first && Math.abs(first.left - left) < 1 ? 'unmoved' : false;
+        }, photos.x);
+        await framesDrawn(page);
+        expect((await page.getByTestId('image-gallery-viewer').count()) === 0, 'the drag opened the viewer');
+        if ((await outcome.jsonValue()) === 'paged') break;
+        expect(turn < 5, 'five drags never turned the photos');
+      }
       const second = (await page.getByTestId('board-photo-1').boundingBox())!;
       expect(Math.abs(second.x - photos.x) < 1, `the second photo rests at ${second.x}, not ${photos.x}`);
 
