@@ -125,6 +125,17 @@ export async function answerReceived(page: Page, path: string): Promise<void> {
   await page.waitForEvent('requestfinished', { predicate: (request) => new URL(request.url()).pathname === path });
 }
 
+/** A mouse drag leftwards across the element's middle, held down, as a user pulls the next picture in. */
+export async function dragLeftward(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+  await page.mouse.up();
+}
+
 /** Resolves once the page has drawn two more frames: what its scripts had in hand is on screen. */
 export function framesDrawn(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeStartupDialogs, expect, framesDrawn, type Journey, type JourneyContext } from '../harness';
+import { closeStartupDialogs, dragLeftward, expect, framesDrawn, type Journey, type JourneyContext } from '../harness';
 
 // The exchange tab as the fan uses it, at the stand-in's browser position beside the near place
 // (9001, radius 300 m); the far place (9002) lies in Busan.
@@ -57,6 +57,28 @@ async function text(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).innerText()).trim();
 }
 
+/** The near place holds 23 posts: pages of 10, 10 and 3; the last is the oldest filler. */
+const LAST_NEAR_POST = 9125;
+
+/** Opens the near place's board and wheels it down until its last post is on screen. */
+async function scrollToLastPost(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await openExchangeTab(ctx);
+  await choosePlace(page, NEAR);
+  const list = page.getByTestId('place-board-list');
+  await page.getByTestId('board-row-9101').waitFor({ state: 'visible' });
+  const last = page.getByTestId(`board-row-${LAST_NEAR_POST}`);
+  // A wheel that comes as a page's rows are drawn can go unseen as the end (see the own-posts
+  // journey); each turn scrolls up a little first, so that the next wheel moves the list again.
+  for (let turn = 0; turn < 60 && !(await last.isVisible()); turn += 1) {
+    await list.hover();
+    if (turn > 0) await page.mouse.wheel(0, -200);
+    await page.mouse.wheel(0, 800);
+    await framesDrawn(page);
+  }
+  await last.waitFor({ state: 'visible' });
+}
+
 export const placeJourneys: Journey[] = [
   {
     name: "place exchange: the exchange tab shows a place's board with distance and age",
@@ -80,21 +102,7 @@ export const placeJourneys: Journey[] = [
     name: 'place exchange: scrolling the board pages in and stops at the end',
     async run(ctx) {
       const { page } = ctx;
-      await openExchangeTab(ctx);
-      await choosePlace(page, NEAR);
-      const list = page.getByTestId('place-board-list');
-      await page.getByTestId('board-row-9101').waitFor({ state: 'visible' });
-      // The near place holds 23 posts: pages of 10, 10 and 3; the last is the oldest filler.
-      const last = page.getByTestId('board-row-9125');
-      // A wheel that comes as a page's rows are drawn can go unseen as the end (see the own-posts
-      // journey); each turn scrolls up a little first, so that the next wheel moves the list again.
-      for (let turn = 0; turn < 60 && !(await last.isVisible()); turn += 1) {
-        await list.hover();
-        if (turn > 0) await page.mouse.wheel(0, -200);
-        await page.mouse.wheel(0, 800);
-        await framesDrawn(page);
-      }
-      await last.waitFor({ state: 'visible' });
+      await scrollToLastPost(ctx);
       // More wheel at the end asks for nothing more.
       for (let turn = 0; turn < 5; turn += 1) {
         await page.mouse.wheel(0, 600);
@@ -103,6 +111,34 @@ export const placeJourneys: Journey[] = [
       const pages = await pagesAsked(ctx, NEAR);
       expect(JSON.stringify(pages.slice(-3)) === '[1,2,3]' && !pages.includes(4), `pages asked: ${pages.join(',')}`);
       expect((await page.locator('[data-testid^="board-row-title-"]').count()) === 23, 'all 23 posts are listed once');
+    },
+  },
+  {
+    name: 'place exchange: at the end of the board the last post\'s counts stand clear above the "+" button',
+    async run(ctx) {
+      const { page } = ctx;
+      await scrollToLastPost(ctx);
+      // Wheeled on until the list can go no further: its end is on screen.
+      const list = page.getByTestId('place-board-list');
+      const atEnd = () =>
+        list.evaluate((node) => {
+          let box: Element | null = node;
+          while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.firstElementChild;
+          return !!box && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+        });
+      for (let turn = 0; turn < 20 && !(await atEnd()); turn += 1) {
+        await list.hover();
+        await page.mouse.wheel(0, 800);
+        await framesDrawn(page);
+      }
+      expect(await atEnd(), 'the board never reached its end');
+      await page.getByTestId('board-skeleton').first().waitFor({ state: 'detached' });
+
+      const counts = (await page.getByTestId(`board-row-counts-${LAST_NEAR_POST}`).boundingBox())!;
+      const plus = (await page.getByTestId('place-new-board').boundingBox())!;
+      const listBox = (await list.boundingBox())!;
+      expect(counts.y + counts.height <= plus.y, `the counts end at ${counts.y + counts.height}, below the top of "+" at ${plus.y}`);
+      expect(counts.y >= listBox.y && counts.y + counts.height <= listBox.y + listBox.height, 'the counts are not inside the list');
     },
   },
   {
@@ -119,6 +155,40 @@ export const placeJourneys: Journey[] = [
       expect((await text(page, 'interest-post-comment-9402')) === '댓글 내용 없음', 'an empty comment reads its fallback');
       const stats = await text(page, 'board-stats');
       expect(stats.startsWith('Like 1 · Comment 2 · Views'), `counts read ${stats}`);
+    },
+  },
+  {
+    name: "place exchange: a mouse drag turns a board's photos and opens no viewer; a tap opens it",
+    async run(ctx) {
+      const { page } = ctx;
+      await openExchangeTab(ctx);
+      await choosePlace(page, NEAR);
+      await openBoard(page, 9101);
+      await page.getByTestId('board-photo-index').filter({ hasText: '1 / 3' }).waitFor({ state: 'visible' });
+
+      // Dragged leftwards with the mouse held down, as a user pulls the next photo in.
+      // A drag the carousel did not take in (not yet measured on a loaded machine) leaves the first
+      // photo where it rested; the user drags again. No drag, taken in or not, opens the viewer.
+      const photos = (await page.getByTestId('board-photos').boundingBox())!;
+      for (let turn = 1; ; turn += 1) {
+        await dragLeftward(page, 'board-photos');
+        const outcome = await page.waitForFunction((left) => {
+          if (document.querySelector('[data-testid="board-photo-index"]')?.textContent === '2 / 3') return 'paged';
+          const first = document.querySelector('[data-testid="board-photo-0"]')?.getBoundingClientRect();
+          return first && Math.abs(first.left - left) < 1 ? 'unmoved' : false;
+        }, photos.x);
+        await framesDrawn(page);
+        expect((await page.getByTestId('image-gallery-viewer').count()) === 0, 'the drag opened the viewer');
+        if ((await outcome.jsonValue()) === 'paged') break;
+        expect(turn < 5, 'five drags never turned the photos');
+      }
+      const second = (await page.getByTestId('board-photo-1').boundingBox())!;
+      expect(Math.abs(second.x - photos.x) < 1, `the second photo rests at ${second.x}, not ${photos.x}`);
+
+      // A tap on the photo shown opens the viewer there.
+      await page.mouse.click(photos.x + photos.width / 2, photos.y + photos.height / 2);
+      await page.getByTestId('image-gallery-viewer').waitFor({ state: 'visible' });
+      await page.getByTestId('viewer-counter').filter({ hasText: '2/3' }).waitFor({ state: 'visible' });
     },
   },
   {

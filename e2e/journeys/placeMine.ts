@@ -100,7 +100,7 @@ export const placeMineJourneys: Journey[] = [
       await found.click();
       await ctx.standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/place-exchange/board' && r.query.entityId === '9102');
 
-      // Back on the search screen the query heads the recent list, stored for this account.
+      // Back on the search screen the query heads the app's recent list.
       const back = page.locator('[data-testid="place-header-back"]:visible').last();
       await page.getByTestId('board-detail-scroll').waitFor({ state: 'visible' });
       await back.click();
@@ -111,7 +111,7 @@ export const placeMineJourneys: Journey[] = [
       await page.getByTestId('board-search-clear').click();
       await page.getByTestId('board-search-recent-text-0').waitFor({ state: 'visible' });
       expect((await page.getByTestId('board-search-recent-text-0').innerText()) === '포토카드', 'the recent list does not start with the query');
-      const stored = await page.evaluate(() => window.localStorage.getItem('@recent_searches_2002'));
+      const stored = await page.evaluate(() => window.localStorage.getItem('@recent_searches'));
       expect(stored === '["포토카드"]', `stored ${stored}`);
     },
   },

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { dayFromToday } from '../../stand-in/fixtures/reservation';
-import { closeStartupDialogs, expect, framesDrawn, type Journey } from '../harness';
+import { closeStartupDialogs, dragLeftward, expect, framesDrawn, type Journey } from '../harness';
 
 // The product detail from the reservation tab. The page is longer than the window: it is moved
 // with the mouse wheel and tapped at points, never scrolled from a script (playwright's own
@@ -65,12 +65,7 @@ export const productDetailJourneys: Journey[] = [
       const badge = page.getByTestId('detail-carousel-badge');
       expect((await badge.innerText()).trim() === '1 / 2', `the badge reads ${await badge.innerText()}`);
       // A drag to the left pages the carousel to its second picture.
-      const box = (await page.getByTestId('detail-carousel').boundingBox())!;
-      const y = box.y + box.height / 2;
-      await page.mouse.move(box.x + box.width * 0.8, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
-      await page.mouse.up();
+      await dragLeftward(page, 'detail-carousel');
       await page.waitForFunction(() => document.querySelector('[data-testid="detail-carousel-badge"]')?.textContent === '2 / 2');
 
       for (const tab of ['reserve', 'details', 'reviews']) await page.getByTestId(`detail-tab-${tab}`).waitFor({ state: 'visible' });

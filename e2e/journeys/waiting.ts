@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { testPorts } from '../../scripts/ports';
 import { seedReservationArea } from '../../stand-in/fixtures/reservation';
 import { ALBUM_CODES } from '../../stand-in/fixtures/scan';
-import { closeStartupDialogs, expect, type Journey, type JourneyContext, type StandInControl } from '../harness';
+import { closeStartupDialogs, dragLeftward, expect, type Journey, type JourneyContext, type StandInControl } from '../harness';
 import { writeQrVideo } from '../qrVideo';
 import { recordNotifications } from './pushAndLinks';
 
@@ -98,12 +98,7 @@ export const waitingJourneys: Journey[] = [
 
       // A drag to the left pages the place's pictures to the second one.
       expect((await text(page, 'waiting-picture-counter')) === '1 / 2', `counter ${await text(page, 'waiting-picture-counter')}`);
-      const pictures = (await page.getByTestId('waiting-pictures').boundingBox())!;
-      const y = pictures.y + pictures.height / 2;
-      await page.mouse.move(pictures.x + pictures.width * 0.8, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) await page.mouse.move(pictures.x + pictures.width * (0.8 - step * 0.06), y);
-      await page.mouse.up();
+      await dragLeftward(page, 'waiting-pictures');
       await page.waitForFunction(() => document.querySelector('[data-testid="waiting-picture-counter"]')?.textContent === '2 / 2');
 
       // Register a party of two.

@@ -27,6 +27,8 @@ export interface PlaceBoardListProps {
   likeYn?: boolean;
   toggleLike?: (board: PlaceExchangeBoard) => void;
   feedback?: boolean;
+  /** Room under the last row for what floats over the list's bottom, so that it hides no row. */
+  bottomRoom?: number;
 }
 
 const MY_BOARD = '#4A6FFF';
@@ -112,7 +114,7 @@ const BoardRow = memo(function BoardRow({ board, own, distance, hearts, liked, f
               <BadgeText>{status ? t(status.label) : ''}</BadgeText>
             </Badge>
           </View>
-          <View style={S.LikeAndCommentContainer}>
+          <View style={S.LikeAndCommentContainer} testID={`board-row-counts-${id}`}>
             <View style={S.LikeCount}>
               <Feather name="heart" size={14} color={theme.colors.secondary} />
               <Text style={[S.CountText, { color: theme.colors.secondary }]} testID={`board-row-hearts-${id}`}>
@@ -156,7 +158,7 @@ function SkeletonRow() {
 type Pending = () => void;
 
 /** Trade posts as rows, with their options sheet, pull-to-refresh and paging at the end. */
-export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText, likedItems, likeYn = false, toggleLike, feedback = false }: PlaceBoardListProps) {
+export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText, likedItems, likeYn = false, toggleLike, feedback = false, bottomRoom = 0 }: PlaceBoardListProps) {
   const { t, theme, confirmModal, alertModal } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const userEntityId = useUserStore((s) => s.userInfo?.userEntityId);
@@ -168,7 +170,10 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
   const [loadingMore, setLoadingMore] = useState(false);
   const loadingMoreRef = useRef(false);
   const pendingConfirm = useRef<Pending | null>(null);
-  const end = usePlayerBarPadding();
+  // Room for what floats over the list's end: the "+" button (which rises over the player bar
+  // itself) or else the player bar.
+  const barRoom = usePlayerBarPadding().paddingBottom;
+  const end = useMemo(() => ({ paddingBottom: Math.max(bottomRoom, barRoom) }), [bottomRoom, barRoom]);
 
   const rows = useMemo(
     () => placeExchangeBoardList.filter((b): b is PlaceExchangeBoard => !!b && typeof b.title === 'string' && b.title !== ''),
@@ -271,6 +276,8 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
   }, [getBoardList]);
 
   const titleWidth = Math.max(60, width - 250);
+  // While a reload or the next page is on its way, every row stands as a skeleton.
+  const skeletons = refreshing || loadingMore;
   // Every row has the same height, except completed posts with their review button in the
   // feedback mode: the list then measures its rows.
   const getItemLayout = useMemo(
@@ -279,7 +286,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
   );
   const renderItem = useCallback(
     ({ item }: { item: PlaceExchangeBoard }) =>
-      refreshing ? (
+      skeletons ? (
         <SkeletonRow />
       ) : (
         <BoardRow
@@ -296,7 +303,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
           onReviews={onReviews}
         />
       ),
-    [refreshing, userEntityId, latitude, longitude, likeYn, likedItems, feedback, titleWidth, onOpen, onOptions, onHeart, onReviews],
+    [skeletons, userEntityId, latitude, longitude, likeYn, likedItems, feedback, titleWidth, onOpen, onOptions, onHeart, onReviews],
   );
 
   return (
@@ -312,7 +319,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        getItemLayout={refreshing ? undefined : getItemLayout}
+        getItemLayout={skeletons ? undefined : getItemLayout}
         initialNumToRender={PAGE_BATCH}
         maxToRenderPerBatch={PAGE_BATCH}
       />

@@ -6,6 +6,7 @@ import { decodeHtml } from '../../../core/ZunoUtils';
 import { sameId } from '../common/ids';
 import { getTimeAgo } from '../common/timeAgo';
 import type { PlaceExchangeBoard, PlaceExchangeBoardLike } from '../services';
+import { PlaceBoardDetailStyles as S } from './PlaceBoardDetailStyles';
 
 const noImage = require('../../../assets/image/no_image.png');
 const MORE_SLOP = { top: 10, bottom: 10, left: 20, right: 20 };
@@ -24,25 +25,25 @@ export function InterestPostSection({ board, likes, onMore, onPictures }: Intere
     <View style={styles.section} testID="interest-posts">
       <Text style={[styles.header, { color: theme.colors.text }]} testID="interest-posts-heading">{`관심 댓글 (${likes.length})`}</Text>
       {likes.length === 0 ? (
-        <Text style={[styles.none, { color: theme.colors.secondary }]}>{t('place.confirm.board.like.noLikeList')}</Text>
+        <Text style={[S.NoCommentsText, { color: theme.colors.secondary }]}>{t('place.confirm.board.like.noLikeList')}</Text>
       ) : (
         likes.map((like) => {
           const picture = decodeHtml(like.userInfo?.userProfileImage);
           const photos = like.boardFiles.map((f) => decodeHtml(f.filePath)).filter((p) => p !== '');
           return (
-            <View key={like.entityId} style={[styles.item, { borderBottomColor: theme.colors.border }]} testID={`interest-post-${like.entityId}`}>
-              <View style={styles.top}>
-                <View style={styles.profile}>
+            <View key={like.entityId} style={[S.CommentItem, { borderBottomColor: theme.colors.border }]} testID={`interest-post-${like.entityId}`}>
+              <View style={S.DetailOptionsContainer}>
+                <View style={S.ProfileContainer}>
                   {picture ? (
                     <TouchableOpacity onPress={() => onPictures([picture], 0)}>
-                      <Image source={{ uri: picture }} defaultSource={noImage} style={styles.avatar} />
+                      <Image source={{ uri: picture }} defaultSource={noImage} style={S.ProfileImage} />
                     </TouchableOpacity>
                   ) : (
-                    <View style={[styles.avatar, styles.glyph, { backgroundColor: theme.colors.card }]}>
+                    <View style={[S.DefaultProfileIcon, { backgroundColor: theme.colors.card }]}>
                       <Feather name="user" size={18} color={theme.colors.secondary} />
                     </View>
                   )}
-                  <Text style={[styles.nickname, { color: theme.colors.text }]}>{decodeHtml(like.userInfo?.userNickname) || '사용자'}</Text>
+                  <Text style={[S.OptionsNickname, { color: theme.colors.text }]}>{decodeHtml(like.userInfo?.userNickname) || '사용자'}</Text>
                 </View>
                 <TouchableOpacity onPress={() => onMore(like)} hitSlop={MORE_SLOP} accessibilityRole="button" accessibilityLabel="more" testID={`interest-post-more-${like.entityId}`}>
                   <Feather name="more-vertical" size={20} color={theme.colors.text} />
@@ -54,18 +55,18 @@ export function InterestPostSection({ board, likes, onMore, onPictures }: Intere
                   data={photos}
                   keyExtractor={(_p, i) => String(i)}
                   showsHorizontalScrollIndicator={false}
-                  contentContainerStyle={styles.photos}
+                  contentContainerStyle={S.CommentContent}
                   renderItem={({ item, index }) => (
                     <TouchableOpacity onPress={() => onPictures(photos, index)} testID={`interest-post-photo-${like.entityId}-${index}`}>
-                      <Image source={{ uri: item }} defaultSource={noImage} style={styles.photo} />
+                      <Image source={{ uri: item }} defaultSource={noImage} style={S.CommentFileThumbnail} />
                     </TouchableOpacity>
                   )}
                 />
               ) : null}
-              <View style={styles.textRow}>
+              <View style={S.CommentTextContainer}>
                 {/* The comment is shown as the service sends it. */}
-                <Text style={[styles.comment, { color: theme.colors.text }]} testID={`interest-post-comment-${like.entityId}`}>{like.comment || '댓글 내용 없음'}</Text>
-                <Text style={[styles.time, { color: theme.colors.secondary }]}>{getTimeAgo(like.regDate ?? '')}</Text>
+                <Text style={[S.CommentText, { color: theme.colors.text }]} testID={`interest-post-comment-${like.entityId}`}>{like.comment || '댓글 내용 없음'}</Text>
+                <Text style={[S.CommentTime, { color: theme.colors.secondary }]}>{getTimeAgo(like.regDate ?? '')}</Text>
               </View>
               {sameId(board.placeExchangeBoardLikeEntityId, like.entityId) ? (
                 <Text style={[styles.chatting, { color: theme.colors.primary }]} testID={`interest-post-chatting-${like.entityId}`}>{t('place.board.chat.progress')}</Text>
@@ -81,17 +82,5 @@ export function InterestPostSection({ board, likes, onMore, onPictures }: Intere
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingTop: 12 },
   header: { fontWeight: 'bold', fontSize: 18, marginBottom: 8 },
-  none: { fontSize: 14, textAlign: 'center', paddingVertical: 16 },
-  item: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  profile: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  avatar: { width: 30, height: 30, borderRadius: 15 },
-  glyph: { alignItems: 'center', justifyContent: 'center' },
-  nickname: { fontSize: 14, fontWeight: '600' },
-  photos: { gap: 8, paddingVertical: 8 },
-  photo: { width: 120, height: 120, borderRadius: 8 },
-  textRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 },
-  comment: { fontSize: 16, flex: 1 },
-  time: { fontSize: 12 },
   chatting: { fontSize: 12, marginTop: 4 },
 });

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { PhotoCarousel } from '../../../components/carousel/PhotoCarousel';
 import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
 import { AlertModal, ConfirmModal } from '../../../components/modals';
@@ -333,22 +334,15 @@ export function PlaceBoardDetail() {
         testID="board-detail-scroll"
       >
         <View style={{ height: height * 0.4 }}>
-          <FlatList
-            horizontal
-            pagingEnabled
-            data={photos}
-            keyExtractor={(_p, i) => String(i)}
-            showsHorizontalScrollIndicator={false}
-            bounces={false}
-            onMomentumScrollEnd={(e) => setPhotoIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
-            onScroll={(e) => setPhotoIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
-            scrollEventThrottle={100}
+          <PhotoCarousel
             testID="board-photos"
-            renderItem={({ item, index }) => (
-              <TouchableOpacity activeOpacity={0.9} onPress={() => openPictures(photos, index)} style={{ width, height: height * 0.4 }} testID={`board-photo-${index}`}>
-                <Image source={{ uri: item }} defaultSource={noImage} style={styles.fill} resizeMode="cover" />
-              </TouchableOpacity>
-            )}
+            data={photos}
+            width={width}
+            height={height * 0.4}
+            onIndexChange={setPhotoIndex}
+            onPressItem={(index) => openPictures(photos, index)}
+            itemTestID={(index) => `board-photo-${index}`}
+            renderItem={(item) => <Image source={{ uri: item }} defaultSource={noImage} style={styles.fill} resizeMode="cover" />}
           />
           {photos.length > 0 ? (
             <View style={styles.indexBadge}>

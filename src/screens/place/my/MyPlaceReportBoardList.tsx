@@ -12,6 +12,7 @@ import { serviceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { getTimeAgo } from '../common/timeAgo';
 import { OptionSheet } from '../detail/OptionSheet';
+import { PlaceBoardDetailStyles as S } from '../detail/PlaceBoardDetailStyles';
 import { placeService, type PlaceExchangeBoard, type PlaceExchangeBoardLike, type ReportType } from '../services';
 import { BoardListView } from './BoardListView';
 import { MY_PAGE_SIZE } from './MyPlaceLists';
@@ -29,35 +30,37 @@ const LikeRow = memo(function LikeRow({ like, onMore }: { like: PlaceExchangeBoa
   const photos = like.boardFiles.filter((f) => f.filePath);
   const time = getTimeAgo(like.regDate);
   return (
-    <View style={styles.item} testID={`report-like-${id}`}>
-      <View style={styles.author}>
-        {picture !== '' ? (
-          <Pressable onPress={() => showGalleryViewer([{ shrinkImagePath: decodeHtml(picture) }], 0)} testID={`report-like-picture-${id}`}>
-            <Image source={{ uri: decodeHtml(picture) }} defaultSource={noImage} style={styles.profile} />
-          </Pressable>
-        ) : (
-          <View style={[styles.profile, styles.noProfile, { backgroundColor: theme.colors.card }]} testID={`report-like-person-${id}`}>
-            <Ionicons name="person" size={18} color="gray" />
-          </View>
-        )}
-        <Text style={[styles.nickname, { color: theme.colors.text }]}>{nickname !== '' ? decodeHtml(nickname) : '사용자'}</Text>
+    <View style={[S.CommentItem, { borderBottomColor: theme.colors.border }]} testID={`report-like-${id}`}>
+      <View style={S.DetailOptionsContainer}>
+        <View style={S.ProfileContainer}>
+          {picture !== '' ? (
+            <Pressable onPress={() => showGalleryViewer([{ shrinkImagePath: decodeHtml(picture) }], 0)} testID={`report-like-picture-${id}`}>
+              <Image source={{ uri: decodeHtml(picture) }} defaultSource={noImage} style={S.ProfileImage} />
+            </Pressable>
+          ) : (
+            <View style={[S.DefaultProfileIcon, { backgroundColor: theme.colors.card }]} testID={`report-like-person-${id}`}>
+              <Ionicons name="person" size={18} color="gray" />
+            </View>
+          )}
+          <Text style={[S.OptionsNickname, { color: theme.colors.text }]}>{nickname !== '' ? decodeHtml(nickname) : '사용자'}</Text>
+        </View>
         <Pressable onPress={() => onMore(like)} hitSlop={MORE_SLOP} accessibilityRole="button" accessibilityLabel="more" testID={`report-like-more-${id}`}>
           <Feather name="more-vertical" size={18} color={theme.colors.text} />
         </Pressable>
       </View>
       {photos.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID={`report-like-photos-${id}`}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={S.CommentContent} testID={`report-like-photos-${id}`}>
           {photos.map((file, index) => (
             <Pressable key={`${file.entityId ?? index}`} onPress={() => showGalleryViewer(photos.map((f) => ({ shrinkImagePath: decodeHtml(f.filePath) })), index)}>
-              <Image source={{ uri: decodeHtml(file.filePath) }} style={styles.thumb} />
+              <Image source={{ uri: decodeHtml(file.filePath) }} style={S.CommentFileThumbnail} testID={`report-like-photo-${id}-${index}`} />
             </Pressable>
           ))}
         </ScrollView>
       ) : null}
-      <Text style={[styles.comment, { color: theme.colors.text }]} testID={`report-like-comment-${id}`}>
+      <Text style={[S.CommentText, styles.comment, { color: theme.colors.text }]} testID={`report-like-comment-${id}`}>
         {like.comment ? like.comment : '댓글 내용 없음'}
       </Text>
-      <Text style={styles.time}>{time !== '' ? time : '방금 전'}</Text>
+      <Text style={[S.CommentTime, styles.time, { color: theme.colors.secondary }]}>{time !== '' ? time : '방금 전'}</Text>
     </View>
   );
 });
@@ -140,7 +143,7 @@ export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType })
         onRefresh={() => void getBoardList(true)}
         onEndReached={() => void getBoardList(false)}
         onEndReachedThreshold={0.1}
-        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
+        contentContainerStyle={[styles.rows, list.rows.length === 0 ? styles.emptyContent : null]}
         ListEmptyComponent={
           <View style={styles.emptyBox}>
             <Text style={styles.emptyText} testID="report-likes-empty">
@@ -173,15 +176,9 @@ export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType })
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  item: { paddingHorizontal: 16, paddingVertical: 12 },
-  author: { flexDirection: 'row', alignItems: 'center' },
-  profile: { width: 32, height: 32, borderRadius: 16 },
-  noProfile: { alignItems: 'center', justifyContent: 'center' },
-  nickname: { flex: 1, marginLeft: 8, fontWeight: 'bold' },
-  strip: { marginTop: 8 },
-  thumb: { width: 72, height: 72, borderRadius: 6, marginRight: 6 },
-  comment: { marginTop: 8 },
-  time: { color: 'gray', fontSize: 12, marginTop: 4 },
+  rows: { paddingHorizontal: 16 },
+  comment: { marginTop: 4 },
+  time: { marginTop: 4 },
   emptyContent: { flexGrow: 1 },
   emptyBox: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: 'gray', fontSize: 15 },

@@ -7,17 +7,11 @@ import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
-import {
-  clearRecentSearches,
-  readRecentSearches,
-  recentSearchesKey,
-  withRecent,
-  writeRecentSearches,
-} from './recentSearches';
+import { clearRecentSearches, readRecentSearches, withRecent, writeRecentSearches } from './recentSearches';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : error);
 
-/** The search field of a place's board, with the account's recent queries below it. */
+/** The search field of a place's board, with the app's recent queries below it. */
 export function PlaceBoardSearch() {
   const { t, theme } = useCommonFeatures();
   const { pushByName } = useAppNavigation();
@@ -25,16 +19,14 @@ export function PlaceBoardSearch() {
   const placeExchangeEntityId = route.params?.placeExchangeEntityId;
   const [text, setText] = useState('');
   const [recent, setRecent] = useState<string[]>([]);
-  // The key once known, and whether the stored value could be read (an unreadable one is left be).
-  const key = useRef<string | undefined>(undefined);
+  // Whether the stored value could be read (an unreadable one is left be).
   const readable = useRef(false);
 
   useEffect(() => {
     let live = true;
     void (async () => {
       try {
-        key.current = await recentSearchesKey();
-        const read = await readRecentSearches(key.current);
+        const read = await readRecentSearches();
         if (!live) return;
         if (read.readable) {
           readable.current = true;
@@ -53,8 +45,7 @@ export function PlaceBoardSearch() {
 
   const store = useCallback(async (next: string[], failureLine: string) => {
     try {
-      key.current ??= await recentSearchesKey();
-      await writeRecentSearches(key.current, next);
+      await writeRecentSearches(next);
       readable.current = true;
       setRecent(next);
     } catch (error) {
@@ -80,8 +71,7 @@ export function PlaceBoardSearch() {
 
   const clearAll = async () => {
     try {
-      key.current ??= await recentSearchesKey();
-      await clearRecentSearches(key.current);
+      await clearRecentSearches();
       readable.current = true;
       setRecent([]);
     } catch (error) {

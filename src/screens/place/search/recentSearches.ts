@@ -1,24 +1,16 @@
 import { delData, getData, setData } from '../../../core/storage';
-import { getUser } from '../../../core/auth';
 
-// The board search's recent queries on the phone: newest first, no two alike, at most ten.
-// Each signed-in account keeps its own list, so another account on the same phone sees none.
+// The board search's recent queries on the phone: one list for the whole app (not per place,
+// not per account), newest first, no two alike, at most ten.
 
 export const RECENT_SEARCHES_KEY = '@recent_searches';
 export const RECENT_LIMIT = 10;
 
-/** The store key of the signed-in account; the plain key while nobody is signed in. */
-export async function recentSearchesKey(): Promise<string> {
-  const user = await getUser().catch(() => null);
-  const id = Number(user?.entityId);
-  return Number.isFinite(id) && id > 0 ? `${RECENT_SEARCHES_KEY}_${id}` : RECENT_SEARCHES_KEY;
-}
-
 export type RecentRead = { readable: true; list: string[] } | { readable: false };
 
 /** The stored list; an absent key is an empty list, a value that is no list of texts unreadable. */
-export async function readRecentSearches(key: string): Promise<RecentRead> {
-  const stored = await getData(key);
+export async function readRecentSearches(): Promise<RecentRead> {
+  const stored = await getData(RECENT_SEARCHES_KEY);
   if (stored === null) return { readable: true, list: [] };
   let parsed: unknown;
   try {
@@ -36,10 +28,10 @@ export function withRecent(list: readonly string[], query: string): string[] {
   return [query, ...list.filter((entry) => entry !== query)].slice(0, RECENT_LIMIT);
 }
 
-export async function writeRecentSearches(key: string, list: readonly string[]): Promise<void> {
-  await setData(key, JSON.stringify(list));
+export async function writeRecentSearches(list: readonly string[]): Promise<void> {
+  await setData(RECENT_SEARCHES_KEY, JSON.stringify(list));
 }
 
-export async function clearRecentSearches(key: string): Promise<void> {
-  await delData(key);
+export async function clearRecentSearches(): Promise<void> {
+  await delData(RECENT_SEARCHES_KEY);
 }

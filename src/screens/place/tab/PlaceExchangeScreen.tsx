@@ -20,6 +20,12 @@ import { usePlaceBoardFeed } from './usePlaceBoardFeed';
 
 type Gate = 'profile' | 'push';
 
+const FAB_SIZE = 56;
+const FAB_BOTTOM = 24;
+const FAB_BOTTOM_OVER_BAR = 90;
+/** Space kept between the last row and the "+" button at the feed's end. */
+const FAB_CLEARANCE = 12;
+
 /** Which question the held profile asks: the push one wins when both apply. */
 export function profileGate(user: UserInfo | null | undefined): Gate | null {
   if (!user) return null;
@@ -33,6 +39,7 @@ export function PlaceExchangeScreen() {
   const { t, theme, confirmModal, alertModal } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const { currentTrackInfo } = useMusicPlayer();
+  const playerShown = currentTrackInfo.title !== '';
   const { boards, clear, getBoardList } = usePlaceBoardFeed();
   const [selected, setSelected] = useState<PlaceExchange | null>(null);
   const selectedRef = useRef<PlaceExchange | null>(null);
@@ -85,7 +92,11 @@ export function PlaceExchangeScreen() {
       clear(selectedRef.current?.entityId ?? null);
       void getBoardList(true, true);
       const subscription = AppState.addEventListener('change', (state) => {
-        if (state === 'active') void initializeLocation();
+        if (state !== 'active') return;
+        void initializeLocation();
+        // Asked again at once, whatever the profile call answers: a permission granted in the
+        // system settings meanwhile is taken up even when the profile cannot be read.
+        void requestLocationPermission(t).catch(() => false);
       });
       void initializeLocation();
       void requestCameraPermission(t).catch(() => false);
@@ -129,9 +140,10 @@ export function PlaceExchangeScreen() {
         placeExchangeBoardList={boards}
         getBoardList={getBoardList}
         emptyText={t(selected ? 'place.main.emptyBoardList' : 'place.placeSelect')}
+        bottomRoom={(playerShown ? FAB_BOTTOM_OVER_BAR : FAB_BOTTOM) + FAB_SIZE + FAB_CLEARANCE}
       />
       <TouchableOpacity
-        style={[styles.fab, { backgroundColor: theme.colors.primary }, currentTrackInfo.title !== '' ? styles.fabOverBar : null]}
+        style={[styles.fab, { backgroundColor: theme.colors.primary }, playerShown ? styles.fabOverBar : null]}
         onPress={handleCreateBoard}
         accessibilityRole="button"
         accessibilityLabel="new post"
@@ -139,7 +151,7 @@ export function PlaceExchangeScreen() {
       >
         <Feather name="plus" size={28} color="white" />
       </TouchableOpacity>
-      {currentTrackInfo.title !== '' ? <MusicPlayerBar /> : null}
+      {playerShown ? <MusicPlayerBar /> : null}
       <ScreenModals
         confirm={confirmModal}
         alert={alertModal}
@@ -160,13 +172,13 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    bottom: FAB_BOTTOM,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
-  fabOverBar: { bottom: 90 },
+  fabOverBar: { bottom: FAB_BOTTOM_OVER_BAR },
 });

@@ -11,10 +11,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { PhotoCarousel } from '../../../components/carousel/PhotoCarousel';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { AlertModal } from '../../../components/modals';
@@ -62,20 +62,13 @@ function Pictures({ files }: { files: StoredFile[] }) {
   const box = { width, height: height * 0.4 };
   return (
     <View style={box}>
-      <Carousel
+      <PhotoCarousel
         testID="waiting-pictures"
         data={files}
-        loop={false}
-        snapMode="page"
-        overscrollEnabled={false}
-        animation={{ type: 'timing', duration: 700 }}
-        itemSize={width}
-        style={box}
-        onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]);
-        }}
-        onSnapToItem={setIndex}
-        renderItem={({ item }) => <Image source={{ uri: decodeHtml(item.filePath) }} style={box} />}
+        width={width}
+        height={box.height}
+        onIndexChange={setIndex}
+        renderItem={(item) => <Image source={{ uri: decodeHtml(item.filePath) }} style={box} />}
       />
       <View style={styles.counter}>
         <Text style={styles.counterText} testID="waiting-picture-counter">{`${index + 1} / ${files.length}`}</Text>

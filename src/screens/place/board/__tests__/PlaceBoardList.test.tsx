@@ -104,6 +104,30 @@ describe('rows', () => {
   });
 });
 
+describe('while a load is on its way', () => {
+  const list = () => screen.getByTestId('place-board-list');
+  it.each([
+    ['a pull reloads', false, () => list().props.refreshControl.props.onRefresh(), true],
+    ['the end asks for the next page', true, () => list().props.onEndReached({ distanceFromEnd: 0 }), false],
+  ])('%s: every row is a skeleton until the load has ended', async (_case, spinner, start, reset) => {
+    let finish!: () => void;
+    const getBoardList = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    show({ placeExchangeBoardList: [post(1), post(2), post(3)], getBoardList });
+    await screen.findByTestId('board-row-1');
+
+    act(() => start());
+    expect(getBoardList).toHaveBeenCalledWith(reset);
+    expect(screen.getAllByTestId('board-skeleton')).toHaveLength(3);
+    expect(screen.queryByTestId(/^board-row-\d+$/)).toBeNull();
+    expect(screen.queryByTestId('board-list-more') !== null).toBe(spinner);
+
+    await act(async () => finish());
+    expect(screen.queryByTestId('board-skeleton')).toBeNull();
+    expect(screen.queryByTestId('board-list-more')).toBeNull();
+    expect(screen.getAllByTestId(/^board-row-\d+$/)).toHaveLength(3);
+  });
+});
+
 describe('the options sheet', () => {
   it('offers the owner edit and delete; a deletion answered 1 is told and reloads from page 1', async () => {
     const getBoardList = show({ placeExchangeBoardList: [post(9107, { regUserEntityId: 1001 })] });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { routeKey, standIn } from '../../../../../stand-in';
 import { i18n } from '../../../../i18n';
@@ -26,6 +27,21 @@ it('asks both lists at once and shows each empty text once its answer came', asy
   await screen.findByText('You have not reported any posts.');
   expect(requestsTo(REPORTED_LIKES).map((r) => r.query)).toEqual([{ page: '1', limit: '10' }]);
   expect(requestsTo(REPORTED_BOARDS).map((r) => r.query)).toEqual([{ page: '1', limit: '10' }]);
+});
+
+it('draws each reported interest post with 120 by 120 photos and a hairline under the row', async () => {
+  like(9405).reportedBy.add(1001);
+  like(9402).reportedBy.add(1001);
+  renderPlaceMine('MyPlaceReportBoardTab');
+  await screen.findByTestId('report-like-9405');
+  const photos = screen.getAllByTestId(/^report-like-photo-9405-\d+$/).map((photo) => StyleSheet.flatten(photo.props.style));
+  expect(photos).toHaveLength(2);
+  for (const photo of photos) expect(photo).toMatchObject({ width: 120, height: 120, borderRadius: 8 });
+  for (const id of [9405, 9402]) {
+    const row = StyleSheet.flatten(screen.getByTestId(`report-like-${id}`).props.style);
+    expect(row.borderBottomWidth).toBe(StyleSheet.hairlineWidth);
+    expect(row.borderBottomColor).toEqual(expect.any(String));
+  }
 });
 
 it('leaves a tab blank when its first load fails', async () => {

@@ -8,9 +8,9 @@ import { captureConsole, probeParams, pullBoards, reachBoardsEnd, renderPlaceMin
 import { readRecentSearches, withRecent } from '../recentSearches';
 
 const BOARD_LIST = '/rest/api/v1/app/place-exchange/board/list';
-const FAN_KEY = '@recent_searches_1001';
-const stored = async (key = FAN_KEY) => {
-  const text = await getData(key);
+const KEY = '@recent_searches';
+const stored = async () => {
+  const text = await getData(KEY);
   return text === null ? null : (JSON.parse(text) as unknown);
 };
 
@@ -39,8 +39,8 @@ describe('the recent list', () => {
     ['not JSON', '["a"', { readable: false }],
     ['an object', '{"a":1}', { readable: false }],
   ])('reads a stored value that is %s', async (_case, value, expected) => {
-    if (value !== null) await setData('k', value);
-    expect(await readRecentSearches('k')).toEqual(expected);
+    if (value !== null) await setData(KEY, value);
+    expect(await readRecentSearches()).toEqual(expected);
   });
 });
 
@@ -53,14 +53,29 @@ describe('the search screen', () => {
   const submit = (text: string) => fireEvent(screen.getByTestId('board-search-input'), 'submitEditing', { nativeEvent: { text } });
   const recentTexts = () => screen.queryAllByTestId(/^board-search-recent-text-/).map((t) => t.props.children as string);
 
-  it('searches the trimmed query, stores it for this account and opens the results', async () => {
+  it('searches the trimmed query, stores it in the app\'s one list and opens the results', async () => {
     await open();
     submit('  poster  ');
     await waitUntil(() => stackNames().includes('PlaceBoardSearchResult'));
     await waitUntil(() => requestsTo(BOARD_LIST).length === 1);
     expect(await stored()).toEqual(['poster']);
-    expect(await getData('@recent_searches')).toBeNull();
+    expect(await getData('@recent_searches_1001')).toBeNull();
     expect(requestsTo(BOARD_LIST)[0].query).toEqual({ placeExchangeEntityId: '9001', searchText: 'poster', page: '1', limit: '100000' });
+  });
+
+  it('keeps one list for the whole app: another account on the phone sees and extends it', async () => {
+    await open();
+    submit('poster');
+    await waitUntil(() => requestsTo(BOARD_LIST).length === 1);
+    expect(await stored()).toEqual(['poster']);
+    screen.unmount();
+
+    await signIn(2002);
+    await open();
+    await screen.findByText('poster');
+    submit('banner');
+    await waitUntil(() => requestsTo(BOARD_LIST).length === 2);
+    expect(await stored()).toEqual(['banner', 'poster']);
   });
 
   it('does nothing for blanks only', async () => {
@@ -71,13 +86,11 @@ describe('the search screen', () => {
     expect(await stored()).toBeNull();
   });
 
-  it('shows the account\'s own list newest first; a tap on an entry searches it again and moves it up', async () => {
-    await setData(FAN_KEY, JSON.stringify(['banner', 'poster']));
-    await setData('@recent_searches_2002', JSON.stringify(['admin only']));
+  it('shows the list newest first; a tap on an entry searches it again and moves it up', async () => {
+    await setData(KEY, JSON.stringify(['banner', 'poster']));
     await open();
     await screen.findByText('banner');
     expect(recentTexts()).toEqual(['banner', 'poster']);
-    expect(screen.queryByText('admin only')).toBeNull();
 
     fireEvent.press(screen.getByText('poster'));
     await waitUntil(() => stackNames().includes('PlaceBoardSearchResult'));
@@ -86,7 +99,7 @@ describe('the search screen', () => {
   });
 
   it('hides the recent block while the field holds text', async () => {
-    await setData(FAN_KEY, JSON.stringify(['poster']));
+    await setData(KEY, JSON.stringify(['poster']));
     await open();
     await screen.findByTestId('board-search-recent');
     fireEvent.changeText(screen.getByTestId('board-search-input'), 'po');
@@ -96,7 +109,7 @@ describe('the search screen', () => {
   });
 
   it('removes one entry, storing an empty list after the last one', async () => {
-    await setData(FAN_KEY, JSON.stringify(['only']));
+    await setData(KEY, JSON.stringify(['only']));
     await open();
     await screen.findByText('only');
     fireEvent.press(screen.getByTestId('board-search-remove-0'));
@@ -105,12 +118,12 @@ describe('the search screen', () => {
   });
 
   it('"Delete all" removes the stored key; the next search starts a new list', async () => {
-    await setData(FAN_KEY, JSON.stringify(['a', 'b']));
+    await setData(KEY, JSON.stringify(['a', 'b']));
     await open();
     await screen.findByText('a');
     fireEvent.press(screen.getByTestId('board-search-delete-all'));
     await waitUntil(() => screen.queryByTestId('board-search-recent') === null);
-    expect(await getData(FAN_KEY)).toBeNull();
+    expect(await getData(KEY)).toBeNull();
     submit('c');
     await waitUntil(() => stackNames().includes('PlaceBoardSearchResult'));
     await waitUntil(() => requestsTo(BOARD_LIST).length === 1);
@@ -118,10 +131,10 @@ describe('the search screen', () => {
   });
 
   it('shows an unreadable stored value as empty and leaves it as it is', async () => {
-    await setData(FAN_KEY, '{broken');
+    await setData(KEY, '{broken');
     await open();
     expect(screen.queryByTestId('board-search-recent')).toBeNull();
-    expect(await getData(FAN_KEY)).toBe('{broken');
+    expect(await getData(KEY)).toBe('{broken');
   });
 });
 

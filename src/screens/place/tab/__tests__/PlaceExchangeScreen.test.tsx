@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import i18n from '../../../../i18n';
 import { server } from '../../../../../jest.setup';
-import { standIn, testOrigins } from '../../../../../stand-in';
+import { routeKey, standIn, testOrigins } from '../../../../../stand-in';
 import { useLocationStore, useUserStore } from '../../../../core/stores';
+import { userService } from '../../../../core/userService';
 import { captureConsole } from '../../../../test/console';
+import { fakePermissions } from '../../../../test/fakes/permissions';
 import { settle, waitUntil } from '../../../../test/waits';
 import { probeParams, renderPlaceApp } from '../../testing/placeHarness';
 import { profileGate } from '../PlaceExchangeScreen';
@@ -37,6 +40,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   useLocationStore.setState({ latitude: null, longitude: null, accuracy: null, isTracking: false });
   useUserStore.setState({ userInfo: null });
 });
@@ -178,5 +182,46 @@ describe('the profile gate', () => {
     expect(await screen.findByText('Please enable push notifications.')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
     await screen.findByTestId('probe-PushSettingScreen');
+  });
+});
+
+describe('a return to the foreground', () => {
+  const PROFILE = '/rest/api/v1/ziradere/info/detail';
+  const locationAsks = () => fakePermissions.requests.filter((kind) => kind === 'location').length;
+
+  it.each([
+    ['the profile answers', false, 2],
+    ['the profile call fails', true, 1],
+  ])('asks for the location once more beside the profile check when %s', async (_case, fails, asked) => {
+    if (fails) standIn.faults.set(routeKey('GET', PROFILE), { status: 500 });
+    fakePermissions.state.location = 'granted';
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as (state: AppStateStatus) => void), 1) };
+    });
+    // Each profile call as the screen made it, to wait until the screen has dealt with its answer.
+    const getUserInfo = userService.getUserInfo.bind(userService);
+    const profileCalls: Promise<unknown>[] = [];
+    jest.spyOn(userService, 'getUserInfo').mockImplementation(() => {
+      const call = getUserInfo();
+      profileCalls.push(call);
+      return call;
+    });
+    renderPlaceApp();
+    await waitUntil(() => profileCalls.length === 1 && listeners.length > 0);
+    await act(async () => {
+      await Promise.allSettled(profileCalls);
+      await settle();
+    });
+    const before = locationAsks();
+
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await waitUntil(() => profileCalls.length === 2);
+    await act(async () => {
+      await Promise.allSettled(profileCalls);
+      await settle();
+    });
+    expect(locationAsks()).toBe(before + asked);
   });
 });
