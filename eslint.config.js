@@ -42,4 +42,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Screens leave the platform's differences and the app's state to the ports and the data
+    // layer (the rule above repeats here, as a later block's options replace the earlier ones').
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Linking', 'AppState', 'Platform'],
+              message: 'Screens reach the platform through src/platform (links, device, keyboard).',
+            },
+            { name: 'react-native-track-player', message: 'Play audio through src/platform/audio.' },
+            { name: '../../core/WebClient', message: 'Screens call services through callService.' },
+            { name: '../../../core/WebClient', message: 'Screens call services through callService.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

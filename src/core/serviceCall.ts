@@ -63,3 +63,4 @@ export function serviceNameOf(service: object): string {
   if (name === undefined) throw new Error('not a service object: define it with defineService');
   return name;
 }
+export { withQuery, type RequestData } from './WebClient';

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { keyboardBinding } from './keyboard';
 
 export type { KeyboardScrollProps } from './types';
+export { keyboardAvoidingBehavior } from './behavior';
 
 export const { KeyboardAwareScroll, KeyboardRoot } = keyboardBinding;
 
@@ -14,3 +15,4 @@ export function useKeyboardHidden(handler: () => void): void {
   });
   useEffect(() => keyboardBinding.onKeyboardHidden(() => latest.current()), []);
 }
+

@@ -1,6 +1,5 @@
 import { anyAnswer } from '../../core/answers';
-import { callService, defineService } from '../../core/serviceCall';
-import { withQuery } from '../../core/WebClient';
+import { callService, defineService, withQuery } from '../../core/serviceCall';
 import { albumDetailAnswer, heartAnswer } from './detail/schemas';
 import { jacketPhotoList } from './gallery/schemas';
 import { envSettingList, homeCategoryList, noticePopupList, recognitionDbAddress, recognitionImageList } from './home/schemas';

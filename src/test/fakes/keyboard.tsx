@@ -3,6 +3,8 @@ import { ScrollView } from 'react-native';
 
 import type { KeyboardScrollProps } from '../../platform/keyboard';
 
+export { keyboardAvoidingBehavior } from '../../platform/keyboard/behavior';
+
 // Stands in for the keyboard port in Jest: a plain scroll view, and a keyboard that a test hides.
 const hiddenHandlers = new Set<() => void>();
 

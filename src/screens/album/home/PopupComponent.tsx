@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Dimensions, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deviceOs } from '../../../platform/device';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../../components/theme';
@@ -64,7 +66,7 @@ export function PopupComponent() {
   if (!current) return null;
 
   const picture = decodeHtml(current.popupImage);
-  const height = popupBoxHeight(Dimensions.get('window').height, Platform.OS);
+  const height = popupBoxHeight(Dimensions.get('window').height, deviceOs());
 
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => setClosed(true)}>

@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, type ReactNode } from 'react';
-import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deviceOs } from '../../../platform/device';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readBottomMenu } from '../../../app/navigation/bottomMenu';
@@ -68,7 +70,7 @@ export function SearchBar() {
 
   const showScan = scanFlag || Boolean(userInfo?.isAdmin);
   const { width, height } = Dimensions.get('window');
-  const tallIos = Platform.OS === 'ios' && height >= width * 2;
+  const tallIos = deviceOs() === 'ios' && height >= width * 2;
   const tint = { tintColor: theme.colors.text };
 
   return (

@@ -1,4 +1,6 @@
-import { Dimensions, Platform, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
+
+import { deviceOs } from '../../../platform/device';
 
 import { ARTIST_END_POINT, ARTIST_SECTION_TITLE, LARGE_TILE_SECTION, type AlbumSummary } from './types';
 
@@ -52,7 +54,7 @@ export function makeTileStyles(windowWidth: number, os: string) {
 }
 
 // Read once at start: the home locks portrait, so the sizes do not follow later changes.
-export const tileStyles = makeTileStyles(Dimensions.get('window').width, Platform.OS);
+export const tileStyles = makeTileStyles(Dimensions.get('window').width, deviceOs());
 
 /** The room one tile takes along a horizontal list: its box's fixed width and side margins. */
 export function tileLength(box: 'albumItem' | 'newAlbumItem', styles = tileStyles): number {

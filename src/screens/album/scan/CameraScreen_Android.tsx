@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { links } from '../../../platform/links';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { navigationHandle } from '../../../app/navigationHandle';
@@ -66,7 +67,7 @@ export function CameraScreen_Android() {
         ARModule.stopARSession();
         navigation.goBack();
       }),
-      AppState.addEventListener('change', (state) => {
+      links.addAppStateListener((state) => {
         clearTimer();
         canInteract.current = false;
         if (state === 'active') {

@@ -1,6 +1,8 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { keyboardAvoidingBehavior } from '../../../platform/keyboard';
+import { links } from '../../../platform/links';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppParamList } from '../../../app/navigation/types';
@@ -145,7 +147,7 @@ export function PlaceBoardChatRoom() {
   useFocusEffect(
     useCallback(() => {
       if (roomId === undefined) return undefined;
-      const subscription = AppState.addEventListener('change', (state) => {
+      const subscription = links.addAppStateListener((state) => {
         if (state !== 'active') return;
         // A closed chat's service copy may be gone: it reads from the phone's copy.
         const reload = isClosedChat(roomRef.current)
@@ -328,7 +330,7 @@ export function PlaceBoardChatRoom() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="chat-room">
       <PlaceBoardChatHeader onBack={goBack} />
-      <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.content} behavior={keyboardAvoidingBehavior()}>
         {room && <PostStrip room={room} buttons={tradeButtons(room, myUserId)} onCancel={handleCanceled} onComplete={handleCompleted} />}
         <ScrollView
           ref={scrollRef}

@@ -1,5 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Dimensions, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { deviceOs } from '../../../platform/device';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -18,7 +20,7 @@ const BACK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 // Tall iPhones (measured once at start) pull the page up under the header.
 const window = Dimensions.get('window');
-export const TALL_IOS_HEADER_MARGIN = Platform.OS === 'ios' && window.height >= window.width * 2 ? -30 : 0;
+export const TALL_IOS_HEADER_MARGIN = deviceOs() === 'ios' && window.height >= window.width * 2 ? -30 : 0;
 
 /** Back arrow, title and one optional action: the header of the place pages over the exchange tab. */
 export function PlaceDetailHeaderArea({ title, onHeaderEvt, icon, buttonText }: PlaceDetailHeaderAreaProps) {

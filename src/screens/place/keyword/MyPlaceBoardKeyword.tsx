@@ -1,7 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { deviceOs } from '../../../platform/device';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
@@ -57,7 +59,7 @@ export function MyPlaceBoardKeyword() {
 
   // The iOS keyboard has no key of its own to close it: a bar below offers one.
   useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
+    if (deviceOs() !== 'ios') return undefined;
     const shown = Keyboard.addListener('keyboardWillShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardWillHide', () => setKeyboardShown(false));
     return () => {

@@ -1,6 +1,6 @@
 import type { AnswerSchema } from '../../../core/answers';
 import { callService } from '../../../core/serviceCall';
-import type { RequestData } from '../../../core/WebClient';
+import type { RequestData } from '../../../core/serviceCall';
 
 /** The place exchange lives on the reservation service. */
 export const PLACE_HOST = 'reserve';

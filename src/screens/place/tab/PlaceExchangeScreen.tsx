@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { AppState, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { links } from '../../../platform/links';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
@@ -91,7 +92,7 @@ export function PlaceExchangeScreen() {
       // Every arrival shows the selected place's board from page 1, whatever is still out.
       clear(selectedRef.current?.entityId ?? null);
       void getBoardList(true, true);
-      const subscription = AppState.addEventListener('change', (state) => {
+      const subscription = links.addAppStateListener((state) => {
         if (state !== 'active') return;
         void initializeLocation();
         // Asked again at once, whatever the profile call answers: a permission granted in the

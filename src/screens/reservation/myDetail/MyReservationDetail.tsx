@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { keyboardAvoidingBehavior, KeyboardAwareScroll } from '../../../platform/keyboard';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { AppParamList } from '../../../app/navigation/types';
@@ -17,7 +18,6 @@ import { userService, type UserInfo } from '../../../core/userService';
 import { decodeHtml, maskPhoneNumber } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
-import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { orientation } from '../../../platform/orientation';
 import { showSystemToast } from '../../../platform/systemToast';
 import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderArea';
@@ -232,7 +232,7 @@ export function MyReservationDetail() {
   return (
     // The use block stays above the keyboard: the page pads on iOS and shrinks on Android.
     <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      behavior={keyboardAvoidingBehavior('height')}
       style={[styles.page, { backgroundColor: colours.background }]}
       testID="my-reservation-detail"
     >

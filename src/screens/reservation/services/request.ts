@@ -1,6 +1,6 @@
 import type { AnswerSchema } from '../../../core/answers';
 import { callService } from '../../../core/serviceCall';
-import type { RequestData } from '../../../core/WebClient';
+import type { RequestData } from '../../../core/serviceCall';
 
 /** Every reservation call goes to the reservation host. */
 export const RESERVE_HOST = 'reserve';

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { keyboardAvoidingBehavior, KeyboardAwareScroll } from '../../../platform/keyboard';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { AppParamList } from '../../../app/navigation/types';
@@ -23,7 +23,6 @@ import type { AppColors } from '../../../components/theme';
 import { useRefreshListener } from '../../../core/events';
 import { serviceQuery, useFailureLine, useServiceMutation, useServiceQuery } from '../../../core/query';
 import type { TranslationKey } from '../../../i18n';
-import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { orientation } from '../../../platform/orientation';
 import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderArea';
 import { waitingStatusText } from '../my/statuses';
@@ -226,7 +225,7 @@ export function MyWaitingDetail() {
   return (
     <KeyboardAvoidingView
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      behavior={keyboardAvoidingBehavior('height')}
       testID="my-waiting-detail"
     >
       <ReservationDetailHeaderArea type={t('waiting.my.detail')} view="myWaitingDetail" />

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { keyboardAvoidingBehavior, KeyboardAwareScroll } from '../../../platform/keyboard';
 import type { ScrollView } from 'react-native';
 import * as v from 'valibot';
 
@@ -15,7 +16,6 @@ import { useServiceMutation } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import { userInfoSchema, userService, type UserInfo } from '../../../core/userService';
 import { changeLanguage, type LanguageCode } from '../../../i18n';
-import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { orientation } from '../../../platform/orientation';
 import { waitingSchema, waitingService, type Waiting, type WaitingUser } from '../services';
 import { ConsentText, type ConsentKind } from './consentTexts';
@@ -167,7 +167,7 @@ export function WaitingRegister() {
   return (
     <KeyboardAvoidingView
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      behavior={keyboardAvoidingBehavior('height')}
       testID="waiting-register-screen"
     >
       <DetailHeaderArea type={t('waiting.header')} />

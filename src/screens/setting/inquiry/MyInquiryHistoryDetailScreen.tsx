@@ -5,7 +5,6 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { keyboardAvoidingBehavior } from '../../../platform/keyboard';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -106,7 +106,7 @@ export function MyInquiryHistoryDetailScreen() {
 
   return (
     <Container testID="inquiry-detail-screen">
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior('height')}>
         <DetailHeaderArea type={t('setting.contact.my.detailTitle')} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="inquiry-detail-scroll">
           <Text style={[styles.date, { color: theme.colors.secondary }]} testID="inquiry-detail-date">

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateName } from '../../../../platform/links';
+import { fakeLinks, links } from '../../../../test/fakes/links';
 
 import { standIn } from '../../../../../stand-in';
 import { ALBUM_CODES } from '../../../../../stand-in/fixtures/scan';
@@ -19,14 +20,17 @@ function arCalls() {
 
 /** Records the app-state listeners, so a test can move the app to the background and back. */
 function recordAppState() {
-  const listeners: ((state: AppStateStatus) => void)[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) } as never;
+  // The screen's own listeners: the data layer's focus manager listens to the app state too.
+  const own = new Set<unknown>();
+  const add = links.addAppStateListener as jest.Mock;
+  const original = add.getMockImplementation()!;
+  jest.spyOn(links, 'addAppStateListener').mockImplementation((listener) => {
+    if (new Error().stack?.includes('CameraScreen_Android.tsx')) own.add(listener);
+    return original(listener);
   });
   return {
-    change: (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state))),
-    count: () => listeners.length,
+    change: (state: AppStateName) => act(() => fakeLinks.changeState(state)),
+    count: () => fakeLinks.stateListeners.filter((listener) => own.has(listener)).length,
   };
 }
 

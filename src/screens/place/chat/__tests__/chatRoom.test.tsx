@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { fakeLinks } from '../../../../test/fakes/links';
 
 import { standIn } from '../../../../../stand-in';
 import { FAN, TRADER } from '../../../../../stand-in/fixtures/place';
@@ -120,14 +120,9 @@ describe('the trade in the room', () => {
 });
 
 describe('back in the foreground', () => {
-  /** The handlers the room gave AppState; calling them plays the app's return. */
+  /** Plays the app's return to the foreground. */
   function foregroundHandlers() {
-    const handlers: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler as (state: AppStateStatus) => void);
-      return { remove: () => handlers.splice(handlers.indexOf(handler as (state: AppStateStatus) => void), 1) };
-    });
-    return () => act(() => handlers.forEach((h) => h('active')));
+    return () => act(() => fakeLinks.changeState('active'));
   }
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { AppState, type AppStateStatus } from 'react-native';
+import { fakeLinks } from '../../../../test/fakes/links';
 
 import i18n from '../../../../i18n';
 import { server } from '../../../../../jest.setup';
@@ -195,11 +195,6 @@ describe('a return to the foreground', () => {
   ])('asks for the location once more beside the profile check when %s', async (_case, fails, asked) => {
     if (fails) standIn.faults.set(routeKey('GET', PROFILE), { status: 500 });
     fakePermissions.state.location = 'granted';
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-      if (type === 'change') listeners.push(listener as (state: AppStateStatus) => void);
-      return { remove: () => listeners.splice(listeners.indexOf(listener as (state: AppStateStatus) => void), 1) };
-    });
     // Each profile call as the screen made it, to wait until the screen has dealt with its answer.
     const getUserInfo = userService.getUserInfo.bind(userService);
     const profileCalls: Promise<unknown>[] = [];
@@ -209,14 +204,14 @@ describe('a return to the foreground', () => {
       return call;
     });
     renderPlaceApp();
-    await waitUntil(() => profileCalls.length === 1 && listeners.length > 0);
+    await waitUntil(() => profileCalls.length === 1 && fakeLinks.stateListeners.length > 0);
     await act(async () => {
       await Promise.allSettled(profileCalls);
       await settle();
     });
     const before = locationAsks();
 
-    await act(async () => listeners.forEach((listener) => listener('active')));
+    await act(async () => fakeLinks.changeState('active'));
     await waitUntil(() => profileCalls.length === 2);
     await act(async () => {
       await Promise.allSettled(profileCalls);
