@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -11,7 +10,6 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -24,6 +22,7 @@ import { Container, Separator } from '../../../components/styled';
 import { serviceQuery, useFailureLine, useServiceMutation, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { showAlert } from '../../../platform/alert';
+import { KeyboardDismissArea } from '../../../platform/keyboard';
 import { showSystemToast } from '../../../platform/systemToast';
 import { ImageModal } from './ImageModal';
 import { inquiryService } from './inquiryService';
@@ -152,46 +151,44 @@ export function MyInquiryHistoryDetailScreen() {
             </View>
           ))}
         </ScrollView>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.footer}>
-            <Separator />
+        <KeyboardDismissArea style={styles.footer}>
+          <Separator />
+          {open ? (
+            <TextInput
+              style={[
+                styles.replyInput,
+                { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border },
+              ]}
+              multiline
+              value={reply}
+              onChangeText={setReply}
+              placeholder={REPLY_PLACEHOLDER}
+              placeholderTextColor={theme.colors.placeholder}
+              textAlignVertical="top"
+              testID="inquiry-reply-input"
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.darkGrey }]}
+              onPress={() => navigateByName('MyInquiryHistory')}
+              accessibilityRole="button"
+              testID="inquiry-go-back"
+            >
+              <Text style={styles.buttonText}>{t('setting.contact.goBackBtn')}</Text>
+            </TouchableOpacity>
             {open ? (
-              <TextInput
-                style={[
-                  styles.replyInput,
-                  { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border },
-                ]}
-                multiline
-                value={reply}
-                onChangeText={setReply}
-                placeholder={REPLY_PLACEHOLDER}
-                placeholderTextColor={theme.colors.placeholder}
-                textAlignVertical="top"
-                testID="inquiry-reply-input"
-              />
-            ) : null}
-            <View style={styles.buttons}>
               <TouchableOpacity
-                style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.darkGrey }]}
-                onPress={() => navigateByName('MyInquiryHistory')}
+                style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.primary }]}
+                onPress={addReply}
                 accessibilityRole="button"
-                testID="inquiry-go-back"
+                testID="inquiry-add-reply"
               >
-                <Text style={styles.buttonText}>{t('setting.contact.goBackBtn')}</Text>
+                <Text style={styles.buttonText}>{t('setting.contact.addReplyBtn')}</Text>
               </TouchableOpacity>
-              {open ? (
-                <TouchableOpacity
-                  style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.primary }]}
-                  onPress={addReply}
-                  accessibilityRole="button"
-                  testID="inquiry-add-reply"
-                >
-                  <Text style={styles.buttonText}>{t('setting.contact.addReplyBtn')}</Text>
-                </TouchableOpacity>
-              ) : null}
-            </View>
+            ) : null}
           </View>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
       <ImageModal
         isVisible={viewerAt !== null}
