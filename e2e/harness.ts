@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { Fault } from '../stand-in/faults';
 
@@ -134,6 +134,32 @@ export async function dragLeftward(page: Page, testId: string): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
   await page.mouse.up();
+}
+
+async function clickMiddle(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  expect(box, 'nothing to click');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const hasFocus = (field: Locator) => field.evaluate((element) => element === document.activeElement);
+
+/** Clicks into a text field with the mouse and types over what it held, as a user does. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await clickMiddle(page, field);
+  expect(await hasFocus(field), 'the field lost the focus to the click that put it there');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+  const value = await field.inputValue();
+  expect(value === text, `typed ${JSON.stringify(text)}, the field holds ${JSON.stringify(value)}`);
+}
+
+/** Clicks the middle of a spot outside any field, which takes the focus from the field. */
+export async function clickAwayFrom(page: Page, field: Locator, spot: Locator): Promise<void> {
+  expect(await hasFocus(field), 'the field had no focus to lose');
+  await clickMiddle(page, spot);
+  expect(!(await hasFocus(field)), 'the field kept the focus after a click outside it');
 }
 
 /** Resolves once the page has drawn two more frames: what its scripts had in hand is on screen. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeStartupDialogs, expect, framesDrawn, type Journey, type JourneyContext } from '../harness';
+import { clickAwayFrom, closeStartupDialogs, expect, framesDrawn, typeInto, type Journey, type JourneyContext } from '../harness';
 import { recordNotifications } from './pushAndLinks';
 
 // The user's own corners of the place exchange, reached as a user does: the exchange tab (an
@@ -71,7 +71,9 @@ async function addKeyword(ctx: JourneyContext, typed: string): Promise<Page> {
   await openHub(page);
   await page.getByTestId('my-place-menu-MyPlaceBoardKeyword').click();
   await page.getByTestId('keyword-page').waitFor({ state: 'visible' });
-  await page.getByTestId('keyword-input').fill(typed);
+  const input = page.getByTestId('keyword-input');
+  await typeInto(page, input, typed);
+  await clickAwayFrom(page, input, page.getByTestId('keyword-list').getByText('Keywords are not case-sensitive'));
   await page.getByTestId('keyword-save').click();
   await closeSystemAlert(page, 'Keyword has been saved');
   return page;
@@ -208,7 +210,7 @@ export const placeMineJourneys: Journey[] = [
       await page.getByTestId('keyword-list').getByText('lanyard', { exact: true }).click();
       await page.getByTestId('keyword-detail').waitFor({ state: 'visible' });
 
-      await page.getByTestId('keyword-detail-input').fill('lanyard with the official logo printed on both sides, long enough to run past the field');
+      await typeInto(page, page.getByTestId('keyword-detail-input'), 'lanyard with the official logo printed on both sides, long enough to run past the field');
       await page.getByTestId('keyword-detail-clear').waitFor({ state: 'visible' });
       const seen = await page.evaluate(() => {
         const field = document.querySelector<HTMLInputElement>('[data-testid="keyword-detail-input"]')!;
@@ -237,7 +239,10 @@ export const placeMineJourneys: Journey[] = [
 
       await added.click();
       await page.getByTestId('keyword-detail').waitFor({ state: 'visible' });
-      await page.getByTestId('keyword-detail-input').fill('응원봉');
+      const input = page.getByTestId('keyword-detail-input');
+      await typeInto(page, input, '응원봉');
+      // The page's empty middle, below the field.
+      await clickAwayFrom(page, input, page.getByTestId('keyword-detail'));
       await page.getByTestId('keyword-detail-edit').click();
       await closeSystemAlert(page, 'Keyword has been saved');
       await page.getByTestId('keyword-list').getByText('응원봉', { exact: true }).waitFor({ state: 'visible' });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pngCover } from '../../stand-in/media';
-import { closeStartupDialogs, expect, type Journey, type RecordedRequest } from '../harness';
+import { clickAwayFrom, closeStartupDialogs, expect, typeInto, type Journey, type RecordedRequest } from '../harness';
 import { recordNotifications } from './pushAndLinks';
 
 // The profile editor, the push switch and the inquiries, each reached from the settings tab.
@@ -57,7 +57,8 @@ export const profileInquiryJourneys: Journey[] = [
       const nickname = page.getByTestId('profile-field-userNickname');
       await nickname.waitFor({ state: 'visible' });
       expect((await nickname.inputValue()) === 'star&amp;lt;3', `nickname was ${await nickname.inputValue()}`);
-      await nickname.fill('Blue Star');
+      await typeInto(page, nickname, 'Blue Star');
+      await clickAwayFrom(page, nickname, page.getByText('Nickname:', { exact: true }));
       await chooseFiles(page, 'profile-image-add', [picture('me.png', '2255cc')]);
       await page.getByTestId('profile-image').waitFor({ state: 'visible' });
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -127,10 +128,12 @@ export const profileInquiryJourneys: Journey[] = [
       await page.getByTestId('settings-menu-SubmitInquiry').click();
       await page.getByTestId('inquiry-row-501').waitFor({ state: 'visible' });
       await page.getByTestId('inquiry-go-contact').click();
-      await page.getByTestId('inquiry-subject').fill('Photo card arrived bent');
-      await page.getByTestId('inquiry-content').fill('The card in my set is bent at one corner.');
       await chooseFiles(page, 'inquiry-attach', [picture('front.png', 'cc2222'), picture('back.png', '22cc22')]);
       await page.getByTestId('inquiry-picture-1').waitFor({ state: 'visible' });
+      await typeInto(page, page.getByTestId('inquiry-subject'), 'Photo card arrived bent');
+      const content = page.getByTestId('inquiry-content');
+      await typeInto(page, content, 'The card in my set is bent at one corner.');
+      await clickAwayFrom(page, content, page.getByTestId('inquiry-picture-0'));
       await page.getByTestId('inquiry-add-contact').click();
       await systemAlert(page, 'Your response has been submitted successfully.');
 
@@ -156,7 +159,7 @@ export const profileInquiryJourneys: Journey[] = [
       await page.keyboard.press('Escape');
       await page.getByTestId('inquiry-image-modal').waitFor({ state: 'detached' });
 
-      await page.getByTestId('inquiry-reply-input').fill('A photo of the corner is attached.');
+      await typeInto(page, page.getByTestId('inquiry-reply-input'), 'A photo of the corner is attached.');
       await page.getByTestId('inquiry-add-reply').click();
       await systemAlert(page, 'Your response has been submitted.');
       await page.getByTestId('inquiry-history-screen').waitFor({ state: 'visible' });

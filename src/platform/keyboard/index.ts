@@ -5,7 +5,7 @@ import { keyboardBinding } from './keyboard';
 export type { KeyboardScrollProps } from './types';
 export { keyboardAvoidingBehavior } from './behavior';
 
-export const { KeyboardAwareScroll, KeyboardRoot } = keyboardBinding;
+export const { KeyboardAwareScroll, KeyboardDismissArea, KeyboardRoot } = keyboardBinding;
 
 /** Runs the handler each time the keyboard is hidden, while the calling component is mounted. */
 export function useKeyboardHidden(handler: () => void): void {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View, type ViewProps } from 'react-native';
 
 import type { KeyboardScrollProps } from '../../platform/keyboard';
 
@@ -20,6 +20,10 @@ export const fakeKeyboard = {
 
 export function KeyboardAwareScroll({ bottomOffset: _offset, ref, ...props }: KeyboardScrollProps) {
   return <ScrollView ref={ref} {...props} />;
+}
+
+export function KeyboardDismissArea(props: ViewProps) {
+  return <View {...props} />;
 }
 
 export function KeyboardRoot({ children }: { children: React.ReactNode }) {

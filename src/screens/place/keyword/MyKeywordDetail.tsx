@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
+import { KeyboardDismissArea } from '../../../platform/keyboard';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { placeService } from '../services';
 import { keywordOf, saveKeyword } from './keywordAlerts';
@@ -50,7 +51,7 @@ export function MyKeywordDetail() {
 
   const colors = theme.colors;
   return (
-    <Pressable style={[styles.page, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false} testID="keyword-detail">
+    <KeyboardDismissArea style={[styles.page, { backgroundColor: colors.background }]} testID="keyword-detail">
       <PlaceDetailHeaderArea title={t('place.my.keyword.detail.title')} />
       <View style={styles.inputRow}>
         <View style={styles.field}>
@@ -79,7 +80,7 @@ export function MyKeywordDetail() {
           <Text style={styles.buttonText}>{t('place.my.keyword.modify')}</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

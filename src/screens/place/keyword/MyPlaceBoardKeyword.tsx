@@ -8,6 +8,7 @@ import { deviceOs } from '../../../platform/device';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { appQueryClient, serviceQuery } from '../../../core/query';
+import { KeyboardDismissArea } from '../../../platform/keyboard';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { placeService, type KeywordAlarm } from '../services';
 import { keywordAlert, keywordOf, saveKeyword } from './keywordAlerts';
@@ -107,7 +108,7 @@ export function MyPlaceBoardKeyword() {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="keyword-page">
       <PlaceDetailHeaderArea title={t('place.my.keyword.title')} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.body}>
         <View style={styles.inputRow}>
           <TextInput
             style={[styles.input, { color: colors.text, borderColor: colors.lightgray }]}
@@ -166,7 +167,7 @@ export function MyPlaceBoardKeyword() {
             </View>
           }
         />
-      </Pressable>
+      </KeyboardDismissArea>
       {keyboardShown ? (
         <View style={[styles.keyboardBar, { backgroundColor: colors.card }]}>
           <Pressable onPress={Keyboard.dismiss} accessibilityRole="button" accessibilityLabel="close keyboard">

@@ -8,7 +8,6 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { Container } from '../../../components/styled';
 import { appQueryClient, serviceQuery, useServiceMutation } from '../../../core/query';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
+import { KeyboardDismissArea } from '../../../platform/keyboard';
 import { showSystemToast } from '../../../platform/systemToast';
 import { RemoveBadge } from '../common/RemoveBadge';
 import { inquiryService, MAX_INQUIRY_PICTURES } from './inquiryService';
@@ -118,7 +118,7 @@ export function InquirySubmitScreen() {
   return (
     <Container testID="inquiry-submit-screen">
       <DetailHeaderArea type={t('setting.contact.title')} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <TextInput
             style={[styles.input, inputColours]}
@@ -175,12 +175,13 @@ export function InquirySubmitScreen() {
             </TouchableOpacity>
           </View>
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { padding: 20 },
   input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 12, fontSize: 15 },
   contentInput: { height: 200 },

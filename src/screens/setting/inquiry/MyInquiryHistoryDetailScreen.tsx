@@ -3,18 +3,16 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { keyboardAvoidingBehavior } from '../../../platform/keyboard';
+import { keyboardAvoidingBehavior, KeyboardDismissArea } from '../../../platform/keyboard';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -152,46 +150,44 @@ export function MyInquiryHistoryDetailScreen() {
             </View>
           ))}
         </ScrollView>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.footer}>
-            <Separator />
+        <KeyboardDismissArea style={styles.footer}>
+          <Separator />
+          {open ? (
+            <TextInput
+              style={[
+                styles.replyInput,
+                { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border },
+              ]}
+              multiline
+              value={reply}
+              onChangeText={setReply}
+              placeholder={REPLY_PLACEHOLDER}
+              placeholderTextColor={theme.colors.placeholder}
+              textAlignVertical="top"
+              testID="inquiry-reply-input"
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.darkGrey }]}
+              onPress={() => navigateByName('MyInquiryHistory')}
+              accessibilityRole="button"
+              testID="inquiry-go-back"
+            >
+              <Text style={styles.buttonText}>{t('setting.contact.goBackBtn')}</Text>
+            </TouchableOpacity>
             {open ? (
-              <TextInput
-                style={[
-                  styles.replyInput,
-                  { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border },
-                ]}
-                multiline
-                value={reply}
-                onChangeText={setReply}
-                placeholder={REPLY_PLACEHOLDER}
-                placeholderTextColor={theme.colors.placeholder}
-                textAlignVertical="top"
-                testID="inquiry-reply-input"
-              />
-            ) : null}
-            <View style={styles.buttons}>
               <TouchableOpacity
-                style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.darkGrey }]}
-                onPress={() => navigateByName('MyInquiryHistory')}
+                style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.primary }]}
+                onPress={addReply}
                 accessibilityRole="button"
-                testID="inquiry-go-back"
+                testID="inquiry-add-reply"
               >
-                <Text style={styles.buttonText}>{t('setting.contact.goBackBtn')}</Text>
+                <Text style={styles.buttonText}>{t('setting.contact.addReplyBtn')}</Text>
               </TouchableOpacity>
-              {open ? (
-                <TouchableOpacity
-                  style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.primary }]}
-                  onPress={addReply}
-                  accessibilityRole="button"
-                  testID="inquiry-add-reply"
-                >
-                  <Text style={styles.buttonText}>{t('setting.contact.addReplyBtn')}</Text>
-                </TouchableOpacity>
-              ) : null}
-            </View>
+            ) : null}
           </View>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
       <ImageModal
         isVisible={viewerAt !== null}

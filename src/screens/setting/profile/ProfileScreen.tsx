@@ -3,12 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -25,7 +23,7 @@ import { decodeHtml } from '../../../core/ZunoUtils';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';
 import { imageResizer } from '../../../platform/imageResizer';
-import { KeyboardAwareScroll } from '../../../platform/keyboard';
+import { KeyboardAwareScroll, KeyboardDismissArea } from '../../../platform/keyboard';
 import { RemoveBadge } from '../common/RemoveBadge';
 import { profileService, PROFILE_PICTURE_BOX, type ProfileForm } from './profileService';
 
@@ -192,55 +190,53 @@ export function ProfileScreen() {
   return (
     <Container testID="profile-screen">
       <DetailHeaderArea type={t('setting.profile.title')} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.fill}>
-          <KeyboardAwareScroll bottomOffset={20} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.pictureArea}>
-              {shown ? (
-                <View>
-                  <Image source={{ uri: shown }} style={styles.picture} testID="profile-image" />
-                  <RemoveBadge onPress={removeImage} size={26} testID="profile-image-remove" />
-                </View>
-              ) : (
-                <TouchableOpacity
-                  style={[styles.picture, styles.add]}
-                  onPress={() => void selectImage()}
-                  accessibilityRole="button"
-                  accessibilityLabel="add"
-                  testID="profile-image-add"
-                >
-                  <Feather name="plus" size={36} color="white" />
-                </TouchableOpacity>
-              )}
-            </View>
-            {FIELDS.map(({ label, field }) => (
-              <View key={field} style={styles.row}>
-                <Text
-                  style={[styles.label, { minWidth: labelWidth.width, color: theme.colors.text }]}
-                  onLayout={labelWidth.onLayout}
-                  testID={`profile-label-${field}`}
-                >
-                  {`${t(label)}:`}
-                </Text>
-                <TextInput
-                  style={[styles.input, inputColours]}
-                  value={typeof form?.[field] === 'string' ? form[field] : ''}
-                  onChangeText={(value) => setField(field, value)}
-                  testID={`profile-field-${field}`}
-                />
+      <KeyboardDismissArea style={styles.fill}>
+        <KeyboardAwareScroll bottomOffset={20} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.pictureArea}>
+            {shown ? (
+              <View>
+                <Image source={{ uri: shown }} style={styles.picture} testID="profile-image" />
+                <RemoveBadge onPress={removeImage} size={26} testID="profile-image-remove" />
               </View>
-            ))}
-          </KeyboardAwareScroll>
-          <TouchableOpacity
-            style={[styles.save, { backgroundColor: theme.colors.primary }]}
-            onPress={handleSave}
-            accessibilityRole="button"
-            testID="profile-save"
-          >
-            <Text style={styles.saveText}>{t('setting.profile.save')}</Text>
-          </TouchableOpacity>
-        </View>
-      </TouchableWithoutFeedback>
+            ) : (
+              <TouchableOpacity
+                style={[styles.picture, styles.add]}
+                onPress={() => void selectImage()}
+                accessibilityRole="button"
+                accessibilityLabel="add"
+                testID="profile-image-add"
+              >
+                <Feather name="plus" size={36} color="white" />
+              </TouchableOpacity>
+            )}
+          </View>
+          {FIELDS.map(({ label, field }) => (
+            <View key={field} style={styles.row}>
+              <Text
+                style={[styles.label, { minWidth: labelWidth.width, color: theme.colors.text }]}
+                onLayout={labelWidth.onLayout}
+                testID={`profile-label-${field}`}
+              >
+                {`${t(label)}:`}
+              </Text>
+              <TextInput
+                style={[styles.input, inputColours]}
+                value={typeof form?.[field] === 'string' ? form[field] : ''}
+                onChangeText={(value) => setField(field, value)}
+                testID={`profile-field-${field}`}
+              />
+            </View>
+          ))}
+        </KeyboardAwareScroll>
+        <TouchableOpacity
+          style={[styles.save, { backgroundColor: theme.colors.primary }]}
+          onPress={handleSave}
+          accessibilityRole="button"
+          testID="profile-save"
+        >
+          <Text style={styles.saveText}>{t('setting.profile.save')}</Text>
+        </TouchableOpacity>
+      </KeyboardDismissArea>
       <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={alertModal.close} />
     </Container>
   );
