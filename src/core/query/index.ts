@@ -2,4 +2,3 @@ export { appQueryClient, bindAppFocus, createAppQueryClient } from './queryClien
 export { serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } from './hooks';
 export { useFailureLine } from './failureLine';
 export { useLastAnswer, type QueryOutcome } from './lastAnswer';
-export { useKept } from './kept';

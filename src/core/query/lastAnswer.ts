@@ -10,7 +10,8 @@ export interface QueryOutcome<T> {
 /**
  * What a query answered last, read through `take` at the moment it arrives, and kept while a
  * query of other parameters runs and after it fails: for screens where a failed load changes
- * nothing shown. `answered` stays false until the first answer.
+ * nothing shown. An answer that `take` reads as `undefined` (nothing to show) leaves the value
+ * as it was too. `answered` stays false until the first answer.
  */
 export function useLastAnswer<T, R>(
   query: QueryOutcome<T>,
@@ -20,7 +21,8 @@ export function useLastAnswer<T, R>(
   const fresh = query.isSuccess && !query.isPlaceholderData;
   if (fresh && (last === null || last.answer !== query.data)) {
     // Taken during render, so the screen never draws a frame with the older answer.
-    const next = { answer: query.data, value: take(query.data) };
+    const taken = take(query.data);
+    const next = { answer: query.data, value: taken === undefined && last !== null ? last.value : taken };
     setLast(next);
     return { answered: true, value: next.value };
   }

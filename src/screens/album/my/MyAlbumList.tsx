@@ -4,7 +4,7 @@ import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from '
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
-import { serviceQuery, useFailureLine, useKept, useServiceQuery } from '../../../core/query';
+import { serviceQuery, useFailureLine, useLastAnswer, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
 import type { AlbumSummary } from '../home/types';
@@ -37,7 +37,7 @@ export function MyAlbumList() {
   const mine = useServiceQuery(serviceQuery(myTabReads, 'getMyAlbums', {}));
   useFailureLine(mine.error, 'MyAlbumList fail response: ');
   // An empty answer, or a failed one, leaves the albums shown before.
-  const albums = useKept(mine.data ?? undefined, NO_ALBUMS);
+  const albums = useLastAnswer(mine, (answer) => answer ?? undefined).value ?? NO_ALBUMS;
   const [refreshing, setRefreshing] = useState(false);
   const { refetch } = mine;
 

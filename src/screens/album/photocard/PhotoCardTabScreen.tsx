@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useImageViewer } from '../../../components/imageViewer';
 import { AlertModal, ConfirmModal } from '../../../components/modals';
-import { appQueryClient, serviceQuery, useFailureLine, useKept, useReloadOnFocus, useServiceMutation, useServiceQuery } from '../../../core/query';
+import { appQueryClient, serviceQuery, useFailureLine, useLastAnswer, useReloadOnFocus, useServiceMutation, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { showSystemToast } from '../../../platform/systemToast';
 import { albumService } from '../albumService';
@@ -67,7 +67,7 @@ export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardTy
   const answer = cardSet.isSuccess && !cardSet.isFetching ? cardSet.data : undefined;
   const cards = useMemo(() => (answer ? withIndex(answer) : NO_CARDS), [answer]);
   // An answer without a first entry leaves the counters as they were.
-  const { receiveRewardCount, waitCount, pendingMatchId } = useKept(useMemo(() => countersOf(answer), [answer]), NO_COUNTERS);
+  const { receiveRewardCount, waitCount, pendingMatchId } = useLastAnswer(cardSet, countersOf).value ?? NO_COUNTERS;
   const [exchangeMode, setExchangeMode] = useState(false);
   const [picks, setPicks] = useState<Picks>([]);
   const [confirmAction, setConfirmAction] = useState<ConfirmAction>('sendMatch');

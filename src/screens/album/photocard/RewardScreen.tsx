@@ -5,7 +5,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
-import { serviceQuery, useFailureLine, useKept, useReloadOnFocus, useServiceQuery } from '../../../core/query';
+import { serviceQuery, useFailureLine, useLastAnswer, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
 import { albumService } from '../albumService';
@@ -54,7 +54,7 @@ export function RewardScreen({ entityId, rewardType }: RewardScreenProps) {
   useReloadOnFocus(rewards.refetch);
   useFailureLine(rewards.error, FAILURE_LINE);
   // A failed load, or an answer without the list, leaves the lists as they were.
-  const lists = useKept(rewards.data, NO_REWARDS);
+  const lists = useLastAnswer(rewards, (answer) => answer).value ?? NO_REWARDS;
   const [zoomOpen, setZoomOpen] = useState(false);
   const [position, setPosition] = useState<number | null>(null);
   const [showPosition, setShowPosition] = useState(true);

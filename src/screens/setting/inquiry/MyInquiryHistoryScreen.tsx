@@ -4,7 +4,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { Container, Separator } from '../../../components/styled';
-import { serviceQuery, useFailureLine, useKept, useReloadOnFocus, useServiceQuery } from '../../../core/query';
+import { serviceQuery, useFailureLine, useLastAnswer, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { inquiryService, type Inquiry } from './inquiryService';
 
@@ -31,7 +31,7 @@ export function MyInquiryHistoryScreen() {
   useReloadOnFocus(() => void listQuery.refetch());
   useFailureLine(listQuery.error, 'getData fail response: ');
   // A failed load, or an answer that is no list, leaves the rows as they were.
-  const rows = useKept(listQuery.data ?? undefined, NO_ROWS);
+  const rows = useLastAnswer(listQuery, (answer) => answer ?? undefined).value ?? NO_ROWS;
 
   return (
     <Container testID="inquiry-history-screen">
