@@ -12,14 +12,14 @@ import { MainTabNavigation, tabShell } from '../navigation/MainTabNavigation';
 
 // Every tab shows a plain placeholder: only the shell's reading of the menu is under test.
 jest.mock('../navigation/routeScreens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../test/PlaceholderScreen');
   return { routeScreens: new Proxy({}, { get: () => PlaceholderScreen }) };
 });
 jest.mock('../navigation/HomeStackNavigator', () => ({
-  HomeStackNavigator: jest.requireActual('../navigation/PlaceholderScreen').PlaceholderScreen,
+  HomeStackNavigator: jest.requireActual('../../test/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('../navigation/MyStackNavigator', () => ({
-  MyStackNavigator: jest.requireActual('../navigation/PlaceholderScreen').PlaceholderScreen,
+  MyStackNavigator: jest.requireActual('../../test/PlaceholderScreen').PlaceholderScreen,
 }));
 
 const MENU = '/rest/api/v1/app/menu';

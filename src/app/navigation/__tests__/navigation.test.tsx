@@ -27,7 +27,7 @@ import { navigationContainerRules } from '../navigationRules';
 // their navigation, so a test can navigate from inside a stack as the screens do.
 const mockCaptured: { my?: NavigationProp<ParamListBase>; alarm?: NavigationProp<ParamListBase> } = {};
 jest.mock('../routeScreens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../../test/PlaceholderScreen');
   const { useNavigation: useNav } = jest.requireActual('@react-navigation/native');
   const { Text: RNText } = jest.requireActual('react-native');
   function capture(key: 'my' | 'alarm', label: string) {

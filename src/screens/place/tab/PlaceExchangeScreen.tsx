@@ -12,7 +12,7 @@ import { useLocationStore } from '../../../core/stores';
 import { userService, type UserInfo } from '../../../core/userService';
 import { showAlert } from '../../../platform/alert';
 import { MusicPlayerBar, useMusicPlayer } from '../../album/player';
-import { PROFILE_CONFIRM_TEXTS } from '../../reservation/tab/profileGate';
+import { PROFILE_CONFIRM_TEXTS } from '../../../core/profileGate';
 import { PlaceBoardList } from '../board/PlaceBoardList';
 import { radiusDecision, radiusOf } from '../common/distance';
 import type { PlaceExchange } from '../services';

@@ -15,7 +15,7 @@ import { decodeHtml, ZunoUtils } from '../../../core/ZunoUtils';
 import { showAlert as systemAlert } from '../../../platform/alert';
 import { useRoundSelection, useSelectedRound } from '../schedule/reservationSlice';
 import { reservationService, type ReservationProduct } from '../services';
-import { profileComplete, PROFILE_CONFIRM_TEXTS } from '../tab/profileGate';
+import { profileComplete, PROFILE_CONFIRM_TEXTS } from '../../../core/profileGate';
 import { reachedLimit, runningTimeText, type LimitKind } from './productRules';
 import { ReservationDetailInfo } from './ReservationDetailInfo';
 import { ReservationDetailMain } from './ReservationDetailMain';

@@ -7,7 +7,7 @@ import { useCommonFeatures } from '../../../components/common';
 import { Logo, useAppTheme } from '../../../components/theme';
 import { requestCameraPermission } from '../../../core/permissions';
 import { userService } from '../../../core/userService';
-import { profileComplete } from './profileGate';
+import { profileComplete } from '../../../core/profileGate';
 import { useProfileConfirm } from './useProfileConfirm';
 
 const myPicture = require('../../../assets/icon/my.png');

@@ -18,7 +18,7 @@ import { MyWaitingList } from '../my/MyWaitingList';
 import { reservationService, type MainProduct } from '../services';
 import { useDateLocale } from './dateLocale';
 import { useProfileConfirm } from './useProfileConfirm';
-import { profileComplete } from './profileGate';
+import { profileComplete } from '../../../core/profileGate';
 import { ReservationMainHeader } from './ReservationMainHeader';
 
 const noImage = require('../../../assets/image/no_image.png');

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { ConfirmModal } from '../../../components/modals';
-import { PROFILE_CONFIRM_TEXTS } from './profileGate';
+import { PROFILE_CONFIRM_TEXTS } from '../../../core/profileGate';
 
 /** The question that sends a user with an incomplete profile to the profile screen. */
 export function useProfileConfirm() {

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../components/theme';
+import { useAppTheme } from '../components/theme';
 
 /** Stands in for the screens in navigation tests: shows the route name and its params. */
 export function PlaceholderScreen() {

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../../core/userService';
+import type { UserInfo } from './userService';
 
 /** Booking and waiting need the user's name and e-mail address on the profile. */
 export function profileComplete(profile: UserInfo | null | undefined): boolean {
