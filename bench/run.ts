@@ -57,8 +57,7 @@ async function coldLoads(url: string): Promise<number[]> {
 }
 
 const fmtKb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const START_JS_GOAL = 450 * 1024;
-const LOAD_RATIO_GOAL = 2.5;
+const START_JS_GOAL = 400 * 1024;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 async function main() {
@@ -97,7 +96,7 @@ async function main() {
   const loadRatio = appLoad / baseLoad;
   console.log(
     `cold load, median of ${LOADS}         ${`${baseLoad} ms`.padStart(9)} ${`${appLoad} ms`.padStart(9)}   ${loadRatio.toFixed(2)}` +
-      `   goal ≤ ${LOAD_RATIO_GOAL}: ${verdict(loadRatio <= LOAD_RATIO_GOAL)}`,
+      '   (the cold load goals: bench/home.ts)',
   );
 }
 
