@@ -8,7 +8,7 @@ import { ImageViewerProvider, ImageViewerProviderByGallery } from '../components
 import { LoadingProvider } from '../components/loading';
 import { ThemeSwitcherProvider } from '../components/theme';
 import { customToastConfig } from '../components/toast';
-import { appLinkConfig } from '../core/links';
+import { appLinkConfig } from './links';
 import { appQueryClient } from '../core/query';
 import { AppStoreProvider } from '../core/stores';
 import { alert } from '../platform/alert';

@@ -1,7 +1,7 @@
 import { LogBox, Platform } from 'react-native';
 
-import { startDeepLinks } from '../core/links';
-import { NotificationService } from '../core/notifications';
+import { startDeepLinks } from './links';
+import { NotificationService } from './notifications';
 import { ZunoUtils } from '../core/ZunoUtils';
 import { initI18n } from '../i18n';
 import { hideNavigationBar } from '../platform/navigationBar';

@@ -1,4 +1,4 @@
-import { parseRecordId } from '../../../core/notifications/recordId';
+import { parseRecordId } from '../../../core/recordId';
 
 /**
  * What a scanned text asks for. Only the app's two waiting prefixes act. The remainder after the

@@ -1,2 +1,1 @@
 export { NotificationService, NotificationServiceImpl, type TappedMessage } from './NotificationService';
-export { parseRecordId } from './recordId';

@@ -4,8 +4,8 @@ import type { NavigationHandle } from '../../../app/navigationHandle';
 import { fakeNotifications } from '../../../test/fakes/notifications';
 import { fakePush } from '../../../test/fakes/push';
 import { push } from '../../../platform/push';
-import { AppEventBus, APP_EVENT_NAMES, RefreshSignal, type AppEventName } from '../../events';
-import type { PushMessage, PushPayload } from '../../push/types';
+import { AppEventBus, APP_EVENT_NAMES, RefreshSignal, type AppEventName } from '../../../core/events';
+import type { PushMessage, PushPayload } from '../../../core/push/types';
 import { NotificationServiceImpl } from '../NotificationService';
 
 interface FakeNavigation {

@@ -1,7 +1,7 @@
-import { navigateToRoute } from '../../app/navigation/navigationRules';
-import type { NavigationHandle } from '../../app/navigationHandle';
+import { navigateToRoute } from '../navigation/navigationRules';
+import type { NavigationHandle } from '../navigationHandle';
 import { links, type AppStateName } from '../../platform/links';
-import { parseRecordId } from '../notifications/recordId';
+import { parseRecordId } from '../../core/recordId';
 import { APP_LINK_SCHEMES } from './appLinkConfig';
 
 const OPEN_DELAY_MS = 500;

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import { navigateToRoute } from '../../app/navigation/navigationRules';
-import type { AppRouteName } from '../../app/navigation/types';
-import type { NavigationHandle } from '../../app/navigationHandle';
+import { navigateToRoute } from '../navigation/navigationRules';
+import type { AppRouteName } from '../navigation/types';
+import type { NavigationHandle } from '../navigationHandle';
 import { notifications, type LocalNotificationEvent } from '../../platform/notifications';
 import { push } from '../../platform/push';
-import { AppEventBus, triggerRefreshEvent } from '../events';
-import type { ChatPushMessage, PushMessage } from '../push/types';
-import { parseRecordId } from './recordId';
+import { AppEventBus, triggerRefreshEvent } from '../../core/events';
+import type { ChatPushMessage, PushMessage } from '../../core/push/types';
+import { parseRecordId } from '../../core/recordId';
 
 const LAUNCH_MESSAGE_DELAY_MS = 1000;
 const REFRESH_DELAY_MS = 200;
