@@ -56,12 +56,18 @@ export type StoredForm = 'service' | 'backup';
 
 /**
  * The stored texts as entries, in order. A text names the user the message went to, so any other
- * user's id marks the reader's own message. No time travels with a text: the entries carry no
- * time label rather than the moment of loading. The service's copy is decoded; the backup is
+ * user's id marks the reader's own message. No time travels with a text: every entry carries the
+ * moment of loading, so only the last one shows it. The service's copy is decoded; the backup is
  * shown as stored.
  */
-export function entriesFromTexts(texts: readonly unknown[], myUserId: number | undefined, form: StoredForm): ChatEntry[] {
+export function entriesFromTexts(
+  texts: readonly unknown[],
+  myUserId: number | undefined,
+  form: StoredForm,
+  loadedAt: Date = new Date(),
+): ChatEntry[] {
   const entries: ChatEntry[] = [];
+  const time = chatTimeLabel(loadedAt);
   for (const text of texts) {
     const fields = parseBackupRecord(text);
     if (!fields) {
@@ -74,7 +80,7 @@ export function entriesFromTexts(texts: readonly unknown[], myUserId: number | u
       senderId: fields.userEntityId,
       isRead: true,
       isMine: !sameUser(fields.userEntityId, myUserId),
-      time: '',
+      time,
     });
   }
   return entries;

@@ -1,4 +1,4 @@
-import { entriesFromTexts, parseBackupRecord, showsTime, type ChatEntry } from '../chatMessages';
+import { chatTimeLabel, entriesFromTexts, parseBackupRecord, showsTime, type ChatEntry } from '../chatMessages';
 
 describe('stored chat texts', () => {
   // Messages a user may type: each must come through whole, with the right addressee.
@@ -33,15 +33,18 @@ describe('stored chat texts', () => {
       ['{pushContent=to me, userEntityId=1001}', 42, 'garbage', '{pushContent=Tom &amp;amp; Jerry, userEntityId=3003}'],
       1001,
       'service',
+      new Date(2030, 0, 2, 15, 5),
     );
     expect(entries.map((e) => [e.chatMessage, e.isMine, e.senderId])).toEqual([
       ['to me', false, 1001],
       ['Tom & Jerry', true, 3003],
     ]);
     expect(log).toHaveBeenCalledWith('❌ JSON 변환 오류:', 'garbage');
-    // Ids are unique even within one millisecond, and no loaded message claims a time.
+    // Ids are unique even within one millisecond; every loaded message carries the moment of
+    // loading, so only the last one shows it.
     expect(new Set(entries.map((e) => e.id)).size).toBe(2);
-    expect(entries.every((e) => e.time === '')).toBe(true);
+    expect(entries.map((e) => e.time)).toEqual([chatTimeLabel(new Date(2030, 0, 2, 15, 5)), chatTimeLabel(new Date(2030, 0, 2, 15, 5))]);
+    expect(entries.map((_, i) => showsTime(entries, i))).toEqual([false, true]);
     log.mockRestore();
   });
 

@@ -49,7 +49,8 @@ describe('an open trade chat', () => {
     });
     await waitFor(() => expect(texts()).toEqual(['Hello! Still trading?', 'Yes, see you at 3.', 'Great & thanks', 'On my way']));
     await waitFor(() => expect(requests(`${CHAT}/redis/read`, 'POST')).toHaveLength(1));
-    expect(screen.getAllByTestId('chat-message-time')).toHaveLength(1);
+    // The last loaded message shows the moment of loading, the pushed one its own time.
+    expect(screen.getAllByTestId('chat-message-time')).toHaveLength(2);
   });
 
   it('shows a sent message at once, sends nothing for blanks, and marks a failed send as not sent', async () => {
