@@ -132,9 +132,10 @@ export const placeChatJourneys: Journey[] = [
       expect(res.ok, `the long chat answered ${res.status}`);
       await openRoom(ctx, page);
       await messageShown(page, 'Message 0030 of a long chat');
-      // Loaded messages carry no time; the one sent here does.
+      // The last message always shows its time: the one sent here, at the end of the chat.
       await send(page, 'On my way');
-      await page.getByTestId('chat-message-time').waitFor({ state: 'visible' });
+      await messageShown(page, 'On my way');
+      await page.getByTestId('chat-message-time').last().waitFor({ state: 'visible' });
 
       await wheelMessages(page, -600);
       await wheelMessages(page, 600);
