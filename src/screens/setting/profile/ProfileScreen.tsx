@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,7 +16,7 @@ import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
 import { AlertModal } from '../../../components/modals';
 import { Container } from '../../../components/styled';
-import { useServiceMutation } from '../../../core/query';
+import { useFailureLine, useServiceMutation, useServiceQuery } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import { userService } from '../../../core/userService';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -60,38 +60,34 @@ export function ProfileScreen() {
   const { theme, t, alertModal } = useCommonFeatures();
   const { showLoading, hideLoading } = useLoading();
 
-  const [load, setLoad] = useState<Load>('waiting');
-  const [form, setForm] = useState<ProfileForm | null>(null);
-  const [exists, setExists] = useState(false);
+  // What the user has typed over the record of one load (by its time); a record that comes in
+  // later, after a failed load, takes the form's place.
+  const [edits, setEdits] = useState<{ of: number; form: ProfileForm } | null>(null);
   const [picked, setPicked] = useState<string | null>(null);
   const labelWidth = useSharedLabelWidth();
 
-  // The form takes the answer of its own load only: a copy another screen loaded earlier may be
-  // older than a save made since, and later loads must not overwrite what is being edited.
-  const mounted = useRef(true);
-  const loadProfile = useCallback(() => {
-    userService.getUserInfo().then(
-      (record) => {
-        if (!mounted.current) return;
-        setForm(record ?? null);
-        setExists(record != null);
-        setLoad('loaded');
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        console.log('Failed to get user info:', error instanceof Error ? error.message : error);
-        setLoad('failed');
-      },
-    );
-  }, []);
+  // The form takes the answer of its own load only, asked once a moment after opening: a copy
+  // another screen loaded earlier may be older than a save made since, and nothing reloads it
+  // while it is being edited.
+  const editorKey = useId();
+  const [asked, setAsked] = useState(false);
   useEffect(() => {
-    mounted.current = true;
-    const timer = setTimeout(loadProfile, PROFILE_LOAD_DELAY_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-  }, [loadProfile]);
+    const timer = setTimeout(() => setAsked(true), PROFILE_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const own = useServiceQuery({
+    queryKey: ['profileEditor', editorKey],
+    queryFn: async () => (await userService.getUserInfo()) ?? null,
+    enabled: asked,
+    staleTime: Infinity,
+    gcTime: 0,
+    retry: false,
+  });
+  useFailureLine(own.error, 'Failed to get user info:');
+  const loaded = own.isSuccess ? own.data : null;
+  const form = edits !== null && edits.of === own.dataUpdatedAt ? edits.form : loaded;
+  const exists = loaded !== null;
+  const load: Load = own.isSuccess ? 'loaded' : own.isError && !own.isFetching ? 'failed' : 'waiting';
 
   const showNotice = (header: string, message: string) => {
     alertModal.setHeader(header);
@@ -102,7 +98,11 @@ export function ProfileScreen() {
   const saving = useServiceMutation(profileService.saveProfile);
   const resetting = useServiceMutation(profileService.resetProfileImage);
 
-  const setField = (field: string, value: string) => setForm((current) => ({ ...(current ?? {}), [field]: value }));
+  const setField = (field: string, value: string) =>
+    setEdits((current) => {
+      const base = current !== null && current.of === own.dataUpdatedAt ? current.form : loaded;
+      return { of: own.dataUpdatedAt, form: { ...(base ?? {}), [field]: value } };
+    });
 
   const selectImage = async () => {
     showLoading(t('saveIngMsg'), 0, false);
@@ -135,7 +135,7 @@ export function ProfileScreen() {
       const { userPhone, userName, userEmail, userNickname } = form;
       resetting.send(undefined, {
         onSuccess: () => {
-          setForm({ userProfileImage: null, userPhone, userName, userEmail, userNickname });
+          setEdits({ of: own.dataUpdatedAt, form: { userProfileImage: null, userPhone, userName, userEmail, userNickname } });
           const stored = useUserStore.getState().userInfo;
           if (stored) useUserStore.getState().setUserInfo({ ...stored, userProfileImage: null });
           showNotice(t('setting.profile.image'), t('deleteCompMsg'));
@@ -150,8 +150,7 @@ export function ProfileScreen() {
     // A profile that could not be read is never saved over as a new one.
     if (load === 'failed') {
       showNotice(t('setting.profile.title'), t('setting.profile.loadFail'));
-      setLoad('waiting');
-      loadProfile();
+      void own.refetch();
       return;
     }
     const missing = REQUIRED.find(({ field }) => !form?.[field]);
