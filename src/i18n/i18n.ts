@@ -4,11 +4,6 @@ import { initReactI18next } from 'react-i18next';
 import { getData, setData } from '../core/storage';
 import { resources } from './locales';
 
-// Hermes and older engines may lack Intl.PluralRules, which i18next consults whenever a
-// `count` is passed; the polyfill only installs itself where it is missing. Required, not
-// imported bare: the web build's tree shaking may drop an import that binds nothing.
-require('intl-pluralrules');
-
 export type LanguageCode = 'en' | 'ja' | 'ko' | 'zh';
 
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'ja', 'ko', 'zh'];
