@@ -1,10 +1,5 @@
 import { arBinding } from './ar';
-import {
-  createRecognitionLoader,
-  stopViewOverApp as stopViewOverAppOf,
-  type RecognitionLoader,
-  type RecognitionSource,
-} from './recognitionData';
+import { stopViewOverApp as stopViewOverAppOf } from './platformRules';
 
 // The app's own AR recognition modules: `ARKitModule` on iOS, `ARModule` on Android.
 // Each platform's native part holds the pictures to recognise, runs the AR camera view and
@@ -63,12 +58,7 @@ export interface ARBinding {
 export const ARKitModule: ARKitModulePort = arBinding.ARKitModule;
 export const ARModule: ARModulePort = arBinding.ARModule;
 
-export { IMAGE_DATABASE_FILE, usesARKit, type RecognitionLoader, type RecognitionSource } from './recognitionData';
-
-/** The loader of this platform's recognition data (see `createRecognitionLoader`). */
-export function recognitionLoader(source: RecognitionSource): RecognitionLoader {
-  return createRecognitionLoader(arBinding, source);
-}
+export { usesARKit } from './platformRules';
 
 /** Takes the Android module's camera view off the app; nothing to do on iOS. */
 export function stopViewOverApp(): void {

@@ -18,10 +18,10 @@ import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/que
 import { cancelRun, runLatest } from '../../../core/query/latestRun';
 import { useEnvStore } from '../../../core/stores';
 import type { LanguageCode } from '../../../i18n';
-import { recognitionLoader } from '../../../platform/ar';
 import { orientation } from '../../../platform/orientation';
 import { albumService } from '../albumService';
 import { getAllAlbumForDownload } from '../offline';
+import { recognitionLoader } from '../scan/recognitionData';
 import { MusicPlayerBar, useMusicPlayer } from '../player';
 import { handleLanguageSelect, handleVersionCheck, initializeUserData, userDeviceCheck } from './homeLoads';
 import { HorizontalAlbumList, MORE_LINK_MS } from './HorizontalAlbumList';

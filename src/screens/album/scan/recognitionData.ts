@@ -1,25 +1,13 @@
-import { Platform } from 'react-native';
-
-import { cancelRun, runLatest } from '../../core/query/latestRun';
-import { isWebAddress } from '../../core/webAddress';
-import { decodeHtml } from '../../core/ZunoUtils';
-import { files } from '../files';
-import type { ARBinding } from './index';
+import { cancelRun, runLatest } from '../../../core/query/latestRun';
+import { isWebAddress } from '../../../core/webAddress';
+import { decodeHtml } from '../../../core/ZunoUtils';
+import { ARKitModule, ARModule, usesARKit, type ARBinding } from '../../../platform/ar';
+import { files } from '../../../platform/files';
 
 /** The file the Android module loads its pictures from, in the document directory. */
 export const IMAGE_DATABASE_FILE = 'image_database.imgdb';
 /** Where the download lands first; only a whole 200 answer is moved over the real file. */
 export const IMAGE_DATABASE_DOWNLOAD = `${IMAGE_DATABASE_FILE}.part`;
-
-/** iOS recognises with ARKit; every other platform (the browser too) with the Android module. */
-export function usesARKit(): boolean {
-  return Platform.OS === 'ios';
-}
-
-/** The module's camera view lies over the app on Android until its session stops; ARKit's view goes with the scan screen. */
-export function stopViewOverApp(binding: ARBinding): void {
-  if (!usesARKit()) binding.ARModule.stopARSession();
-}
 
 /** The two service reads the recognition data comes from. */
 export interface RecognitionSource {
@@ -99,7 +87,10 @@ async function fetchDatabase(source: RecognitionSource, signal: AbortSignal): Pr
  * the list held is handed over once more as each load finishes, so a failed load hands the
  * earlier good list again.
  */
-export function createRecognitionLoader(binding: ARBinding, source: RecognitionSource): RecognitionLoader {
+export function recognitionLoader(
+  source: RecognitionSource,
+  binding: ARBinding = { ARKitModule, ARModule },
+): RecognitionLoader {
   let held: string[] | null = null;
   const loadImageList = async () => {
     const outcome = await runLatest(RUN_KEY, () => fetchImageList(source));
