@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { exposeViewersForTests } from './testHook';
+import { exposeForTests } from '../../testHooks';
 import type { ViewerImage } from './types';
 
 export interface ImageViewerState {
@@ -26,7 +26,7 @@ export function ImageViewerProvider({ children }: { children?: ReactNode }) {
     setVisible(true);
   }, []);
   const hideViewer = useCallback(() => setVisible(false), []);
-  useEffect(() => exposeViewersForTests({ showViewer }), [showViewer]);
+  useEffect(() => exposeForTests({ showViewer }), [showViewer]);
 
   const value = useMemo(
     () => ({ images, initialIndex, isVisible, showViewer, hideViewer }),

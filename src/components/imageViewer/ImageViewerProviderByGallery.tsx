@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { exposeViewersForTests } from './testHook';
+import { exposeForTests } from '../../testHooks';
 import type { ViewerImage } from './types';
 
 export interface GalleryViewerState {
@@ -26,7 +26,7 @@ export function ImageViewerProviderByGallery({ children }: { children?: ReactNod
     setVisible(true);
   }, []);
   const hideGalleryViewer = useCallback(() => setVisible(false), []);
-  useEffect(() => exposeViewersForTests({ showGalleryViewer }), [showGalleryViewer]);
+  useEffect(() => exposeForTests({ showGalleryViewer }), [showGalleryViewer]);
 
   const value = useMemo(
     () => ({ galleryImages, galleryInitialIndex, isGalleryVisible, showGalleryViewer, hideGalleryViewer }),

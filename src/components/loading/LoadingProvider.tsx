@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { exposeLoadingForTests } from './testHook';
+import { exposeForTests } from '../../testHooks';
 
 export const DEFAULT_LOADING_MESSAGE = 'Downloading. Please wait a moment.';
 
@@ -44,7 +44,7 @@ export function LoadingProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const controls = useMemo(() => ({ showLoading, hideLoading, updateProgress }), [showLoading, hideLoading, updateProgress]);
-  useEffect(() => exposeLoadingForTests(controls), [controls]);
+  useEffect(() => exposeForTests({ loading: controls }), [controls]);
 
   return (
     <LoadingContext.Provider value={controls}>

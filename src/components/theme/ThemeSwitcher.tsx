@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { exposeThemeForTests } from './testHook';
+import { exposeForTests } from '../../testHooks';
 import { darkTheme, lightTheme, type AppTheme } from './themes';
 
 export const THEME_KEY = 'theme';
@@ -44,7 +44,7 @@ export function ThemeSwitcherProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const switcher = useMemo(() => ({ isDarkTheme, toggleTheme }), [isDarkTheme, toggleTheme]);
-  useEffect(() => exposeThemeForTests(switcher), [switcher]);
+  useEffect(() => exposeForTests({ theme: switcher }), [switcher]);
   return (
     <SwitcherContext.Provider value={switcher}>
       <ThemeContext.Provider value={isDarkTheme ? darkTheme : lightTheme}>{children}</ThemeContext.Provider>

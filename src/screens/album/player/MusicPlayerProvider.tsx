@@ -8,7 +8,7 @@ import { files, isPlainFileName } from '../../../platform/files';
 import { albumService } from '../albumService';
 import { albumKey, musicKey, saveFileToInternalStorageWithoutLoading } from '../offline';
 import { musicPlayerFunctions } from './musicPlayerFunctions';
-import { exposeMusicPlayerForTests } from './testHook';
+import { exposeMusicPlayerForTests } from '../../../testHooks';
 import {
   INITIAL_TOTAL_TIME,
   initialTrackInfo,

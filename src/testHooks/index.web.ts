@@ -1,11 +1,12 @@
-import { audio } from '../../../platform/audio';
-import { files, type FilesPort } from '../../../platform/files';
-import { getAllAlbumForDownload, getOneAlbumForDownload } from '../offline';
-import type { MusicPlayer } from './MusicPlayerProvider';
+import { getAllAlbumForDownload, getOneAlbumForDownload } from '../screens/album/offline';
+import { audio } from '../platform/audio';
+import { files, type FilesPort } from '../platform/files';
+import type { MusicPlayer, TestHooks } from './types';
 
-// Browser journeys and the benchmark reach the player and the album sync through this, for
-// the steps that no screen of the test build takes by itself. Only a build made for the browser
-// tests carries it.
+// Browser journeys and the benchmarks reach parts of the app through these for the steps that
+// no screen of the test build takes by itself: the overlay (no screen starts a download by
+// itself), the theme (its screen belongs to the settings), the viewers (their screens come
+// later), the player and the album sync. Only a build made for the browser tests carries them.
 const enabled = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
 export interface MusicPlayerTestHook {
@@ -20,8 +21,14 @@ export interface MusicPlayerTestHook {
 
 declare global {
   interface Window {
+    __zunoTest?: Partial<TestHooks>;
     __zunoPlayerTest?: MusicPlayerTestHook;
   }
+}
+
+export function exposeForTests(entries: Partial<TestHooks>): void {
+  if (!enabled || typeof window === 'undefined') return;
+  window.__zunoTest = { ...window.__zunoTest, ...entries };
 }
 
 export function exposeMusicPlayerForTests(player: MusicPlayer): void {
