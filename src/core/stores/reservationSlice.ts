@@ -1,7 +1,14 @@
 import type { StateCreator } from 'zustand';
 
-/** A booking round as the reservation screens hand it around; its shape is theirs. */
-export type SelectedRound = Record<string, unknown>;
+/**
+ * The reservation screens own the round's record type and fill it in here (a module
+ * augmentation beside their calendar), so the core needs no import of theirs.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ReservationTypes {}
+
+/** The round chosen in the calendar, as the reservation screens typed it. */
+export type SelectedRound = ReservationTypes extends { selectedRound: infer Round } ? Round : never;
 
 export interface ReservationState {
   selectedRound: SelectedRound | null;

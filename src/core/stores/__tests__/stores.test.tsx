@@ -33,7 +33,7 @@ describe('appStore', () => {
     const round = useAppStore((s) => s.reservation.selectedRound);
     const setRound = useAppStore((s) => s.reservation.setSelectedRound);
     return (
-      <Pressable onPress={() => setRound({ entityId: 7 })}>
+      <Pressable onPress={() => setRound({ entityId: 7, roundDate: '2026-05-01' })}>
         <Text>{round ? `round ${String(round.entityId)}` : 'no round'}</Text>
       </Pressable>
     );
