@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../theme';
+import { HeaderBackButton, HeaderBar } from './HeaderBar';
 
 export interface DetailHeaderAreaProps {
   /** The title, ready to show. */
@@ -32,24 +31,14 @@ export function DetailHeaderArea({ type, view = '' }: DetailHeaderAreaProps) {
   };
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: theme.colors.background }}>
-      <View style={styles.row}>
-        <TouchableOpacity
-          onPress={goBack}
-          hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="header-back"
-        >
-          <Feather name="chevron-left" size={25} color={theme.colors.text} />
-        </TouchableOpacity>
-        <View style={styles.titleBox}>
-          <Text style={[styles.title, { color: theme.colors.text }]} testID="header-title">
-            {type}
-          </Text>
-        </View>
+    <HeaderBar rowStyle={styles.row}>
+      <HeaderBackButton onPress={goBack} hitSlop={HIT_SLOP} testID="header-back" />
+      <View style={styles.titleBox}>
+        <Text style={[styles.title, { color: theme.colors.text }]} testID="header-title">
+          {type}
+        </Text>
       </View>
-    </SafeAreaView>
+    </HeaderBar>
   );
 }
 

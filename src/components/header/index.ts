@@ -1,1 +1,2 @@
 export { DetailHeaderArea, type DetailHeaderAreaProps } from './DetailHeaderArea';
+export { HeaderBackButton, HeaderBar, type HeaderBackButtonProps } from './HeaderBar';

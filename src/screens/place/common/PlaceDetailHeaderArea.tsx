@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { deviceOs } from '../../../platform/device';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { HeaderBackButton, HeaderBar } from '../../../components/header';
 import { useAppTheme } from '../../../components/theme';
 
 export interface PlaceDetailHeaderAreaProps {
@@ -27,30 +27,20 @@ export function PlaceDetailHeaderArea({ title, onHeaderEvt, icon, buttonText }: 
   const theme = useAppTheme();
   const { goBack, canGoBack } = useAppNavigation();
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: theme.colors.background, marginBottom: TALL_IOS_HEADER_MARGIN }}>
-      <View style={styles.row}>
-        <TouchableOpacity
-          onPress={() => canGoBack() && goBack()}
-          hitSlop={BACK_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="place-header-back"
-        >
-          <Feather name="arrow-left" size={24} color={theme.colors.text} />
-        </TouchableOpacity>
-        <Text style={[styles.title, { color: theme.colors.text }]} testID="place-header-title">
-          {title}
-        </Text>
-        <View style={styles.side}>
-          {onHeaderEvt ? (
-            <TouchableOpacity onPress={onHeaderEvt} style={styles.action} accessibilityRole="button" testID="place-header-action">
-              {icon ? <Feather name={icon as keyof typeof Feather.glyphMap} size={20} color={theme.colors.text} testID={`place-header-icon-${icon}`} /> : null}
-              {buttonText ? <Text style={[styles.buttonText, { color: theme.colors.primary }]}>{buttonText}</Text> : null}
-            </TouchableOpacity>
-          ) : null}
-        </View>
+    <HeaderBar rowStyle={styles.row} marginBottom={TALL_IOS_HEADER_MARGIN}>
+      <HeaderBackButton onPress={() => canGoBack() && goBack()} hitSlop={BACK_SLOP} testID="place-header-back" icon="arrow-left" size={24} />
+      <Text style={[styles.title, { color: theme.colors.text }]} testID="place-header-title">
+        {title}
+      </Text>
+      <View style={styles.side}>
+        {onHeaderEvt ? (
+          <TouchableOpacity onPress={onHeaderEvt} style={styles.action} accessibilityRole="button" testID="place-header-action">
+            {icon ? <Feather name={icon as keyof typeof Feather.glyphMap} size={20} color={theme.colors.text} testID={`place-header-icon-${icon}`} /> : null}
+            {buttonText ? <Text style={[styles.buttonText, { color: theme.colors.primary }]}>{buttonText}</Text> : null}
+          </TouchableOpacity>
+        ) : null}
       </View>
-    </SafeAreaView>
+    </HeaderBar>
   );
 }
 
