@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Container } from '../../../components/styled';
-import { useAppTheme } from '../../../components/theme';
+import { topTabScreenOptions, useAppTheme } from '../../../components/theme';
 import { orientation } from '../../../platform/orientation';
 import { SearchBar } from '../home/SearchBar';
 import { MusicPlayerBar, useMusicPlayer } from '../player';
@@ -26,13 +26,7 @@ export function MyAlbumTabs() {
   return (
     <Tab.Navigator
       initialRouteName="MyAlbum"
-      screenOptions={{
-        tabBarStyle: { backgroundColor: theme.colors.background },
-        tabBarActiveTintColor: theme.colors.text,
-        tabBarInactiveTintColor: theme.colors.text,
-        tabBarLabelStyle: { textTransform: 'none', fontWeight: 'bold' },
-        tabBarIndicatorStyle: { backgroundColor: theme.colors.background },
-      }}
+      screenOptions={topTabScreenOptions(theme)}
     >
       <Tab.Screen name="MyAlbum" component={MyAlbumList} options={{ tabBarLabel: t('my.album.title'), tabBarButtonTestID: 'my-tab-album' }} />
       <Tab.Screen name="MyPlayList" component={MyPlayList} options={{ tabBarLabel: t('my.playlist.title'), tabBarButtonTestID: 'my-tab-playlist' }} />

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useTranslation } from 'react-i18next';
 
 import type { PhotoCardTabParamList } from '../../../app/navigation/types';
-import { useAppTheme } from '../../../components/theme';
+import { topTabScreenOptions, useAppTheme } from '../../../components/theme';
 import { PhotoCardTabScreen } from './PhotoCardTabScreen';
 import { RewardScreen } from './RewardScreen';
 
@@ -26,13 +26,7 @@ export function PhotoCardTabs({ entityId, rewardAvail, matchAvail, rewardType, o
   return (
     <Tab.Navigator
       initialRouteName="PhotoCard"
-      screenOptions={{
-        tabBarStyle: { backgroundColor: theme.colors.background },
-        tabBarActiveTintColor: theme.colors.text,
-        tabBarInactiveTintColor: theme.colors.text,
-        tabBarLabelStyle: { textTransform: 'none', fontWeight: 'bold' },
-        tabBarIndicatorStyle: { backgroundColor: theme.colors.background },
-      }}
+      screenOptions={topTabScreenOptions(theme)}
     >
       <Tab.Screen name="PhotoCard" options={{ tabBarLabel: t('photoCard'), tabBarButtonTestID: 'photo-card-tab-cards' }}>
         {() => grid}
