@@ -31,6 +31,8 @@ function pace(text: string | undefined, fallback: Pace): Pace {
 }
 const RUNS = 3;
 const FRAME_GOAL_MS = 20;
+/** A fast spin at full speed may miss one frame in two (two 60 Hz frames), never more. */
+const FAST_FRAME_GOAL_MS = 33.4;
 /** As it is, and as a slower phone would run it. */
 const SLOWDOWNS = (process.env.LISTS_SLOWDOWNS ?? '1,4').split(',').map(Number).filter((n) => n >= 1);
 /** A steady roll of the wheel, one notch at a time: 1 000 px/s for 5 s. */
@@ -241,6 +243,13 @@ function report(slowdown: number, { plain, grid, tracks }: Awaited<ReturnType<ty
     );
     console.log(
       `${`${name}, blank frames fast`.padEnd(36)} ${'0'.padStart(9)} ${String(blankFrames).padStart(9)}           0         ${blankFrames === 0 ? 'yes' : 'no'}`,
+    );
+    const fastP95 = median(runs.map((r) => r.fast.p95));
+    const fastBase = median(plain.map((f) => f.fast.p95));
+    // Judged at full speed only; a slowed CPU prints it beside.
+    const fastGoal = slowdown === 1 ? `≤ ${FAST_FRAME_GOAL_MS} ms ${fastP95 <= FAST_FRAME_GOAL_MS ? 'yes' : 'no'}` : '(printed)';
+    console.log(
+      `${`${name}, frame p95 fast`.padEnd(36)} ${fmt(fastBase).padStart(9)} ${fmt(fastP95).padStart(9)}   ${(fastP95 / fastBase).toFixed(2).padStart(5)}   ${fastGoal}`,
     );
     console.log(
       `  steady p95 per run: ${runs.map((r) => fmt(r.steady.p95)).join(', ')}; fast p95: ${runs.map((r) => fmt(r.fast.p95)).join(', ')}; most blank in a frame: ${blankPx} px`,

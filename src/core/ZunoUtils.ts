@@ -1,5 +1,3 @@
-import { decode } from 'html-entities';
-
 import { device, type DevicePort } from '../platform/device';
 import { links } from '../platform/links';
 import {
@@ -33,10 +31,55 @@ export function maskPhoneNumber(phoneNumber: string): string {
   return digits;
 }
 
+// The references that service texts hold; anything else goes to the full table, which is
+// large to build and so only built when a text needs it.
+const COMMON_REFERENCES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  ndash: '\u2013',
+};
+const REFERENCE = /&(?:#(\d{1,7})|([a-zA-Z]+));/g;
+
+let fullDecode: ((text: string) => string) | undefined;
+
+function decodeFully(text: string): string {
+  if (!fullDecode) {
+    const { decode } = require('html-entities') as typeof import('html-entities');
+    fullDecode = (input) => decode(input, { level: 'html5' });
+  }
+  return fullDecode(text);
+}
+
+/** Code points that the full table decodes as themselves (no remapping, no replacement). */
+function plainCodePoint(code: number): boolean {
+  return (code >= 1 && code <= 0x7f) || (code >= 0xa0 && code <= 0xd7ff) || (code >= 0xe000 && code <= 0xffff);
+}
+
+/** One decoding pass, as the full html5 table gives it. */
+function decodeOnce(text: string): string {
+  if (!text.includes('&')) return text;
+  let references = 0;
+  let common = true;
+  const decoded = text.replace(REFERENCE, (whole, digits: string | undefined, name: string | undefined) => {
+    references += 1;
+    const code = digits === undefined ? NaN : Number(digits);
+    if (digits !== undefined && plainCodePoint(code)) return String.fromCharCode(code);
+    if (name !== undefined && Object.hasOwn(COMMON_REFERENCES, name)) return COMMON_REFERENCES[name];
+    common = false;
+    return whole;
+  });
+  // Every '&' must have started one of those references, or the full table decides.
+  return common && references === text.split('&').length - 1 ? decoded : decodeFully(text);
+}
+
 /** Service texts come escaped twice; decoding twice gives the plain text. */
 export function decodeHtml(text: string | null | undefined): string {
   if (text === null || text === undefined || text === '') return '';
-  return decode(decode(String(text), { level: 'html5' }), { level: 'html5' });
+  return decodeOnce(decodeOnce(String(text)));
 }
 
 export const ZunoUtils = {

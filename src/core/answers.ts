@@ -1,30 +1,44 @@
-import * as v from 'valibot';
+import {
+  fallback,
+  getDotPath,
+  looseObject,
+  nullish,
+  number,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
 
 // Every service answer is outside input. An operation names the shape it reads with these
 // helpers, and `callService` checks the answer against it before any screen sees it.
 
 /** Any schema an operation may check its answer with. */
-export type AnswerSchema<T = unknown> = v.GenericSchema<unknown, T>;
+export type AnswerSchema<T = unknown> = GenericSchema<unknown, T>;
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A record with the fields the app reads; fields it does not name pass through untouched. */
-export const record = v.looseObject;
+export const record = looseObject;
 
 /** An optional field that may also come as null. */
-export function maybe<T extends v.GenericSchema>(schema: T) {
-  return v.nullish(schema);
+export function maybe<T extends GenericSchema>(schema: T) {
+  return nullish(schema);
 }
 
 /** A field that is read only when it has the type given; any other value reads as absent. */
-export function lenient<T extends v.GenericSchema>(schema: T) {
-  return v.fallback(v.optional(schema), undefined);
+export function lenient<T extends GenericSchema>(schema: T) {
+  return fallback(optional(schema), undefined);
 }
 
 /** Number or text, as ids and counts come from the services in either form. */
-export const numberOrText = v.union([v.number(), v.string()]);
+export const numberOrText = union([number(), string()]);
 
 /**
  * A list answer: items that are not records, or records that fail the item's shape, are dropped
@@ -32,14 +46,14 @@ export const numberOrText = v.union([v.number(), v.string()]);
  * absent (`undefined`), as an empty body does.
  */
 export function listOf<T>(item: AnswerSchema<T>): AnswerSchema<T[] | undefined> {
-  return v.pipe(
-    v.unknown(),
-    v.transform((answer: unknown): T[] | undefined => {
+  return pipe(
+    unknown(),
+    transform((answer: unknown): T[] | undefined => {
       if (!Array.isArray(answer)) return undefined;
       const kept: T[] = [];
       for (const entry of answer) {
         if (!isRecord(entry)) continue;
-        const parsed = v.safeParse(item, entry);
+        const parsed = safeParse(item, entry);
         if (parsed.success) kept.push(parsed.output);
       }
       return kept;
@@ -49,26 +63,26 @@ export function listOf<T>(item: AnswerSchema<T>): AnswerSchema<T[] | undefined> 
 
 /** A record answer, or `undefined` when the body is empty or not such a record. */
 export function recordOrNothing<T>(schema: AnswerSchema<T>): AnswerSchema<T | undefined> {
-  return v.pipe(
-    v.unknown(),
-    v.transform((answer: unknown): T | undefined => {
+  return pipe(
+    unknown(),
+    transform((answer: unknown): T | undefined => {
       if (!isRecord(answer)) return undefined;
-      const parsed = v.safeParse(schema, answer);
+      const parsed = safeParse(schema, answer);
       return parsed.success ? parsed.output : undefined;
     }),
   );
 }
 
 /** Any answer, passed through as it came: for operations whose callers only wait for success. */
-export const anyAnswer: AnswerSchema<unknown> = v.unknown();
+export const anyAnswer: AnswerSchema<unknown> = unknown();
 
 export type AnswerCheck<T> = { ok: true; value: T } | { ok: false; issue: string };
 
 /** Checks an answer; the issue text names the first failing path and never repeats the value. */
 export function checkAnswer<T>(schema: AnswerSchema<T>, answer: unknown): AnswerCheck<T> {
-  const parsed = v.safeParse(schema, answer);
+  const parsed = safeParse(schema, answer);
   if (parsed.success) return { ok: true, value: parsed.output };
   const first = parsed.issues[0];
-  const path = v.getDotPath(first) ?? '(answer)';
+  const path = getDotPath(first) ?? '(answer)';
   return { ok: false, issue: `${path}: expected ${first.expected ?? 'another shape'}` };
 }

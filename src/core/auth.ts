@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import * as v from 'valibot';
+import { number, parse, type InferOutput } from 'valibot';
 
 import { showAlert } from '../platform/alert';
 import { signInKits } from '../platform/signIn';
@@ -51,12 +51,12 @@ export type SignInProvider = 'kakao' | 'google' | 'apple' | 'weibo';
  */
 export const signedInUserSchema = record({
   entityId: lenient(numberOrText),
-  isAdmin: lenient(v.number()),
+  isAdmin: lenient(number()),
   /** 2 (or "2"): the account is already signed in on two devices. */
   failReason: lenient(numberOrText),
 });
 
-export type SignedInUser = v.InferOutput<typeof signedInUserSchema>;
+export type SignedInUser = InferOutput<typeof signedInUserSchema>;
 
 const signedInAnswer = recordOrNothing(signedInUserSchema);
 
@@ -315,7 +315,7 @@ export async function getUser(): Promise<SignedInUser | null> {
   const text = await storage.getData(APP_USER_KEY);
   if (!text) return null;
   try {
-    return v.parse(signedInAnswer, JSON.parse(text)) ?? null;
+    return parse(signedInAnswer, JSON.parse(text)) ?? null;
   } catch {
     return null;
   }

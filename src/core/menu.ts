@@ -1,10 +1,10 @@
-import * as v from 'valibot';
+import { fallback, number, string, type InferOutput } from 'valibot';
 
 import { listOf, record } from './answers';
 import { callService } from './serviceCall';
 
 /** A name of the entry, read as empty when the service leaves it out. */
-const entryText = v.fallback(v.string(), '');
+const entryText = fallback(string(), '');
 
 /**
  * One entry of a server-defined menu. An entry without its path or its id cannot become a tab
@@ -14,10 +14,10 @@ export const menuItemSchema = record({
   /** The entry's kind: picks a tab's label and icon. */
   id: entryText,
   /** A route name (the tab's, or the settings row's), or an action word of the settings. */
-  path: v.string(),
-  entityId: v.number(),
+  path: string(),
+  entityId: number(),
   /** 0 at the top level. */
-  parentEid: v.fallback(v.number(), 0),
+  parentEid: fallback(number(), 0),
   useYn: entryText,
   enName: entryText,
   koName: entryText,
@@ -25,7 +25,7 @@ export const menuItemSchema = record({
   zhName: entryText,
 });
 
-export type MenuItem = v.InferOutput<typeof menuItemSchema>;
+export type MenuItem = InferOutput<typeof menuItemSchema>;
 
 export type MenuType = 'BOTTOM_MENU' | 'MENU';
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { fallback, is, nullable, number, picklist, string, type InferOutput } from 'valibot';
 
 import type { LanguageCode } from '../i18n';
 import { anyAnswer, lenient, listOf, record, recordOrNothing } from './answers';
@@ -12,29 +12,29 @@ const PROFILE_LANGUAGES = ['en', 'ja', 'ko', 'zh', ''] as const satisfies readon
  * when it names the user; a field of another type reads as absent.
  */
 export const userInfoSchema = record({
-  userEntityId: v.number(),
-  userName: lenient(v.string()),
-  userNickname: lenient(v.string()),
-  userEmail: lenient(v.string()),
-  userPhone: lenient(v.string()),
-  userProfileImage: lenient(v.nullable(v.string())),
+  userEntityId: number(),
+  userName: lenient(string()),
+  userNickname: lenient(string()),
+  userEmail: lenient(string()),
+  userPhone: lenient(string()),
+  userProfileImage: lenient(nullable(string())),
   /** Empty until the user has chosen a language. */
-  languageInfo: lenient(v.nullable(v.picklist(PROFILE_LANGUAGES))),
-  pushYn: lenient(v.picklist(['Y', 'N'])),
-  isAdmin: lenient(v.number()),
+  languageInfo: lenient(nullable(picklist(PROFILE_LANGUAGES))),
+  pushYn: lenient(picklist(['Y', 'N'])),
+  isAdmin: lenient(number()),
 });
 
-export type UserInfo = v.InferOutput<typeof userInfoSchema>;
+export type UserInfo = InferOutput<typeof userInfoSchema>;
 
 /** A device signed in to the account; one without its id cannot be shown or removed. */
 export const userDeviceSchema = record({
-  deviceName: v.fallback(v.string(), ''),
-  deviceUniqueId: v.string(),
-  deviceOs: v.fallback(v.string(), ''),
-  fcmToken: lenient(v.nullable(v.string())),
+  deviceName: fallback(string(), ''),
+  deviceUniqueId: string(),
+  deviceOs: fallback(string(), ''),
+  fcmToken: lenient(nullable(string())),
 });
 
-export type UserDevice = v.InferOutput<typeof userDeviceSchema>;
+export type UserDevice = InferOutput<typeof userDeviceSchema>;
 
 const INFO_PATH = '/rest/api/v1/ziradere/info';
 
@@ -43,7 +43,7 @@ const deviceList = listOf(userDeviceSchema);
 
 /** Whether a value is a profile: a record that names the user. */
 export function isUserInfo(value: unknown): value is UserInfo {
-  return v.is(userInfoSchema, value);
+  return is(userInfoSchema, value);
 }
 
 export const userService = defineService('user', {

@@ -1,8 +1,9 @@
-import i18n, { type InitOptions } from 'i18next';
+import i18n, { type BackendModule, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getData, setData } from '../core/storage';
-import { resources } from './locales';
+import { en } from './locales/en';
+import { otherTables } from './locales/load';
 
 export type LanguageCode = 'en' | 'ja' | 'ko' | 'zh';
 
@@ -14,8 +15,29 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
 
+// English is bundled (it is the fallback of every lookup); another table loads when its
+// language is first switched to, so a start in one language does not build all four.
+const tableLoader: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, done) {
+    const load = Object.hasOwn(otherTables, language) ? otherTables[language] : undefined;
+    // A code that names no table has an empty one: its lookups fall back to English.
+    if (!load) {
+      done(null, {});
+      return;
+    }
+    load().then(
+      (table) => done(null, table),
+      (error: unknown) => done(error instanceof Error ? error.message : String(error), false),
+    );
+  },
+};
+
 const options: InitOptions = {
-  resources,
+  resources: { en: { translation: en } },
+  // The bundled English table plus the loader for the others.
+  partialBundledLanguages: true,
   ns: ['translation'],
   defaultNS: 'translation',
   fallbackLng: DEFAULT_LANGUAGE,
@@ -29,16 +51,23 @@ const options: InitOptions = {
   // A placeholder without a value shows nothing rather than its raw "{{name}}".
   missingInterpolationHandler: () => '',
   returnNull: false,
-  // Resources are bundled, so initialisation finishes synchronously.
+  // English is bundled, so the set-up finishes synchronously.
   initAsync: false,
   react: { useSuspense: false },
 };
 
-i18n.use(initReactI18next);
+// Set up once, in English: until the stored preference has been read, screens that draw
+// early get English texts instead of raw keys. Each run of initI18n then only sets the language.
+void i18n.use(initReactI18next).use(tableLoader).init({ ...options, lng: DEFAULT_LANGUAGE });
 
-// Until the stored preference has been read, screens that draw early get English
-// texts instead of raw keys.
-void i18n.init({ ...options, lng: DEFAULT_LANGUAGE });
+// The language of a switch still under way (its table loading), which a later run must replace.
+let switchingTo: string | undefined;
+i18n.on('languageChanging', (lng: string) => {
+  switchingTo = lng;
+});
+i18n.on('languageChanged', () => {
+  switchingTo = undefined;
+});
 
 /** Reads the stored language, storing the default when there is none. */
 export async function loadLanguagePreference(): Promise<string> {
@@ -52,11 +81,12 @@ export async function loadLanguagePreference(): Promise<string> {
   return storedLanguage;
 }
 
-/** Initialises the engine in the stored language (never the device's). */
+/** Puts the engine in the stored language (never the device's), its table loaded. */
 export async function initI18n(): Promise<void> {
   const lng = await loadLanguagePreference();
   console.log(`language111 ${lng}`);
-  await i18n.init({ ...options, lng });
+  // Replaces any language switched to without being stored; the same one is left as it is.
+  if (i18n.language !== lng || switchingTo !== undefined) await i18n.changeLanguage(lng);
   console.log(`language22 ${lng}`);
 }
 

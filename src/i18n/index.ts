@@ -10,8 +10,9 @@ export {
   LANGUAGE_PREFERENCE_KEY,
   type LanguageCode,
 } from './i18n';
-export { en, ja, ko, zh, KEYS_SHOWN_AS_THEMSELVES, resources, tables } from './locales';
-export type { KeyShownAsItself, KoreanTable, TranslationKey, TranslationTable } from './locales';
+export { KEYS_SHOWN_AS_THEMSELVES } from './locales/shownAsKey';
+export type { KeyShownAsItself } from './locales/shownAsKey';
+export type { KoreanTable, TranslationKey, TranslationTable } from './locales/types';
 export { i18n as default } from './i18n';
 
 // Set up as soon as the app's entry loads this module; the start-up sequence runs

@@ -30,6 +30,38 @@ describe('decodeHtml', () => {
   ])('%p gives %p', (input, expected) => {
     expect(decodeHtml(input)).toBe(expected);
   });
+
+  // The html5 table decoding twice is the rule; texts with only the usual references skip it.
+  const { decode } = jest.requireActual<typeof import('html-entities')>('html-entities');
+  const byTable = (text: string) => decode(decode(text, { level: 'html5' }), { level: 'html5' });
+  it.each([
+    'Luna &amp;amp; Sol',
+    '&amp;lt;Untitled&amp;gt; &amp;quot;x&amp;quot; &amp;apos;y&amp;#39;',
+    '02:00&amp;ndash;04:00 &amp;nbsp;',
+    '?v=1&amp;amp;size=full',
+    // Without the semicolon, unknown names, lookalikes and numbers the table remaps.
+    'a &amp b &ampx; &amp2; &lt &copy; &eacute;',
+    '&#128; &#0; &#55296; &#1114112; &#x41; &#65 &#169;',
+    '& alone, &&amp;; and &;',
+    'AT&T &amp;amp;amp; &#38;amp;',
+  ])('%p decodes as the html5 table does', (text) => {
+    expect(decodeHtml(text)).toBe(byTable(text));
+  });
+
+  it('builds the full table only for a text that needs it', () => {
+    let built = 0;
+    jest.isolateModules(() => {
+      jest.doMock('html-entities', () => {
+        built += 1;
+        return jest.requireActual('html-entities');
+      });
+      const fresh = require('../ZunoUtils') as typeof import('../ZunoUtils');
+      expect(fresh.decodeHtml('Rock &amp;amp; Roll &amp;lt;3 &#54620;')).toBe('Rock & Roll <3 한');
+      expect(built).toBe(0);
+      expect(fresh.decodeHtml('caf&amp;eacute;')).toBe('café');
+      expect(built).toBe(1);
+    });
+  });
 });
 
 describe('storage', () => {

@@ -43,3 +43,27 @@ it('only logs a failure of that first set-up', async () => {
   expect(i18n.language).toBe('en');
   expect(i18n.t('exit')).toBe('Exit');
 });
+
+it('builds only the table of the language it starts in, and another once it is switched to', async () => {
+  const built: string[] = [];
+  const { i18n } = loadFresh((storage) => {
+    for (const code of ['ja', 'ko', 'zh']) {
+      jest.doMock(`../locales/${code}`, () => {
+        built.push(code);
+        return jest.requireActual(`../locales/${code}`);
+      });
+    }
+    jest.spyOn(storage, 'getData').mockResolvedValue('ko');
+  });
+  await settle();
+  expect(built).toEqual(['ko']);
+  expect(i18n.t('yes')).toBe('확인');
+
+  await i18n.changeLanguage('ja');
+  expect(built).toEqual(['ko', 'ja']);
+  expect(i18n.t('yes')).toBe('はい');
+  // A table already built is not built again.
+  await i18n.changeLanguage('ko');
+  expect(built).toEqual(['ko', 'ja']);
+  expect(i18n.t('yes')).toBe('확인');
+});

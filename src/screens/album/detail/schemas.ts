@@ -1,16 +1,16 @@
-import * as v from 'valibot';
+import { number, optional, string, unknown } from 'valibot';
 
 import { lenient, listOf, numberOrText, record, recordOrNothing } from '../../../core/answers';
 
-const text = () => lenient(v.string());
+const text = () => lenient(string());
 
 /** One track of an album's `musicList`: without a numeric id there is nothing to play. */
 export const albumTrackSchema = record({
-  entityId: v.number(),
+  entityId: number(),
   disporder: lenient(numberOrText),
   title: text(),
   isTitle: text(),
-  musicExists: v.optional(v.unknown()),
+  musicExists: optional(unknown()),
   filePath: text(),
 });
 
@@ -23,14 +23,14 @@ export const albumVideoEntrySchema = record({
 
 /** The album record of the detail answer; lists that are not lists read as absent. */
 export const albumInfoSchema = record({
-  entityId: v.number(),
+  entityId: number(),
   name: text(),
   artist: text(),
   startDate: text(),
   description: text(),
-  albumExists: v.optional(v.unknown()),
-  musicList: v.optional(listOf(albumTrackSchema)),
-  videoList: v.optional(listOf(albumVideoEntrySchema)),
+  albumExists: optional(unknown()),
+  musicList: optional(listOf(albumTrackSchema)),
+  videoList: optional(listOf(albumVideoEntrySchema)),
   market: text(),
   photoCardUseYn: text(),
   rewardAvail: text(),

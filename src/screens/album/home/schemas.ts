@@ -1,12 +1,12 @@
-import * as v from 'valibot';
+import { fallback, string } from 'valibot';
 
 import { lenient, listOf, numberOrText, record, type AnswerSchema } from '../../../core/answers';
 import type { EnvSetting } from '../../../core/stores';
 import type { HomeCategory, NoticePopup, RecognitionImageEntry } from './types';
 
-const text = () => lenient(v.string());
+const text = () => lenient(string());
 /** A text the screens draw or compare: anything else reads as the empty text. */
-const textOrEmpty = () => v.fallback(v.string(), '');
+const textOrEmpty = () => fallback(string(), '');
 
 /** One home section. Its items come from `endPoint`, which the section checks itself. */
 export const homeCategorySchema = record({
@@ -44,5 +44,5 @@ export const recognitionDbAddress: AnswerSchema<string | undefined> = text();
 
 /** The server's settings: an entry without a text key names no setting. */
 export const envSettingList: AnswerSchema<EnvSetting[] | undefined> = listOf(
-  record({ key: v.string(), value: v.fallback(v.string(), '') }),
+  record({ key: string(), value: fallback(string(), '') }),
 );

@@ -1,13 +1,13 @@
-import * as v from 'valibot';
+import { number, string } from 'valibot';
 
 import { lenient, listOf, record, type AnswerSchema } from '../../../core/answers';
 import type { AlbumSummary } from '../home/types';
 
-const text = () => lenient(v.string());
+const text = () => lenient(string());
 
 /** An album or an artist of a list answer: without a numeric id it cannot be opened. */
 export const albumSummarySchema = record({
-  entityId: v.number(),
+  entityId: number(),
   name: text(),
   artist: text(),
   thumbnail: text(),

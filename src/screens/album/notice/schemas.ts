@@ -1,8 +1,8 @@
-import * as v from 'valibot';
+import { string, type InferOutput } from 'valibot';
 
 import { lenient, listOf, numberOrText, record } from '../../../core/answers';
 
-const text = () => lenient(v.string());
+const text = () => lenient(string());
 
 /** One notice of the popup answer; every field the list reads may be absent. */
 export const noticeSchema = record({
@@ -14,6 +14,6 @@ export const noticeSchema = record({
   content: text(),
 });
 
-export type Notice = v.InferOutput<typeof noticeSchema>;
+export type Notice = InferOutput<typeof noticeSchema>;
 
 export const noticeList = listOf(noticeSchema);

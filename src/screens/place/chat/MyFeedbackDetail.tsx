@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -22,7 +22,7 @@ export function reviewWriterOf(board: PlaceExchangeBoard, myUserId: number | und
 }
 
 function boardOf(value: unknown): PlaceExchangeBoard | null {
-  const parsed = v.safeParse(placeExchangeBoardSchema, value);
+  const parsed = safeParse(placeExchangeBoardSchema, value);
   return parsed.success ? parsed.output : null;
 }
 

@@ -16,13 +16,13 @@ import { placeChatRoomSchema, placeService, type PlaceChatRoom, type UserFeedbac
 import { sameUser } from './chatMessages';
 import { useTradeDialogs } from './useTradeDialogs';
 import { WholeStars } from './WholeStars';
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 const noImage = require('../../../assets/image/no_image.png');
 
 /** The route's room as a checked record; a room that cannot be read is none. */
 function roomOf(value: unknown): PlaceChatRoom | null {
-  const parsed = v.safeParse(placeChatRoomSchema, value);
+  const parsed = safeParse(placeChatRoomSchema, value);
   return parsed.success ? parsed.output : null;
 }
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -31,7 +31,7 @@ export function getLocalizedPlaceName(place: PlaceExchange, language: string): s
 
 /** What an edit starts from: the post as the list held it, or nothing for a new post. */
 function postOf(record: unknown) {
-  const parsed = v.safeParse(placeExchangeBoardSchema, record);
+  const parsed = safeParse(placeExchangeBoardSchema, record);
   if (!parsed.success) return null;
   return { record: record as PostRecord, board: parsed.output };
 }

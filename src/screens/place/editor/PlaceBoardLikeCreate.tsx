@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -17,7 +17,7 @@ import { useEditorSave } from './useEditorSave';
 import { usePhotoStrip } from './usePhotoStrip';
 
 function likeOf(record: unknown) {
-  const parsed = v.safeParse(placeExchangeBoardLikeSchema, record);
+  const parsed = safeParse(placeExchangeBoardLikeSchema, record);
   return parsed.success ? { record: record as PostRecord, like: parsed.output } : null;
 }
 
@@ -27,7 +27,7 @@ export function PlaceBoardLikeCreate() {
   const routeBoard = route.params?.placeExchangeBoard;
   const routeLike = route.params?.placeExchangeBoardLike;
   const board = useMemo(() => {
-    const parsed = v.safeParse(placeExchangeBoardSchema, routeBoard);
+    const parsed = safeParse(placeExchangeBoardSchema, routeBoard);
     return parsed.success ? parsed.output : null;
   }, [routeBoard]);
   const existing = useMemo(() => likeOf(routeLike), [routeLike]);

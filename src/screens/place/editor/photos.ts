@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, safeParse, unknown } from 'valibot';
 
 import type { UploadFile } from '../../../core/upload';
 import { placeFileSchema } from '../services';
@@ -19,15 +19,15 @@ export interface NewPhoto {
   uri: string;
 }
 
-const storedFiles = v.array(v.unknown());
+const storedFiles = array(unknown());
 
 /** The stored photos of a route record's `boardFiles`; a file without an id or address is left out. */
 export function storedPhotosOf(boardFiles: unknown): StoredPhoto[] {
-  const parsed = v.safeParse(storedFiles, boardFiles);
+  const parsed = safeParse(storedFiles, boardFiles);
   if (!parsed.success) return [];
   const photos: StoredPhoto[] = [];
   for (const entry of parsed.output) {
-    const file = v.safeParse(placeFileSchema, entry);
+    const file = safeParse(placeFileSchema, entry);
     if (!file.success) continue;
     const { entityId, filePath } = file.output;
     if (entityId === undefined || !filePath) continue;

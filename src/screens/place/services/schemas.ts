@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { boolean, finite, optional, pipe, string, transform, union, unknown, type InferOutput } from 'valibot';
 
 import { lenient, listOf, numberOrText, record, recordOrNothing, type AnswerSchema } from '../../../core/answers';
 
@@ -6,32 +6,32 @@ import { lenient, listOf, numberOrText, record, recordOrNothing, type AnswerSche
 // type; ids and counts come as numbers or numeric texts and are read as numbers. A list item
 // without a usable id cannot be keyed or opened, so the lists drop it.
 
-const text = () => lenient(v.string());
+const text = () => lenient(string());
 /** Y/N flags and other short codes come as texts. */
-const code = () => lenient(v.string());
+const code = () => lenient(string());
 
 function toNumber(value: number | string): number {
   return typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
 }
 
 /** A number or a numeric text, read as a finite number. */
-const numeric = v.pipe(numberOrText, v.transform(toNumber), v.finite());
+const numeric = pipe(numberOrText, transform(toNumber), finite());
 const num = () => lenient(numeric);
 /** Reported flags come as true or as a non-zero number. */
-const reportFlag = () => lenient(v.union([v.boolean(), numeric]));
+const reportFlag = () => lenient(union([boolean(), numeric]));
 
 /** A list answer where anything but a list reads as an empty list: the screens treat both alike. */
 function listOrEmpty<T>(list: AnswerSchema<T[] | undefined>): AnswerSchema<T[]> {
-  return v.pipe(list, v.transform((items) => items ?? []));
+  return pipe(list, transform((items) => items ?? []));
 }
 
 /** A list inside a record: absent, or anything but a list, reads as an empty list. */
 function nestedList<T>(item: AnswerSchema<T>) {
-  return v.optional(listOrEmpty(listOf(item)), []);
+  return optional(listOrEmpty(listOf(item)), []);
 }
 
 export const placeFileSchema = record({ entityId: num(), filePath: text() });
-export type PlaceStoredFile = v.InferOutput<typeof placeFileSchema>;
+export type PlaceStoredFile = InferOutput<typeof placeFileSchema>;
 
 export const placeAddressSchema = record({
   latitude: lenient(numberOrText),
@@ -40,7 +40,7 @@ export const placeAddressSchema = record({
   roadAddress: text(),
   detailAddress: text(),
 });
-export type PlaceAddress = v.InferOutput<typeof placeAddressSchema>;
+export type PlaceAddress = InferOutput<typeof placeAddressSchema>;
 
 export const BOARD_STATUSES = ['PENDING', 'PROGRESS', 'COMPLETED', 'EXPIRED', 'CANCELED'] as const;
 export type BoardStatus = (typeof BOARD_STATUSES)[number];
@@ -58,10 +58,10 @@ export const placeExchangeSchema = record({
   radiusUseYn: code(),
   address: lenient(placeAddressSchema),
 });
-export type PlaceExchange = v.InferOutput<typeof placeExchangeSchema>;
+export type PlaceExchange = InferOutput<typeof placeExchangeSchema>;
 
 export const boardAuthorSchema = record({ userNickname: text(), userProfileImage: text() });
-export type BoardAuthor = v.InferOutput<typeof boardAuthorSchema>;
+export type BoardAuthor = InferOutput<typeof boardAuthorSchema>;
 
 export const placeExchangeBoardSchema = record({
   entityId: numeric,
@@ -89,7 +89,7 @@ export const placeExchangeBoardSchema = record({
   radiusUseYn: code(),
   address: lenient(placeAddressSchema),
 });
-export type PlaceExchangeBoard = v.InferOutput<typeof placeExchangeBoardSchema>;
+export type PlaceExchangeBoard = InferOutput<typeof placeExchangeBoardSchema>;
 
 export const placeExchangeBoardLikeSchema = record({
   entityId: numeric,
@@ -102,7 +102,7 @@ export const placeExchangeBoardLikeSchema = record({
   // The reported interest posts also name their board.
   placeExchangeBoardEntityId: num(),
 });
-export type PlaceExchangeBoardLike = v.InferOutput<typeof placeExchangeBoardLikeSchema>;
+export type PlaceExchangeBoardLike = InferOutput<typeof placeExchangeBoardLikeSchema>;
 
 export const placeChatRoomSchema = record({
   entityId: numeric,
@@ -121,7 +121,7 @@ export const placeChatRoomSchema = record({
   regDate: text(),
   unReadCount: num(),
 });
-export type PlaceChatRoom = v.InferOutput<typeof placeChatRoomSchema>;
+export type PlaceChatRoom = InferOutput<typeof placeChatRoomSchema>;
 
 export const userFeedbackAnswerSchema = record({
   userNickname: text(),
@@ -129,7 +129,7 @@ export const userFeedbackAnswerSchema = record({
   rating: lenient(numberOrText),
   comment: text(),
 });
-export type UserFeedbackAnswer = v.InferOutput<typeof userFeedbackAnswerSchema>;
+export type UserFeedbackAnswer = InferOutput<typeof userFeedbackAnswerSchema>;
 
 export const keywordAlarmSchema = record({
   entityId: numeric,
@@ -138,12 +138,12 @@ export const keywordAlarmSchema = record({
   regDate: text(),
   modDate: text(),
 });
-export type KeywordAlarm = v.InferOutput<typeof keywordAlarmSchema>;
+export type KeywordAlarm = InferOutput<typeof keywordAlarmSchema>;
 
 /** An answer that is a number (or a numeric text); anything else reads as absent. */
-export const placeNumberAnswer = v.pipe(
-  v.unknown(),
-  v.transform((answer): number | undefined => {
+export const placeNumberAnswer = pipe(
+  unknown(),
+  transform((answer): number | undefined => {
     const n = typeof answer === 'number' || typeof answer === 'string' ? toNumber(answer) : NaN;
     return Number.isFinite(n) ? n : undefined;
   }),
@@ -155,9 +155,9 @@ export const KEYWORD_SAVED = 1;
 export const KEYWORD_DUPLICATE = -1000;
 
 /** The chat's stored messages are texts; anything else in the list is dropped. */
-export const chatBackupList: AnswerSchema<string[]> = v.pipe(
-  v.unknown(),
-  v.transform((answer): string[] => (Array.isArray(answer) ? answer.filter((e): e is string => typeof e === 'string') : [])),
+export const chatBackupList: AnswerSchema<string[]> = pipe(
+  unknown(),
+  transform((answer): string[] => (Array.isArray(answer) ? answer.filter((e): e is string => typeof e === 'string') : [])),
 );
 
 export const placeList = listOrEmpty(listOf(placeExchangeSchema));

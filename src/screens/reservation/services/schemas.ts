@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nullable, number, optional, pipe, string, transform, unknown, type InferOutput } from 'valibot';
 
 import { lenient, listOf, numberOrText, record, recordOrNothing, type AnswerSchema } from '../../../core/answers';
 
@@ -6,19 +6,19 @@ import { lenient, listOf, numberOrText, record, recordOrNothing, type AnswerSche
 // field is read only when it has its type; a list item without a numeric id cannot be keyed or
 // opened, so the lists drop it.
 
-const text = () => lenient(v.string());
-const num = () => lenient(v.number());
+const text = () => lenient(string());
+const num = () => lenient(number());
 /** Y/N flags come as the texts "Y" and "N". */
-const flag = () => lenient(v.string());
+const flag = () => lenient(string());
 
 /** A list answer where anything but a list reads as an empty list: the screens treat both alike. */
 export function listOrEmpty<T>(list: AnswerSchema<T[] | undefined>): AnswerSchema<T[]> {
-  return v.pipe(list, v.transform((items) => items ?? []));
+  return pipe(list, transform((items) => items ?? []));
 }
 
 /** A list inside a record: absent, or anything but a list, reads as an empty list. */
 function nestedList<T>(item: AnswerSchema<T>) {
-  return v.optional(listOrEmpty(listOf(item)), []);
+  return optional(listOrEmpty(listOf(item)), []);
 }
 
 /** The language variants that `getLocalizedField` reads beside a base field. */
@@ -34,7 +34,7 @@ function variants<K extends string>(field: K) {
 const languageFlags = { enUseYn: flag(), jaUseYn: flag(), zhUseYn: flag() };
 
 export const storedFileSchema = record({ entityId: num(), filePath: text() });
-export type StoredFile = v.InferOutput<typeof storedFileSchema>;
+export type StoredFile = InferOutput<typeof storedFileSchema>;
 
 export const geoAddressSchema = record({
   latitude: lenient(numberOrText),
@@ -45,7 +45,7 @@ export const geoAddressSchema = record({
   roadAddressEnglish: text(),
   detailAddressEnglish: text(),
 });
-export type GeoAddress = v.InferOutput<typeof geoAddressSchema>;
+export type GeoAddress = InferOutput<typeof geoAddressSchema>;
 
 const address = () => lenient(geoAddressSchema);
 
@@ -67,7 +67,7 @@ export const merchProductSchema = record({
   merchPrice: lenient(numberOrText),
   merchStatus: text(),
 });
-export type MerchProduct = v.InferOutput<typeof merchProductSchema>;
+export type MerchProduct = InferOutput<typeof merchProductSchema>;
 
 const descriptionBlockSchema = record({
   entityId: num(),
@@ -76,7 +76,7 @@ const descriptionBlockSchema = record({
   link: text(),
   description: text(),
 });
-export type DescriptionBlock = v.InferOutput<typeof descriptionBlockSchema>;
+export type DescriptionBlock = InferOutput<typeof descriptionBlockSchema>;
 
 const sellerSchema = record({
   entityId: num(),
@@ -88,17 +88,17 @@ const sellerSchema = record({
   companyNumber: text(),
   website: text(),
 });
-export type Seller = v.InferOutput<typeof sellerSchema>;
+export type Seller = InferOutput<typeof sellerSchema>;
 
 const productSettingsSchema = record({
   // null (no hours) and absent (no cutoff) are read apart.
-  sameDayReservationHoursBefore: lenient(v.nullable(v.number())),
+  sameDayReservationHoursBefore: lenient(nullable(number())),
   reservationConfirmMethod: text(),
 });
 
 /** The fields of a product in the main list. */
 const productListFields = {
-  entityId: v.number(),
+  entityId: number(),
   productName: text(),
   ...variants('productName'),
   ...languageFlags,
@@ -108,7 +108,7 @@ const productListFields = {
 };
 
 export const mainProductSchema = record(productListFields);
-export type MainProduct = v.InferOutput<typeof mainProductSchema>;
+export type MainProduct = InferOutput<typeof mainProductSchema>;
 
 export const reservationProductSchema = record({
   ...productListFields,
@@ -157,13 +157,13 @@ export const reservationProductSchema = record({
   entranceMethodDesc: text(),
   seller: lenient(sellerSchema),
 });
-export type ReservationProduct = v.InferOutput<typeof reservationProductSchema>;
+export type ReservationProduct = InferOutput<typeof reservationProductSchema>;
 
-export const roundDateEntrySchema = record({ dates: v.string() });
-export type RoundDateEntry = v.InferOutput<typeof roundDateEntrySchema>;
+export const roundDateEntrySchema = record({ dates: string() });
+export type RoundDateEntry = InferOutput<typeof roundDateEntrySchema>;
 
 export const reservationRoundSchema = record({
-  entityId: v.number(),
+  entityId: number(),
   roundName: text(),
   roundTime: text(),
   roundEndTime: text(),
@@ -176,13 +176,13 @@ export const reservationRoundSchema = record({
   userDailyCount: num(),
   roundDate: text(),
 });
-export type ReservationRound = v.InferOutput<typeof reservationRoundSchema>;
+export type ReservationRound = InferOutput<typeof reservationRoundSchema>;
 
 export const RESERVATION_STATUSES = ['RESERVED', 'PENDING', 'CANCELED', 'COMPLETED', 'NO_SHOW'] as const;
 export type ReservationStatus = (typeof RESERVATION_STATUSES)[number];
 
 export const userBookingSchema = record({
-  entityId: v.number(),
+  entityId: number(),
   userEntityId: num(),
   roundEntityId: num(),
   productEntityId: num(),
@@ -211,10 +211,10 @@ export const userBookingSchema = record({
   useCompleteCode: text(),
   useCompleteButtonBeforeEntry: flag(),
 });
-export type UserBooking = v.InferOutput<typeof userBookingSchema>;
+export type UserBooking = InferOutput<typeof userBookingSchema>;
 
 export const productReviewSchema = record({
-  entityId: v.number(),
+  entityId: number(),
   userBookingEntityId: num(),
   productEntityId: num(),
   userNickname: text(),
@@ -231,10 +231,10 @@ export const productReviewSchema = record({
   userReviewLikeYn: num(),
   userReviewReportYn: num(),
 });
-export type ProductReview = v.InferOutput<typeof productReviewSchema>;
+export type ProductReview = InferOutput<typeof productReviewSchema>;
 
 /** A picture in a list of pictures: without an address there is nothing to show. */
-export const listedFileSchema = record({ entityId: num(), filePath: v.string() });
+export const listedFileSchema = record({ entityId: num(), filePath: string() });
 
 const titles = { titleKo: text(), titleEn: text(), titleJa: text(), titleZh: text() };
 
@@ -264,13 +264,13 @@ export const waitingSchema = record({
   userWaitingStatus: num(),
   maxWaitingCapacity: num(),
 });
-export type Waiting = v.InferOutput<typeof waitingSchema>;
+export type Waiting = InferOutput<typeof waitingSchema>;
 
 export const WAITING_STATUSES = ['WAITING', 'COMPLETED', 'CANCELED'] as const;
 export type WaitingStatus = (typeof WAITING_STATUSES)[number];
 
 export const myWaitingEntrySchema = record({
-  entityId: v.number(),
+  entityId: number(),
   waitingEntityId: num(),
   ...titles,
   filePath: text(),
@@ -279,7 +279,7 @@ export const myWaitingEntrySchema = record({
   waitingCount: num(),
   regDate: text(),
 });
-export type MyWaitingEntry = v.InferOutput<typeof myWaitingEntrySchema>;
+export type MyWaitingEntry = InferOutput<typeof myWaitingEntrySchema>;
 
 export type EntranceType = 'QR' | 'PASS';
 
@@ -301,12 +301,12 @@ export const waitingUserStatsSchema = record({
   mobileTicketUsedButton: flag(),
   useCompleteCode: text(),
 });
-export type WaitingUserStats = v.InferOutput<typeof waitingUserStatsSchema>;
+export type WaitingUserStats = InferOutput<typeof waitingUserStatsSchema>;
 
 /** An answer that is a number (or a numeric text); anything else reads as absent. */
-export const numberAnswer = v.pipe(
-  v.unknown(),
-  v.transform((answer): number | undefined => {
+export const numberAnswer = pipe(
+  unknown(),
+  transform((answer): number | undefined => {
     const n = typeof answer === 'number' ? answer : typeof answer === 'string' && answer.trim() !== '' ? Number(answer) : NaN;
     return Number.isFinite(n) ? n : undefined;
   }),

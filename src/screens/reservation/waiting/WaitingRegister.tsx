@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { keyboardAvoidingBehavior, KeyboardAwareScroll } from '../../../platform/keyboard';
 import type { ScrollView } from 'react-native';
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -32,8 +32,8 @@ const CHIPS: { label: string; code: LanguageCode }[] = [
 
 /** The records as the waiting detail handed them; route parameters are read through their shapes too. */
 function readParams(params: AppParamList['WaitingRegister'] | undefined): { waiting: Waiting | undefined; user: UserInfo | undefined } {
-  const waiting = v.safeParse(waitingSchema, params?.waiting);
-  const user = v.safeParse(userInfoSchema, params?.user);
+  const waiting = safeParse(waitingSchema, params?.waiting);
+  const user = safeParse(userInfoSchema, params?.user);
   return { waiting: waiting.success ? waiting.output : undefined, user: user.success ? user.output : undefined };
 }
 

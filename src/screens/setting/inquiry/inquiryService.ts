@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { fallback, number, pipe, string, transform, type InferOutput } from 'valibot';
 
 import { anyAnswer, lenient, listOf, record } from '../../../core/answers';
 import { callService, defineService } from '../../../core/serviceCall';
@@ -7,26 +7,26 @@ import type { PickedImage } from '../../../platform/imagePicker';
 
 const INQUIRY_PATH = '/rest/api/v1/app/inquiry';
 
-const text = v.fallback(v.string(), '');
+const text = fallback(string(), '');
 
 /** One stored picture; one without an address cannot be shown. */
-export const storedFileSchema = record({ entityId: lenient(v.number()), filePath: v.string() });
+export const storedFileSchema = record({ entityId: lenient(number()), filePath: string() });
 
 export const inquiryAnswerSchema = record({ content: text, type: text, createdAt: text });
 
 export const inquirySchema = record({
-  entityId: v.number(),
+  entityId: number(),
   subject: text,
   content: text,
   createdAt: text,
   state: text,
-  vokaFiles: v.fallback(v.pipe(listOf(storedFileSchema), v.transform((list) => list ?? [])), []),
-  answers: v.fallback(v.pipe(listOf(inquiryAnswerSchema), v.transform((list) => list ?? [])), []),
+  vokaFiles: fallback(pipe(listOf(storedFileSchema), transform((list) => list ?? [])), []),
+  answers: fallback(pipe(listOf(inquiryAnswerSchema), transform((list) => list ?? [])), []),
 });
 
-export type StoredFile = v.InferOutput<typeof storedFileSchema>;
-export type InquiryAnswer = v.InferOutput<typeof inquiryAnswerSchema>;
-export type Inquiry = v.InferOutput<typeof inquirySchema>;
+export type StoredFile = InferOutput<typeof storedFileSchema>;
+export type InquiryAnswer = InferOutput<typeof inquiryAnswerSchema>;
+export type Inquiry = InferOutput<typeof inquirySchema>;
 
 const inquiryList = listOf(inquirySchema);
 
