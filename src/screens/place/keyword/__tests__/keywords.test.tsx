@@ -7,7 +7,8 @@ import { i18n } from '../../../../i18n';
 import { fakeClock, waitUntil } from '../../../../test/waits';
 import { shownAlerts } from '../../../../test/fakes/alert';
 import { gone } from '../../../../test/gone';
-import { captureConsole, renderPlaceMine, requestsTo, signIn, stackNames } from '../../my/testing/placeMineHarness';
+import { serverDataSettled } from '../../../../test/serverData';
+import { captureConsole, navigationRef, renderPlaceMine, requestsTo, signIn, stackNames } from '../../my/testing/placeMineHarness';
 import { RELOAD_AFTER_DELETE_MS } from '../MyPlaceBoardKeyword';
 
 const KEYWORD = '/rest/api/v1/app/place-exchange/user/board/keyword';
@@ -22,6 +23,29 @@ function answerKeyword(method: 'post' | 'put' | 'delete', body: unknown) {
 async function openList() {
   renderPlaceMine('MyPlaceBoardKeyword');
   await screen.findByTestId('keyword-row-9801');
+}
+
+async function openDetail() {
+  await openList();
+  fireEvent.press(screen.getByTestId('keyword-open-9801'));
+  await screen.findByTestId('keyword-detail');
+}
+
+/** Answers the keyword route with `body` only once released; counts the requests it took. */
+function holdKeyword(method: 'post' | 'put' | 'delete', body: unknown) {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const taken = { count: 0, release: () => release() };
+  server.use(
+    http[method](`${testOrigins.reserve}${KEYWORD}`, async () => {
+      taken.count += 1;
+      await gate;
+      return HttpResponse.json(body as never);
+    }),
+  );
+  return taken;
 }
 
 beforeEach(async () => {
@@ -136,11 +160,6 @@ describe('the keyword list', () => {
 });
 
 describe('changing a keyword', () => {
-  async function openDetail() {
-    await openList();
-    fireEvent.press(screen.getByTestId('keyword-open-9801'));
-    await screen.findByTestId('keyword-detail');
-  }
   const editState = () => screen.getByTestId('keyword-detail-edit').props.accessibilityState;
 
   it.each([
@@ -180,5 +199,29 @@ describe('changing a keyword', () => {
     fireEvent.press(screen.getByTestId('keyword-detail-clear'));
     expect(screen.getByTestId('keyword-detail-input').props.value).toBe('');
     expect(screen.queryByTestId('keyword-detail-clear')).toBeNull();
+  });
+});
+
+describe('a press while the request is out, and its answer after the page has gone', () => {
+  it.each([
+    ['adding', 'post', openList, () => fireEvent.changeText(screen.getByTestId('keyword-input'), 'banner'), 'keyword-save', ['Start']],
+    ['deleting', 'delete', openList, () => undefined, 'keyword-delete-9801', ['Start']],
+    ['changing', 'put', openDetail, () => fireEvent.changeText(screen.getByTestId('keyword-detail-input'), 'banner'), 'keyword-detail-edit', ['Start', 'MyPlaceBoardKeyword']],
+  ] as const)('%s sends once for two presses, and a late answer tells nothing and moves nothing', async (_case, method, open, type, button, left) => {
+    await open();
+    const held = holdKeyword(method, 1);
+    type();
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    await waitUntil(() => held.count === 1);
+
+    act(() => navigationRef.current!.goBack());
+    await waitUntil(() => stackNames().length === left.length);
+    held.release();
+    await serverDataSettled();
+
+    expect(held.count).toBe(1);
+    expect(shownAlerts).toEqual([]);
+    expect(stackNames()).toEqual(left);
   });
 });
