@@ -8,6 +8,7 @@ import { fakeClock, waitUntil } from '../../../../test/waits';
 import { shownAlerts } from '../../../../test/fakes/alert';
 import { gone } from '../../../../test/gone';
 import { serverDataSettled } from '../../../../test/serverData';
+import { holdReserve } from '../../editor/testing/editorHarness';
 import { captureConsole, navigationRef, renderPlaceMine, requestsTo, signIn, stackNames } from '../../my/testing/placeMineHarness';
 import { RELOAD_AFTER_DELETE_MS } from '../MyPlaceBoardKeyword';
 
@@ -20,32 +21,15 @@ function answerKeyword(method: 'post' | 'put' | 'delete', body: unknown) {
   server.use(http[method](`${testOrigins.reserve}${KEYWORD}`, () => HttpResponse.json(body as never)));
 }
 
-async function openList() {
+async function openList(): Promise<void> {
   renderPlaceMine('MyPlaceBoardKeyword');
   await screen.findByTestId('keyword-row-9801');
 }
 
-async function openDetail() {
+async function openDetail(): Promise<void> {
   await openList();
   fireEvent.press(screen.getByTestId('keyword-open-9801'));
   await screen.findByTestId('keyword-detail');
-}
-
-/** Answers the keyword route with `body` only once released; counts the requests it took. */
-function holdKeyword(method: 'post' | 'put' | 'delete', body: unknown) {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const taken = { count: 0, release: () => release() };
-  server.use(
-    http[method](`${testOrigins.reserve}${KEYWORD}`, async () => {
-      taken.count += 1;
-      await gate;
-      return HttpResponse.json(body as never);
-    }),
-  );
-  return taken;
 }
 
 beforeEach(async () => {
@@ -202,25 +186,31 @@ describe('changing a keyword', () => {
   });
 });
 
+type LateCase = [string, 'post' | 'put' | 'delete', () => Promise<void>, () => void, string, string[]];
+
 describe('a press while the request is out, and its answer after the page has gone', () => {
-  it.each([
-    ['adding', 'post', openList, () => fireEvent.changeText(screen.getByTestId('keyword-input'), 'banner'), 'keyword-save', ['Start']],
+  it.each<LateCase>([
+    ['adding', 'post', openList, () => {
+      fireEvent.changeText(screen.getByTestId('keyword-input'), 'banner');
+    }, 'keyword-save', ['Start']],
     ['deleting', 'delete', openList, () => undefined, 'keyword-delete-9801', ['Start']],
-    ['changing', 'put', openDetail, () => fireEvent.changeText(screen.getByTestId('keyword-detail-input'), 'banner'), 'keyword-detail-edit', ['Start', 'MyPlaceBoardKeyword']],
-  ] as const)('%s sends once for two presses, and a late answer tells nothing and moves nothing', async (_case, method, open, type, button, left) => {
+    ['changing', 'put', openDetail, () => {
+      fireEvent.changeText(screen.getByTestId('keyword-detail-input'), 'banner');
+    }, 'keyword-detail-edit', ['Start', 'MyPlaceBoardKeyword']],
+  ])('%s sends once for two presses, and a late answer tells nothing and moves nothing', async (_case, method, open, type, button, left) => {
     await open();
-    const held = holdKeyword(method, 1);
+    const held = holdReserve(method, KEYWORD);
     type();
     fireEvent.press(screen.getByTestId(button));
     fireEvent.press(screen.getByTestId(button));
-    await waitUntil(() => held.count === 1);
+    await waitUntil(() => held.held() === 1);
 
     act(() => navigationRef.current!.goBack());
     await waitUntil(() => stackNames().length === left.length);
     held.release();
     await serverDataSettled();
 
-    expect(held.count).toBe(1);
+    expect(held.held()).toBe(1);
     expect(shownAlerts).toEqual([]);
     expect(stackNames()).toEqual(left);
   });
