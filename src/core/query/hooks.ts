@@ -86,7 +86,7 @@ export function useServiceMutation<TVariables, TData>(
     },
     [mutate, outlivesScreen],
   );
-  return { send, isPending: mutation.isPending, reset: mutation.reset };
+  return { send, isPending: mutation.isPending, isSuccess: mutation.isSuccess, reset: mutation.reset };
 }
 
 /**

@@ -5,7 +5,6 @@ import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, T
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { EmptyComponent, useCommonFeatures } from '../../../components/common';
 import { ScreenModals } from '../../../components/modals';
-import { useServiceMutation } from '../../../core/query';
 import { useLocationStore, useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { usePlayerBarPadding } from '../../album/player';
@@ -13,7 +12,8 @@ import { distanceTo, formatDistance } from '../common/distance';
 import { isSet, sameId } from '../common/ids';
 import { getTimeAgo } from '../common/timeAgo';
 import { OptionSheet, type SheetOption } from '../detail/OptionSheet';
-import { placeService, type PlaceExchangeBoard } from '../services';
+import { useDeleteBoard, useReportBoard } from '../queries/boards';
+import type { PlaceExchangeBoard } from '../services';
 import { Badge, BadgeText, CustomBadge, CustomBadgeText, PlaceBoardListStyles as S, ReviewButton, statusLook } from './PlaceBoardListStyles';
 
 const noImage = require('../../../assets/image/no_image.png');
@@ -180,10 +180,8 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
     [placeExchangeBoardList],
   );
 
-  const deletion = useServiceMutation((entityId: number) => placeService.delPlaceBoardDetail({ entityId }));
-  const report = useServiceMutation(({ entityId, reported }: { entityId: number; reported: boolean }) =>
-    reported ? placeService.deleteReportPlaceBoard({ placeExchangeBoardEntityId: entityId }) : placeService.insertReportPlaceBoard({ placeExchangeBoardEntityId: entityId }),
-  );
+  const deletion = useDeleteBoard();
+  const report = useReportBoard();
 
   const ask = useCallback(
     (message: string, action: Pending) => {

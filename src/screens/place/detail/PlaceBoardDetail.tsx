@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
@@ -10,14 +10,16 @@ import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
 import { AlertModal, ConfirmModal } from '../../../components/modals';
 import { Separator } from '../../../components/styled';
-import { useServiceMutation } from '../../../core/query';
+import { useLastAnswer, useReloadOnFocus } from '../../../core/query';
 import { useLocationStore, useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { radiusDecision, radiusOf } from '../common/distance';
 import { isSet, sameId } from '../common/ids';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { getTimeAgo } from '../common/timeAgo';
-import { placeService, type PlaceExchangeBoard, type PlaceExchangeBoardLike } from '../services';
+import { reloadBoardLikes, useBoard, useBoardLikes, useDeleteBoard, useDeleteBoardLike, useReportBoardLike, useToggleHeart } from '../queries/boards';
+import { useCreateChatRoom } from '../queries/chat';
+import type { PlaceExchangeBoard, PlaceExchangeBoardLike } from '../services';
 import { chatRequestDecision, roleOf } from './chatRequest';
 import { InterestPostSection } from './InterestPostSection';
 import { OptionSheet, type SheetOption } from './OptionSheet';
@@ -26,7 +28,6 @@ const noImage = require('../../../assets/image/no_image.png');
 const EMPTY_BOARD = { entityId: 0, boardFiles: [] } as PlaceExchangeBoard;
 
 type Action = () => void;
-type Outcome = { kind: 'board'; board: PlaceExchangeBoard } | { kind: 'gone' } | { kind: 'failed' };
 
 /** One trade post: photos, author, text and counts, its interest posts, the heart and one action. */
 export function PlaceBoardDetail() {
@@ -38,17 +39,19 @@ export function PlaceBoardDetail() {
   const { showGalleryViewer } = useImageViewerByGallery();
   const userEntityId = useUserStore((s) => s.userInfo?.userEntityId);
 
-  const [board, setBoard] = useState<PlaceExchangeBoard>(EMPTY_BOARD);
-  const [likes, setLikes] = useState<PlaceExchangeBoardLike[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const detail = useBoard(entityId);
+  const likes = useBoardLikes(entityId);
+  // A gone board or a failed load keeps the board shown before (the empty one at first).
+  const last = useLastAnswer(detail, (answer) => answer ?? undefined);
+  const board = last.value ?? EMPTY_BOARD;
+  // From the end of the first load on, later loads run behind the shown page.
+  const loaded = last.answered || detail.isError;
+  const hearted = board.isUserHeart === 1;
   const [refreshing, setRefreshing] = useState(false);
-  const [hearted, setHearted] = useState(false);
   const [photoIndex, setPhotoIndex] = useState(0);
   const [sheetLike, setSheetLike] = useState<PlaceExchangeBoardLike | null>(null);
   const pendingConfirm = useRef<Action | null>(null);
   const pendingAlert = useRef<Action | null>(null);
-  const boardRun = useRef(0);
-  const likeRun = useRef(0);
 
   const owner = board.entityId !== 0 && sameId(board.regUserEntityId, userEntityId);
   const completed = board.boardStatus === 'COMPLETED';
@@ -75,58 +78,28 @@ export function PlaceBoardDetail() {
     [alertModal],
   );
 
-  /** The interest posts again; the newest request's answer wins. */
-  const getBoardLikeList = useCallback(async (boardId: number) => {
-    const run = ++likeRun.current;
-    setLikes([]);
-    try {
-      const answer = await placeService.getPlaceBoardLikeList({ entityId: boardId });
-      if (run === likeRun.current) setLikes(answer);
-    } catch {
-      // The call has written its line; the section shows its empty text.
-    }
-  }, []);
-
-  /** The board, then its interest posts. A board that is gone and a failed load are told apart. */
-  const fetchData = useCallback(async () => {
-    const run = ++boardRun.current;
-    let outcome: Outcome;
-    try {
-      const [first] = await placeService.getPlaceBoardDetail({ entityId });
-      outcome = first ? { kind: 'board', board: first } : { kind: 'gone' };
-    } catch {
-      outcome = { kind: 'failed' };
-    }
-    if (run !== boardRun.current) return;
-    if (outcome.kind === 'board') {
-      setBoard(outcome.board);
-      setHearted(outcome.board.isUserHeart === 1);
-      await getBoardLikeList(outcome.board.entityId);
-    } else if (outcome.kind === 'gone') {
-      tell('게시글', '삭제된 게시글 입니다.', () => canGoBack() && goBack());
-    } else {
-      tell(t('place.confirm.board.title'), t('place.alert.loadFail'), loaded ? null : () => canGoBack() && goBack());
-    }
-    if (run === boardRun.current) setLoaded(true);
-  }, [entityId, getBoardLikeList, tell, t, loaded, canGoBack, goBack]);
-
-  const latestFetch = useRef(fetchData);
+  // Each load that finds the board gone, or fails, is told; a failure before any answer leads back.
+  const { data, error, dataUpdatedAt } = detail;
   useEffect(() => {
-    latestFetch.current = fetchData;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      void latestFetch.current();
-      // A new board id while the screen has focus loads that board.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [entityId]),
-  );
+    if (dataUpdatedAt > 0 && data === null) tell('게시글', '삭제된 게시글 입니다.', () => canGoBack() && goBack());
+    // Once per answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]);
+  useEffect(() => {
+    if (!error) return;
+    tell(t('place.confirm.board.title'), t('place.alert.loadFail'), last.answered ? null : () => canGoBack() && goBack());
+    // Each failed load is a new error.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [error]);
+
+  const { refetch } = detail;
+  useReloadOnFocus(refetch);
 
   // A pull keeps the board shown until the answer, which sets the page as the focus load does.
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void fetchData().finally(() => setRefreshing(false));
-  }, [fetchData]);
+    void refetch().finally(() => setRefreshing(false));
+  }, [refetch]);
 
   const position = () => {
     const { latitude, longitude } = useLocationStore.getState();
@@ -141,13 +114,11 @@ export function PlaceBoardDetail() {
     return false;
   };
 
-  const heart = useServiceMutation(({ id, on }: { id: number; on: boolean }) =>
-    on ? placeService.deleteHeartPlaceBoard({ placeExchangeBoardEntityId: id }) : placeService.insertHeartPlaceBoard({ placeExchangeBoardEntityId: id }),
-  );
+  const heart = useToggleHeart();
   const handleLikePress = () => {
     if (!withinRadius(t('place.alert.heart.title'), 'place.alert.heart.outOfRange')) return;
     const on = hearted;
-    heart.send({ id: board.entityId, on }, { onSuccess: () => setHearted(!on) });
+    heart.send({ id: board.entityId, on });
   };
 
   const handleAddInterest = () => {
@@ -155,7 +126,7 @@ export function PlaceBoardDetail() {
     navigateByName('PlaceBoardLikeCreate', { placeExchangeBoard: board });
   };
 
-  const deletion = useServiceMutation((id: number) => placeService.delPlaceBoardDetail({ entityId: id }));
+  const deletion = useDeleteBoard();
   const handleDelete = () => {
     if (!owner || completed) return;
     const shown = board;
@@ -178,15 +149,7 @@ export function PlaceBoardDetail() {
 
   // Interest posts
 
-  const createRoom = useServiceMutation((like: PlaceExchangeBoardLike) =>
-    placeService.createPlaceBoardChatRoom({
-      placeExchangeBoardEntityId: board.entityId,
-      placeExchangeBoardLikeEntityId: like.entityId,
-      chatRoomEntityId: 0,
-      regUserEntityId: board.regUserEntityId ?? 0,
-      likeUserEntityId: like.likeUserEntityId ?? 0,
-    }),
-  );
+  const createRoom = useCreateChatRoom();
   const handleChatRequest = (like: PlaceExchangeBoardLike) => {
     const decision = chatRequestDecision(board, like);
     const title = t('place.alert.chat.title');
@@ -195,7 +158,7 @@ export function PlaceBoardDetail() {
     else if (decision === 'busy') tell(title, t('place.confirm.board.chat.requestNewChatMsgByComplete'));
     else
       ask(title, t('place.confirm.board.chat.newChatRequestMsg'), () =>
-        createRoom.send(like, {
+        createRoom.send({ board, like }, {
           onSuccess: (roomId) => {
             if (roomId !== undefined && roomId > 0) navigateByName('PlaceBoardChatRoom', { chatRoomEntityId: roomId });
           },
@@ -203,12 +166,10 @@ export function PlaceBoardDetail() {
       );
   };
 
-  const removeLike = useServiceMutation((like: PlaceExchangeBoardLike) =>
-    placeService.delPlaceBoardLike({ placeBoardLikeEntityId: like.entityId, regUserEntityId: board.regUserEntityId ?? 0, chatRoomEntityId: board.chatRoomEntityId }),
-  );
+  const removeLike = useDeleteBoardLike();
   const onRemoveEvent = (like: PlaceExchangeBoardLike) =>
     ask(t('place.confirm.board.like.title'), t('place.confirm.board.like.requestMsg'), () =>
-      removeLike.send(like, {
+      removeLike.send({ like, board }, {
         onSuccess: (answer) => {
           if (answer === undefined || answer <= 0) return;
           tell(t('place.confirm.board.like.title'), t('place.confirm.board.like.completedMsg'));
@@ -217,11 +178,7 @@ export function PlaceBoardDetail() {
       }),
     );
 
-  const reportLike = useServiceMutation(({ like, reported }: { like: PlaceExchangeBoardLike; reported: boolean }) =>
-    reported
-      ? placeService.deleteLikeReportPlaceBoard({ placeExchangeBoardLikeEntityId: like.entityId })
-      : placeService.insertLikeReportPlaceBoard({ placeExchangeBoardLikeEntityId: like.entityId }),
-  );
+  const reportLike = useReportBoardLike();
   const onReportEvent = (like: PlaceExchangeBoardLike) => {
     const reported = isSet(like.userLikeReport);
     const boardId = board.entityId;
@@ -232,7 +189,7 @@ export function PlaceBoardDetail() {
           // Told only once the service has answered success; a failure shows nothing.
           onSuccess: () =>
             tell(t('place.confirm.board.title'), t(reported ? 'place.confirm.board.report.cancelCompletedMsg' : 'place.confirm.board.report.completedMsg'), () => {
-              void getBoardLikeList(boardId);
+              void reloadBoardLikes(boardId);
             }),
         },
       ),

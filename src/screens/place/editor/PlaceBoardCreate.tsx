@@ -103,7 +103,7 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
   };
 
   const onCreateBoard = () => {
-    if (saver.busy()) {
+    if (saver.isPending) {
       saver.showOverlay();
       return;
     }

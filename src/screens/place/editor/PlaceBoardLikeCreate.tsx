@@ -53,7 +53,7 @@ function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; exist
   );
 
   const onCreateLike = () => {
-    if (saver.busy()) {
+    if (saver.isPending) {
       saver.showOverlay();
       return;
     }

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useLoading } from '../../../components/loading';
-import { useServiceMutation } from '../../../core/query';
-import { upload, type UploadRequest } from '../../../core/upload';
+import type { UploadRequest } from '../../../core/upload';
 import type { TranslationKey } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
+import { useSavePost } from '../queries/boards';
 import type { EditorModals } from './useEditorModals';
 import type { PhotoStrip } from './usePhotoStrip';
 
@@ -23,24 +23,14 @@ export interface SaveJob {
 /**
  * One save at a time under the loading overlay: the upload, then the deletion of the stored
  * photos the user removed. While a save is out, closing the overlay does not free the way to a
- * second one: `busy()` stays true and `save` sends nothing until it has failed; after a success
- * nothing more is sent from this screen (it leaves once its alert is closed). A failure hides
- * the overlay and says so with the editors' own text; nothing is shown as saved.
+ * second one: `isPending` stays true and `save` sends nothing until it has failed; after a
+ * success nothing more is sent from this screen (it leaves once its alert is closed). A failure
+ * hides the overlay and says so with the editors' own text; nothing is shown as saved.
  */
 export function useEditorSave(t: Translate, tell: EditorModals['tell'], strip: Pick<PhotoStrip, 'deleteRemoved'>) {
   const { showLoading, hideLoading } = useLoading();
-  const { deleteRemoved } = strip;
-  const sending = useServiceMutation(
-    useCallback(
-      async (job: SaveJob) => {
-        await upload(job.request);
-        await deleteRemoved();
-      },
-      [deleteRemoved],
-    ),
-  );
+  const sending = useSavePost(strip.deleteRemoved);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const taken = useRef(false);
 
   useEffect(
     () => () => {
@@ -53,34 +43,30 @@ export function useEditorSave(t: Translate, tell: EditorModals['tell'], strip: P
 
   const showOverlay = useCallback(() => showLoading(t('saveIngMsg'), 0, false), [showLoading, t]);
 
+  const { send } = sending;
   const save = useCallback(
     (job: SaveJob) => {
-      if (taken.current) return;
-      taken.current = true;
-      showOverlay();
       const finish = () => {
         settleTimer.current = undefined;
         hideLoading();
         tell(job.savedTitle, job.savedMessage, job.afterSaved);
       };
-      sending.send(job, {
+      const sent = send(job.request, {
         onSuccess: () => {
           if (job.settleMs > 0) settleTimer.current = setTimeout(finish, job.settleMs);
           else finish();
         },
         onError: (error) => {
-          taken.current = false;
           console.log('Post upload failed:', error instanceof Error ? error.message : error);
           hideLoading();
           showAlert(t('error'), t('place.alert.saveFail'));
         },
       });
+      if (sent) showOverlay();
     },
-    [sending, showOverlay, hideLoading, tell, t],
+    [send, showOverlay, hideLoading, tell, t],
   );
 
-  /** True from a confirmed save until it fails; for good once it succeeded. */
-  const busy = useCallback(() => taken.current, []);
-
-  return { save, busy, showOverlay };
+  // A save that succeeded stays taken: the screen leaves once its alert is closed.
+  return { save, isPending: sending.isPending || sending.isSuccess, showOverlay };
 }

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
@@ -8,8 +8,8 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { KeyboardDismissArea } from '../../../platform/keyboard';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
-import { placeService } from '../services';
-import { keywordOf, saveKeyword } from './keywordAlerts';
+import { useUpdateKeyword } from '../queries/keywords';
+import { keywordOf, tellSaved, tellSaveFailed } from './keywordAlerts';
 import { keywordStyles } from './MyPlaceBoardKeyword';
 
 /** The route's record as far as this page reads it; anything else reads as nothing. */
@@ -24,29 +24,28 @@ function keywordRecord(value: unknown): { entityId?: number; keyword: string } {
 
 /** Changes one alarm keyword; "Edit" needs a text that differs from the keyword as it stands. */
 export function MyKeywordDetail() {
-  const { t, theme, isLoading, setIsLoading } = useCommonFeatures();
+  const { t, theme } = useCommonFeatures();
   const { goBack } = useAppNavigation();
   const route = useRoute<RouteProp<AppParamList, 'MyKeywordDetail'>>();
   const [original] = useState(() => keywordRecord(route.params?.keywordObj));
   const [text, setText] = useState(original.keyword);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const update = useUpdateKeyword();
+  const isLoading = update.isPending;
 
   const active = keywordOf(text) !== '' && keywordOf(text) !== keywordOf(original.keyword) && original.entityId !== undefined;
 
-  const edit = async () => {
+  const edit = () => {
     const entityId = original.entityId;
     if (!active || isLoading || entityId === undefined) return;
-    setIsLoading(true);
-    const saved = await saveKeyword(t, () => placeService.updateKeyword({ entityId, keyword: keywordOf(text) }), 'updateKeyword', () => mounted.current);
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (saved) goBack();
+    update.send(
+      { entityId, keyword: keywordOf(text) },
+      {
+        onSuccess: (answer) => {
+          if (tellSaved(t, answer)) goBack();
+        },
+        onError: (error) => tellSaveFailed(t, 'updateKeyword', error),
+      },
+    );
   };
 
   const colors = theme.colors;
@@ -70,7 +69,7 @@ export function MyKeywordDetail() {
           ) : null}
         </View>
         <Pressable
-          onPress={() => void edit()}
+          onPress={edit}
           disabled={!active || isLoading}
           style={[styles.button, { backgroundColor: colors.primary }, !active && styles.faded]}
           accessibilityRole="button"

@@ -1,62 +1,45 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { deviceOs } from '../../../platform/device';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { appQueryClient, serviceQuery } from '../../../core/query';
 import { KeyboardDismissArea } from '../../../platform/keyboard';
+import { useReloadOnFocus } from '../../../core/query';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
-import { placeService, type KeywordAlarm } from '../services';
-import { keywordAlert, keywordOf, saveKeyword } from './keywordAlerts';
+import type { KeywordAlarm } from '../services';
+import { reloadKeywords, useDeleteKeyword, useInsertKeyword, useKeywords } from '../queries/keywords';
+import { keywordAlert, keywordOf, tellSaved, tellSaveFailed } from './keywordAlerts';
 
 /** After a deletion the list is asked again a moment later, when the service has settled. */
 export const RELOAD_AFTER_DELETE_MS = 200;
 
-function fetchKeywords(): Promise<KeywordAlarm[]> {
-  return appQueryClient.fetchQuery({ ...serviceQuery(placeService, 'getMyKeyword'), staleTime: 0 });
-}
-
 /** The user's alarm keywords: add one, delete one, open one to change it. */
 export function MyPlaceBoardKeyword() {
-  const { t, theme, isLoading, setIsLoading } = useCommonFeatures();
+  const { t, theme } = useCommonFeatures();
   const { pushByName } = useAppNavigation();
-  const [keywords, setKeywords] = useState<KeywordAlarm[]>([]);
+  const list = useKeywords();
+  const insert = useInsertKeyword();
+  const deletion = useDeleteKeyword();
   const [text, setText] = useState('');
   const [keyboardShown, setKeyboardShown] = useState(false);
-  const mounted = useRef(true);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const keywords = list.data ?? [];
+  const isLoading = list.isFetching || insert.isPending || deletion.isPending;
+
+  useEffect(() => () => clearTimeout(reloadTimer.current), []);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(reloadTimer.current);
-    };
-  }, []);
+    if (!list.error) return;
+    console.error('getMyKeyword failed: ', list.error.message);
+    keywordAlert(t, 'getListError');
+    // Told once per failed load: each failure is a new error.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list.error]);
 
-  const load = useCallback(async () => {
-    setKeywords([]);
-    setIsLoading(true);
-    try {
-      const list = await fetchKeywords();
-      if (mounted.current) setKeywords(list);
-    } catch (error) {
-      console.error('getMyKeyword failed: ', error instanceof Error ? error.message : error);
-      if (mounted.current) keywordAlert(t, 'getListError');
-    } finally {
-      if (mounted.current) setIsLoading(false);
-    }
-  }, [setIsLoading, t]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useReloadOnFocus(reloadKeywords);
 
   // The iOS keyboard has no key of its own to close it: a bar below offers one.
   useEffect(() => {
@@ -71,37 +54,33 @@ export function MyPlaceBoardKeyword() {
 
   const canSave = keywordOf(text) !== '' && !isLoading;
 
-  const save = async () => {
+  const save = () => {
     if (!canSave) return;
-    setIsLoading(true);
-    const saved = await saveKeyword(t, () => placeService.insertKeyword({ keyword: text }), 'insertKeyword', () => mounted.current);
-    if (saved) {
-      setText('');
-      await load();
-    }
-    if (mounted.current) setIsLoading(false);
+    insert.send(text, {
+      onSuccess: (answer) => {
+        if (tellSaved(t, answer)) setText('');
+      },
+      onError: (error) => tellSaveFailed(t, 'insertKeyword', error),
+    });
   };
 
-  const remove = async (keyword: KeywordAlarm) => {
+  const remove = (keyword: KeywordAlarm) => {
     if (isLoading) return;
-    setIsLoading(true);
-    try {
-      const answer = await placeService.deleteKeyword({ entityId: keyword.entityId });
-      if (!mounted.current) return;
-      if (answer === 1) {
+    deletion.send(keyword.entityId, {
+      onSuccess: (answer) => {
+        if (answer !== 1) {
+          keywordAlert(t, 'deleteFail');
+          return;
+        }
         keywordAlert(t, 'delete');
-        setKeywords((list) => list.filter((k) => k.entityId !== keyword.entityId));
         clearTimeout(reloadTimer.current);
-        reloadTimer.current = setTimeout(() => void load(), RELOAD_AFTER_DELETE_MS);
-      } else {
-        keywordAlert(t, 'deleteFail');
-      }
-    } catch (error) {
-      console.error('deleteKeyword failed: ', error instanceof Error ? error.message : error);
-      if (mounted.current) keywordAlert(t, 'deleteFailError');
-    } finally {
-      if (mounted.current) setIsLoading(false);
-    }
+        reloadTimer.current = setTimeout(() => void reloadKeywords(), RELOAD_AFTER_DELETE_MS);
+      },
+      onError: (error) => {
+        console.error('deleteKeyword failed: ', error.message);
+        keywordAlert(t, 'deleteFailError');
+      },
+    });
   };
 
   const colors = theme.colors;
@@ -119,7 +98,7 @@ export function MyPlaceBoardKeyword() {
             testID="keyword-input"
           />
           <Pressable
-            onPress={() => void save()}
+            onPress={save}
             disabled={!canSave}
             style={[styles.button, { backgroundColor: colors.primary }, keywordOf(text) === '' && styles.faded]}
             accessibilityRole="button"
@@ -133,7 +112,7 @@ export function MyPlaceBoardKeyword() {
           data={keywords}
           keyExtractor={(k) => String(k.entityId)}
           refreshing={false}
-          onRefresh={() => void load()}
+          onRefresh={() => void reloadKeywords()}
           keyboardShouldPersistTaps="handled"
           testID="keyword-list"
           renderItem={({ item }) => (
@@ -142,7 +121,7 @@ export function MyPlaceBoardKeyword() {
                 <Text style={{ color: colors.text }}>{item.keyword ?? ''}</Text>
               </Pressable>
               <Pressable
-                onPress={() => void remove(item)}
+                onPress={() => remove(item)}
                 disabled={isLoading}
                 hitSlop={10}
                 accessibilityRole="button"

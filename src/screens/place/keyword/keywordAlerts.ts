@@ -19,23 +19,18 @@ export function keywordAlert(t: TFunction, message: AlertKey): void {
   showAlert(t(notice ? 'place.my.keyword.alarm.title' : 'place.my.keyword.alarm.error'), t(`place.my.keyword.alarm.${message}`));
 }
 
-/**
- * Sends an addition or a change and shows the alert for its outcome; true when the keyword was
- * saved. `shown` tells whether the page is still there to show it.
- */
-export async function saveKeyword(t: TFunction, send: () => Promise<KeywordResult>, operation: string, shown: () => boolean): Promise<boolean> {
-  try {
-    const answer = await send();
-    if (!shown()) return false;
-    if (answer === KEYWORD_SAVED) keywordAlert(t, 'save');
-    else if (answer === KEYWORD_DUPLICATE) keywordAlert(t, 'already');
-    else keywordAlert(t, 'saveFail');
-    return answer === KEYWORD_SAVED;
-  } catch (error) {
-    console.error(`${operation} failed: `, error instanceof Error ? error.message : error);
-    if (shown()) keywordAlert(t, 'saveFailError');
-    return false;
-  }
+/** The alert for a saved addition or change; true when the keyword was saved. */
+export function tellSaved(t: TFunction, answer: KeywordResult): boolean {
+  if (answer === KEYWORD_SAVED) keywordAlert(t, 'save');
+  else if (answer === KEYWORD_DUPLICATE) keywordAlert(t, 'already');
+  else keywordAlert(t, 'saveFail');
+  return answer === KEYWORD_SAVED;
+}
+
+/** The line and the alert of an addition or change whose request failed. */
+export function tellSaveFailed(t: TFunction, operation: string, error: unknown): void {
+  console.error(`${operation} failed: `, error instanceof Error ? error.message : error);
+  keywordAlert(t, 'saveFailError');
 }
 
 /**

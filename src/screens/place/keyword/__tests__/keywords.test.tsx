@@ -7,7 +7,9 @@ import { i18n } from '../../../../i18n';
 import { fakeClock, waitUntil } from '../../../../test/waits';
 import { shownAlerts } from '../../../../test/fakes/alert';
 import { gone } from '../../../../test/gone';
-import { captureConsole, renderPlaceMine, requestsTo, signIn, stackNames } from '../../my/testing/placeMineHarness';
+import { serverDataSettled } from '../../../../test/serverData';
+import { holdReserve } from '../../editor/testing/editorHarness';
+import { captureConsole, navigationRef, renderPlaceMine, requestsTo, signIn, stackNames } from '../../my/testing/placeMineHarness';
 import { RELOAD_AFTER_DELETE_MS } from '../MyPlaceBoardKeyword';
 
 const KEYWORD = '/rest/api/v1/app/place-exchange/user/board/keyword';
@@ -19,9 +21,15 @@ function answerKeyword(method: 'post' | 'put' | 'delete', body: unknown) {
   server.use(http[method](`${testOrigins.reserve}${KEYWORD}`, () => HttpResponse.json(body as never)));
 }
 
-async function openList() {
+async function openList(): Promise<void> {
   renderPlaceMine('MyPlaceBoardKeyword');
   await screen.findByTestId('keyword-row-9801');
+}
+
+async function openDetail(): Promise<void> {
+  await openList();
+  fireEvent.press(screen.getByTestId('keyword-open-9801'));
+  await screen.findByTestId('keyword-detail');
 }
 
 beforeEach(async () => {
@@ -136,11 +144,6 @@ describe('the keyword list', () => {
 });
 
 describe('changing a keyword', () => {
-  async function openDetail() {
-    await openList();
-    fireEvent.press(screen.getByTestId('keyword-open-9801'));
-    await screen.findByTestId('keyword-detail');
-  }
   const editState = () => screen.getByTestId('keyword-detail-edit').props.accessibilityState;
 
   it.each([
@@ -180,5 +183,35 @@ describe('changing a keyword', () => {
     fireEvent.press(screen.getByTestId('keyword-detail-clear'));
     expect(screen.getByTestId('keyword-detail-input').props.value).toBe('');
     expect(screen.queryByTestId('keyword-detail-clear')).toBeNull();
+  });
+});
+
+type LateCase = [string, 'post' | 'put' | 'delete', () => Promise<void>, () => void, string, string[]];
+
+describe('a press while the request is out, and its answer after the page has gone', () => {
+  it.each<LateCase>([
+    ['adding', 'post', openList, () => {
+      fireEvent.changeText(screen.getByTestId('keyword-input'), 'banner');
+    }, 'keyword-save', ['Start']],
+    ['deleting', 'delete', openList, () => undefined, 'keyword-delete-9801', ['Start']],
+    ['changing', 'put', openDetail, () => {
+      fireEvent.changeText(screen.getByTestId('keyword-detail-input'), 'banner');
+    }, 'keyword-detail-edit', ['Start', 'MyPlaceBoardKeyword']],
+  ])('%s sends once for two presses, and a late answer tells nothing and moves nothing', async (_case, method, open, type, button, left) => {
+    await open();
+    const held = holdReserve(method, KEYWORD);
+    type();
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    await waitUntil(() => held.held() === 1);
+
+    act(() => navigationRef.current!.goBack());
+    await waitUntil(() => stackNames().length === left.length);
+    held.release();
+    await serverDataSettled();
+
+    expect(held.held()).toBe(1);
+    expect(shownAlerts).toEqual([]);
+    expect(stackNames()).toEqual(left);
   });
 });
