@@ -2,7 +2,6 @@ import { fallback, is, nullable, number, picklist, string, type InferOutput } fr
 
 import type { LanguageCode } from '../i18n';
 import { anyAnswer, lenient, listOf, record, recordOrNothing } from './answers';
-import { appQueryClient, serviceQuery } from './query';
 import { callService, defineService } from './serviceCall';
 
 const PROFILE_LANGUAGES = ['en', 'ja', 'ko', 'zh', ''] as const satisfies readonly (LanguageCode | '')[];
@@ -67,16 +66,14 @@ export const userService = defineService('user', {
     return callService({ name: 'insertUserInfo', path: `${INFO_PATH}/init`, method: 'POST', data: {}, schema: anyAnswer });
   },
 
-  async updateUserInfo(fields: Partial<UserInfo>): Promise<unknown> {
-    const answer = await callService({
+  updateUserInfo(fields: Partial<UserInfo>): Promise<unknown> {
+    return callService({
       name: 'updateUserInfo',
       path: `${INFO_PATH}/object`,
       method: 'PUT',
       data: { ...fields },
       schema: anyAnswer,
     });
-    showSavedProfile(fields);
-    return answer;
   },
 
   async getUserDeviceInfo(): Promise<UserDevice[]> {
@@ -90,17 +87,3 @@ export const userService = defineService('user', {
   },
 });
 
-/** The profile as the screens read it; every screen shares this one cached copy. */
-export const profileQuery = serviceQuery(userService, 'getUserInfo');
-
-/**
- * After a save of the profile, the cached copy takes the saved fields, so that no screen shows
- * (or sends back) the record from before. Screens that read it reload it by their own rules.
- */
-export function showSavedProfile(saved: Partial<UserInfo>): void {
-  const loaded = appQueryClient.getQueryState(profileQuery.queryKey);
-  if (!loaded?.data) return;
-  // Not a new answer of the service: a screen that acts on each load (the push switch) keeps
-  // its own rule for those.
-  appQueryClient.setQueryData(profileQuery.queryKey, { ...loaded.data, ...saved }, { updatedAt: loaded.dataUpdatedAt });
-}

@@ -1,13 +1,16 @@
 import { QueryObserver } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../stand-in';
 import { settle, waitUntil } from '../../test/waits';
+import { profileKeys, profileQuery, updateProfile, useResetProfileImage } from '../queries/profile';
 import { appQueryClient } from '../query';
 import { rootNavigation } from '../rootNavigation';
 import { setData } from '../storage';
-import { profileQuery, userService } from '../userService';
+import { useUserStore } from '../stores';
+import { userService } from '../userService';
 
 const DETAIL = '/rest/api/v1/ziradere/info/detail';
 const INIT = '/rest/api/v1/ziradere/info/init';
@@ -16,6 +19,8 @@ function signInAs(entityId: number) {
   standIn.state.devices.set('test-device-uid', entityId);
 }
 
+const OBJECT = '/rest/api/v1/ziradere/info/object';
+const INIT_IMAGE = '/rest/api/v1/ziradere/info/initImage';
 const calls = (method: string, path: string) => standIn.requests.filter((r) => r.method === method && r.path === path);
 
 beforeEach(async () => {
@@ -114,19 +119,51 @@ describe('updateUserInfo and getUserDeviceInfo', () => {
   });
 });
 
-describe('the cached profile after updateUserInfo', () => {
+/** Two screens holding the profile: one reads the shared copy, one a load of its own. */
+async function holdTwoCopies() {
+  const shared = new QueryObserver(appQueryClient, profileQuery);
+  const own = new QueryObserver(appQueryClient, { ...profileQuery, queryKey: profileKeys.own('editor'), staleTime: Infinity });
+  const stops = [shared.subscribe(() => undefined), own.subscribe(() => undefined)];
+  await waitUntil(() => shared.getCurrentResult().isSuccess && own.getCurrentResult().isSuccess);
+  return {
+    copies: () => [shared.getCurrentResult(), own.getCurrentResult()],
+    stop: () => stops.forEach((stop) => stop()),
+  };
+}
+
+describe('a save of profile fields', () => {
   it.each([
-    ['takes the saved fields', undefined, { languageInfo: 'ja', pushYn: 'N', userNickname: 'star&amp;lt;3' }],
-    ['stays as it was when the save fails', 500, { languageInfo: 'en', pushYn: 'Y', userNickname: 'star&amp;lt;3' }],
+    ['puts the saved fields in every cached copy', undefined, { languageInfo: 'ja', pushYn: 'N', userNickname: 'star&amp;lt;3' }],
+    ['leaves every copy as it was when the save fails', 500, { languageInfo: 'en', pushYn: 'Y', userNickname: 'star&amp;lt;3' }],
   ])('%s', async (_case, status, cached) => {
     signInAs(1001);
-    // A screen that keeps the profile loaded.
-    const reader = new QueryObserver(appQueryClient, profileQuery);
-    const stop = reader.subscribe(() => undefined);
-    await waitUntil(() => reader.getCurrentResult().isSuccess);
-    if (status) standIn.faults.set(routeKey('PUT', '/rest/api/v1/ziradere/info/object'), { status });
-    await userService.updateUserInfo({ userEntityId: 1001, languageInfo: 'ja', pushYn: 'N' }).catch(() => undefined);
-    expect(appQueryClient.getQueryData(profileQuery.queryKey)).toMatchObject(cached);
-    stop();
+    const held = await holdTwoCopies();
+    const loadedAt = held.copies().map((copy) => copy.dataUpdatedAt);
+    if (status) standIn.faults.set(routeKey('PUT', OBJECT), { status });
+    await updateProfile({ userEntityId: 1001, languageInfo: 'ja', pushYn: 'N' }).catch(() => undefined);
+    for (const copy of held.copies()) expect(copy.data).toMatchObject(cached);
+    // Not a new answer: readers that act on each load do not take it as one.
+    expect(held.copies().map((copy) => copy.dataUpdatedAt)).toEqual(loadedAt);
+    held.stop();
+  });
+});
+
+describe('removing the profile picture', () => {
+  it.each([
+    ['clears it in every cached copy and in the user store', undefined, null],
+    ['changes nothing when the service refuses', 500, '/pictures/me.jpg'],
+  ])('%s', async (_case, status, shown) => {
+    signInAs(1001);
+    standIn.state.userInfo.profiles[0].userProfileImage = '/pictures/me.jpg';
+    useUserStore.getState().setUserInfo({ userEntityId: 1001, userProfileImage: '/pictures/me.jpg' });
+    const held = await holdTwoCopies();
+    if (status) standIn.faults.set(routeKey('PUT', INIT_IMAGE), { status });
+    const { result } = renderHook(() => useResetProfileImage());
+    let ended = false;
+    act(() => void result.current.send(undefined, { onSettled: () => void (ended = true) }));
+    await act(() => waitUntil(() => ended));
+    for (const copy of held.copies()) expect(copy.data?.userProfileImage).toBe(shown);
+    expect(useUserStore.getState().userInfo?.userProfileImage).toBe(shown);
+    held.stop();
   });
 });

@@ -2,3 +2,4 @@ export { appQueryClient, bindAppFocus, createAppQueryClient } from './queryClien
 export { serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } from './hooks';
 export { useFailureLine } from './failureLine';
 export { useLastAnswer, type QueryOutcome } from './lastAnswer';
+export { useRunOnFocus } from './focusRun';

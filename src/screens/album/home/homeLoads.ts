@@ -1,5 +1,6 @@
 import { checkAppVersion } from '../../../core/appVersion';
 import { useUserStore } from '../../../core/stores';
+import { createProfile, readProfile, updateProfile } from '../../../core/queries/profile';
 import { isUserInfo, userService, type UserInfo } from '../../../core/userService';
 import { ZunoUtils } from '../../../core/ZunoUtils';
 import { i18n, LANGUAGE_PREFERENCE_KEY, type LanguageCode } from '../../../i18n';
@@ -67,18 +68,18 @@ export async function initializeUserData(effects: ProfileEffects): Promise<void>
     return;
   }
   try {
-    const info = await userService.getUserInfo();
+    const info = await readProfile();
     if (isUserInfo(info)) {
       setUserInfo(info);
       applyProfileLanguage(info, effects);
       return;
     }
-    const created = await userService.insertUserInfo();
+    const created = await createProfile();
     if (created === undefined || created === null || created === '') {
       console.error('initializeUserData: no profile was created');
       return;
     }
-    const fetched = await userService.getUserInfo();
+    const fetched = await readProfile();
     if (!isUserInfo(fetched)) {
       console.error('initializeUserData: the created profile could not be read');
       return;
@@ -100,5 +101,5 @@ export function handleLanguageSelect(code: LanguageCode, effects: ProfileEffects
   const { userInfo, setUserInfo } = useUserStore.getState();
   if (!userInfo) return;
   setUserInfo({ ...userInfo, languageInfo: code });
-  userService.updateUserInfo({ userEntityId: userInfo.userEntityId, languageInfo: code }).catch(() => undefined);
+  updateProfile({ userEntityId: userInfo.userEntityId, languageInfo: code }).catch(() => undefined);
 }

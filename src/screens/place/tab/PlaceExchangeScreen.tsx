@@ -9,7 +9,8 @@ import { useCommonFeatures } from '../../../components/common';
 import { ScreenModals } from '../../../components/modals';
 import { requestCameraPermission, requestLocationPermission } from '../../../core/permissions';
 import { useLocationStore } from '../../../core/stores';
-import { userService, type UserInfo } from '../../../core/userService';
+import { readProfile } from '../../../core/queries/profile';
+import type { UserInfo } from '../../../core/userService';
 import { showAlert } from '../../../platform/alert';
 import { MusicPlayerBar, useMusicPlayer } from '../../album/player';
 import { PROFILE_CONFIRM_TEXTS } from '../../../core/profileGate';
@@ -75,14 +76,14 @@ export function PlaceExchangeScreen() {
   );
 
   const initializeLocation = useCallback(async () => {
-    let user: Awaited<ReturnType<typeof userService.getUserInfo>>;
+    let user: UserInfo | null;
     try {
-      user = await userService.getUserInfo();
+      user = await readProfile();
     } catch {
       // The call has written its line; no tracking and no gate this time.
       return;
     }
-    userInfo.current = user ?? null;
+    userInfo.current = user;
     placeUserProfileCheck(userInfo.current);
     if (await requestLocationPermission(t).catch(() => false)) await useLocationStore.getState().startTracking();
   }, [placeUserProfileCheck, t]);

@@ -10,8 +10,8 @@ import { useLoading } from '../../../components/loading';
 import { AlertModal, ConfirmModal } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
 import { useServiceMutation } from '../../../core/query';
-import { cancelRun, runLatest } from '../../../core/query/latestRun';
-import { userService, type UserInfo } from '../../../core/userService';
+import { useProfileOnFocus, useUpdateProfile } from '../../../core/queries/profile';
+import type { UserInfo } from '../../../core/userService';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
 import { orientation } from '../../../platform/orientation';
@@ -25,7 +25,6 @@ import { PersonalInfo, ThirdPartyInfo } from './consents';
 
 const FOCUS_LOAD_DELAY_MS = 500;
 const CONSENT_SCROLL_DELAY_MS = 100;
-const VISITOR_RUN = ['bookingFormVisitor'];
 
 type Mode = 'R' | 'S';
 type Field = keyof Visitor;
@@ -88,30 +87,24 @@ export function ReservationChooseSchedule() {
   const focusAfterAlert = useRef<TextInput | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const booking = useServiceMutation(bookingService.userBookingService);
-  const saving = useServiceMutation(userService.updateUserInfo);
+  const saving = useUpdateProfile();
 
   useFocusEffect(
     useCallback(() => {
       void orientation.lockPortrait();
       setLoaded(false);
-      const timer = setTimeout(async () => {
-        const outcome = await runLatest(VISITOR_RUN, () => userService.getUserInfo()).catch(() => null);
-        if (!outcome?.current || !outcome.value) return;
-        const answer = outcome.value;
-        setProfile(answer);
-        setVisitor((typed) => ({
-          userName: edited.current.has('userName') ? typed.userName : (answer.userName ?? ''),
-          userEmail: edited.current.has('userEmail') ? typed.userEmail : (answer.userEmail ?? ''),
-          userPhone: edited.current.has('userPhone') ? typed.userPhone : phoneDigits(answer.userPhone ?? ''),
-        }));
-        setLoaded(true);
-      }, FOCUS_LOAD_DELAY_MS);
-      return () => {
-        clearTimeout(timer);
-        cancelRun(VISITOR_RUN);
-      };
     }, []),
   );
+  useProfileOnFocus(FOCUS_LOAD_DELAY_MS, (answer) => {
+    if (!answer) return;
+    setProfile(answer);
+    setVisitor((typed) => ({
+      userName: edited.current.has('userName') ? typed.userName : (answer.userName ?? ''),
+      userEmail: edited.current.has('userEmail') ? typed.userEmail : (answer.userEmail ?? ''),
+      userPhone: edited.current.has('userPhone') ? typed.userPhone : phoneDigits(answer.userPhone ?? ''),
+    }));
+    setLoaded(true);
+  });
 
   useEffect(() => {
     const pending = timers.current;

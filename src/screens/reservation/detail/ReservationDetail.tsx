@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -10,7 +10,7 @@ import { DetailHeaderArea } from '../../../components/header';
 import { AlertModal } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
 import { serviceQuery, useServiceQuery } from '../../../core/query';
-import { userService } from '../../../core/userService';
+import { useProfileOnFocus } from '../../../core/queries/profile';
 import { decodeHtml, ZunoUtils } from '../../../core/ZunoUtils';
 import { showAlert as systemAlert } from '../../../platform/alert';
 import { useRoundSelection, useSelectedRound } from '../schedule/reservationSlice';
@@ -94,25 +94,11 @@ export function ReservationDetail() {
   }, [firstLoadFailed, navigation]);
 
   // Each focus checks the profile 500 ms later; leaving the screen cancels the check.
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      const timer = setTimeout(() => {
-        userService
-          .getUserInfo()
-          .then((profile) => {
-            if (!focused || profileComplete(profile)) return;
-            alert(t(PROFILE_CONFIRM_TEXTS.title), t(PROFILE_CONFIRM_TEXTS.message));
-            navigateByName('ProfileScreen');
-          })
-          .catch(() => undefined);
-      }, PROFILE_CHECK_MS);
-      return () => {
-        focused = false;
-        clearTimeout(timer);
-      };
-    }, [alert, navigateByName, t]),
-  );
+  useProfileOnFocus(PROFILE_CHECK_MS, (profile) => {
+    if (profileComplete(profile)) return;
+    alert(t(PROFILE_CONFIRM_TEXTS.title), t(PROFILE_CONFIRM_TEXTS.message));
+    navigateByName('ProfileScreen');
+  });
 
   const handleRefresh = async () => {
     setRefreshing(true);

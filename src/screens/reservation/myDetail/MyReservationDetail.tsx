@@ -14,7 +14,8 @@ import { AlertModal, ConfirmModal } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
 import { useServiceMutation } from '../../../core/query';
 import { cancelRun, runLatest } from '../../../core/query/latestRun';
-import { userService, type UserInfo } from '../../../core/userService';
+import { readProfile } from '../../../core/queries/profile';
+import type { UserInfo } from '../../../core/userService';
 import { decodeHtml, maskPhoneNumber } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
@@ -53,7 +54,7 @@ const noImage = require('../../../assets/image/no_image.png');
 async function loadDetail(entityId: number): Promise<Detail> {
   const [booking] = await bookingService.getUserBookingDetailService(entityId);
   const [review] = await reviewService.userReviewService(entityId);
-  const profile = await userService.getUserInfo();
+  const profile = await readProfile();
   return { booking, review, profile };
 }
 

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { Logo, useAppTheme } from '../../../components/theme';
 import { requestCameraPermission } from '../../../core/permissions';
-import { userService } from '../../../core/userService';
+import { readProfile } from '../../../core/queries/profile';
 import { profileComplete } from '../../../core/profileGate';
 import { useProfileConfirm } from './useProfileConfirm';
 
@@ -35,7 +35,7 @@ export function ReservationMainHeader() {
     const cameraAllowed = await requestCameraPermission(t);
     let profileReady = false;
     try {
-      profileReady = profileComplete(await userService.getUserInfo());
+      profileReady = profileComplete(await readProfile());
     } catch {
       // The service call has written its line; nothing opens.
       return;

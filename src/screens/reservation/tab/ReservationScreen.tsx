@@ -7,9 +7,10 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { EmptyComponent, useCommonFeatures } from '../../../components/common';
 import { getLocalizedField } from '../../../core/localizedField';
 import { requestLocationPermission } from '../../../core/permissions';
-import { appQueryClient, serviceQuery, useReloadOnFocus, useServiceQuery } from '../../../core/query';
+import { fetchProfile, useProfile } from '../../../core/queries/profile';
+import { serviceQuery, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { useLocationTracking } from '../../../core/stores';
-import { userService, type UserInfo } from '../../../core/userService';
+import type { UserInfo } from '../../../core/userService';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
 import { MusicPlayerBar, useMusicPlayer } from '../../album/player';
@@ -30,7 +31,6 @@ const PILLS: { pill: Pill; label: 'reserve.title' | 'waiting.title' }[] = [
 ];
 
 const NO_PRODUCTS: MainProduct[] = [];
-const PROFILE_QUERY = serviceQuery(userService, 'getUserInfo');
 
 /** "YYYY-MM-DD" of a date-time text, or "-" when there is none. */
 export function eventDay(dateTime: string | undefined): string {
@@ -69,7 +69,7 @@ export function ReservationScreen() {
   useDateLocale();
 
   const products = useServiceQuery(serviceQuery(reservationService, 'getMainProduct'));
-  const profile = useServiceQuery(PROFILE_QUERY);
+  const profile = useProfile();
   const reloadProducts = products.refetch;
   const reloadProfile = profile.refetch;
   useReloadOnFocus(() => {
@@ -108,7 +108,7 @@ export function ReservationScreen() {
     async (product: MainProduct) => {
       // Before the profile has answered, the tap waits for it.
       let held: UserInfo | null | undefined = profile.data;
-      if (held === undefined) held = await appQueryClient.fetchQuery(PROFILE_QUERY).catch(() => undefined);
+      if (held === undefined) held = await fetchProfile().catch(() => undefined);
       if (held === undefined) return;
       if (profileComplete(held)) navigateByName('ReservationDetail', { entityId: product.entityId });
       else askForProfile();

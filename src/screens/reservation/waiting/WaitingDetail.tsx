@@ -19,17 +19,15 @@ import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { AlertModal } from '../../../components/modals';
 import { requestLocationPermission } from '../../../core/permissions';
-import { appQueryClient, serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
+import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
 import { useLocationStore } from '../../../core/stores';
-import { userService } from '../../../core/userService';
+import { fetchProfile, useProfile } from '../../../core/queries/profile';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
 import { waitingService, type StoredFile, type Waiting, type WaitingKey } from '../services';
 import { checkWaitingAvailability, isWithinRange, languageVariant, waitEstimate } from './entryChecks';
 import { Tile } from './Tile';
 import { dayjs } from '../tab/dateLocale';
-
-const PROFILE_QUERY = serviceQuery(userService, 'getUserInfo');
 
 /** How long the radius gate waits for a position once tracking runs: as long as a first fix may take. */
 export const POSITION_WAIT_MS = 10_000;
@@ -90,7 +88,7 @@ export function WaitingDetail() {
   useFailureLine(waiting.error, 'getWaitingDetail error: ');
   const answer = waiting.data ?? undefined;
   const record: Waiting | undefined = answer && answer.waitingOpen !== 'N' ? answer : undefined;
-  const profile = useServiceQuery({ ...PROFILE_QUERY, enabled: record !== undefined });
+  const profile = useProfile({ enabled: record !== undefined });
   useFailureLine(profile.error, 'getUserInfo error: ');
 
   const latitude = useLocationStore((s) => s.latitude);
@@ -191,7 +189,7 @@ export function WaitingDetail() {
       return;
     }
     // The profile may still be on its way, or have failed: the form needs it, so it is asked again.
-    const user = profile.data ?? (await appQueryClient.fetchQuery(PROFILE_QUERY).catch(() => null));
+    const user = profile.data ?? (await fetchProfile().catch(() => null));
     if (!user) return;
     navigateByName('WaitingRegister', { waiting: record, user });
   };

@@ -14,7 +14,8 @@ import { useLoading } from '../../../components/loading';
 import { AlertModal, ConfirmModal } from '../../../components/modals';
 import { useServiceMutation } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
-import { userInfoSchema, userService, type UserInfo } from '../../../core/userService';
+import { updateProfile } from '../../../core/queries/profile';
+import { userInfoSchema, type UserInfo } from '../../../core/userService';
 import { changeLanguage, type LanguageCode } from '../../../i18n';
 import { orientation } from '../../../platform/orientation';
 import { waitingSchema, waitingService, type Waiting, type WaitingUser } from '../services';
@@ -99,7 +100,7 @@ export function WaitingRegister() {
     changeLanguage(code).catch((error: unknown) => console.log('language not stored', error));
     setLanguage(code);
     const userEntityId = useUserStore.getState().userInfo?.userEntityId ?? user?.userEntityId;
-    userService.updateUserInfo({ userEntityId, languageInfo: code }).catch(() => undefined);
+    updateProfile({ userEntityId, languageInfo: code }).catch(() => undefined);
   };
 
   const handleCountChange = (direction: 'increase' | 'decrease') => {

@@ -6,7 +6,7 @@ import { Container } from '../../../components/styled';
 import { useServiceMutation, useServiceQuery } from '../../../core/query';
 import { getData } from '../../../core/storage';
 import { useUserStore } from '../../../core/stores';
-import { userService } from '../../../core/userService';
+import { updateProfile } from '../../../core/queries/profile';
 import { changeLanguage, isLanguageCode, LANGUAGE_PREFERENCE_KEY, type LanguageCode } from '../../../i18n';
 import { ChoiceRow } from '../common/ChoiceRow';
 
@@ -33,7 +33,7 @@ const STORED_LANGUAGE_QUERY = { queryKey: ['languagePreference'], queryFn: store
 /** The profile first; only after it took the choice does the app switch and keep it. */
 async function saveLanguage(code: LanguageCode): Promise<LanguageCode> {
   const userEntityId = useUserStore.getState().userInfo?.userEntityId;
-  await userService.updateUserInfo(userEntityId === undefined ? { languageInfo: code } : { userEntityId, languageInfo: code });
+  await updateProfile(userEntityId === undefined ? { languageInfo: code } : { userEntityId, languageInfo: code });
   await changeLanguage(code);
   return code;
 }

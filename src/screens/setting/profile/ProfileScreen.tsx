@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,16 +16,15 @@ import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
 import { AlertModal } from '../../../components/modals';
 import { Container } from '../../../components/styled';
-import { useFailureLine, useServiceMutation, useServiceQuery } from '../../../core/query';
-import { useUserStore } from '../../../core/stores';
-import { userService } from '../../../core/userService';
+import { useOwnProfile, useResetProfileImage, useSaveProfile } from '../../../core/queries/profile';
+import { useFailureLine } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';
 import { imageResizer } from '../../../platform/imageResizer';
 import { KeyboardAwareScroll, KeyboardDismissArea } from '../../../platform/keyboard';
 import { RemoveBadge } from '../common/RemoveBadge';
-import { profileService, PROFILE_PICTURE_BOX, type ProfileForm } from './profileService';
+import { PROFILE_PICTURE_BOX, type ProfileForm } from './profileService';
 
 export const PROFILE_LOAD_DELAY_MS = 200;
 
@@ -69,20 +68,12 @@ export function ProfileScreen() {
   // The form takes the answer of its own load only, asked once a moment after opening: a copy
   // another screen loaded earlier may be older than a save made since, and nothing reloads it
   // while it is being edited.
-  const editorKey = useId();
   const [asked, setAsked] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setAsked(true), PROFILE_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  const own = useServiceQuery({
-    queryKey: ['profileEditor', editorKey],
-    queryFn: async () => (await userService.getUserInfo()) ?? null,
-    enabled: asked,
-    staleTime: Infinity,
-    gcTime: 0,
-    retry: false,
-  });
+  const own = useOwnProfile({ enabled: asked });
   useFailureLine(own.error, 'Failed to get user info:');
   const loaded = own.isSuccess ? own.data : null;
   const form = edits !== null && edits.of === own.dataUpdatedAt ? edits.form : loaded;
@@ -95,8 +86,8 @@ export function ProfileScreen() {
     alertModal.show();
   };
 
-  const saving = useServiceMutation(profileService.saveProfile);
-  const resetting = useServiceMutation(profileService.resetProfileImage);
+  const saving = useSaveProfile();
+  const resetting = useResetProfileImage();
 
   const setField = (field: string, value: string) =>
     setEdits((current) => {
@@ -136,8 +127,6 @@ export function ProfileScreen() {
       resetting.send(undefined, {
         onSuccess: () => {
           setEdits({ of: own.dataUpdatedAt, form: { userProfileImage: null, userPhone, userName, userEmail, userNickname } });
-          const stored = useUserStore.getState().userInfo;
-          if (stored) useUserStore.getState().setUserInfo({ ...stored, userProfileImage: null });
           showNotice(t('setting.profile.image'), t('deleteCompMsg'));
         },
         onError: (error) => console.log('Image reset failed:', error instanceof Error ? error.message : error),

@@ -1,8 +1,7 @@
 import { anyAnswer } from '../../../core/answers';
 import { callService, defineService } from '../../../core/serviceCall';
 import { textPart, filePart, upload, type UploadPart } from '../../../core/upload';
-import { showSavedProfile, userService, type UserInfo } from '../../../core/userService';
-import { useUserStore } from '../../../core/stores';
+import type { UserInfo } from '../../../core/userService';
 
 const INFO_PATH = '/rest/api/v1/ziradere/info';
 
@@ -25,8 +24,6 @@ export const profileService = defineService('profile', {
     const parts: UploadPart[] = [textPart('userInfo', JSON.stringify(form))];
     if (picture) parts.push(filePart('profileImage', { kind: 'uri', uri: picture, name: 'profile_image.jpg', type: 'image/jpeg' }));
     await upload({ name: 'saveProfile', path: INFO_PATH, method: exists ? 'PUT' : 'POST', parts });
-    showSavedProfile(form);
-    await storeSavedProfile();
   },
 
   async resetProfileImage(): Promise<void> {
@@ -38,18 +35,6 @@ export const profileService = defineService('profile', {
       schema: anyAnswer,
       quiet: true,
     });
-    showSavedProfile({ userProfileImage: null });
   },
 });
 
-/** The signed-in user's store and the cached copy take the profile as the service now holds it (its new picture too). */
-async function storeSavedProfile(): Promise<void> {
-  try {
-    const saved = await userService.getUserInfo();
-    if (!saved) return;
-    showSavedProfile(saved);
-    useUserStore.getState().setUserInfo(saved);
-  } catch {
-    // The save stands; the store catches up at the next profile load. The service logged it.
-  }
-}

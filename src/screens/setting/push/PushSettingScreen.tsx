@@ -4,8 +4,8 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { Container } from '../../../components/styled';
-import { serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } from '../../../core/query';
-import { userService } from '../../../core/userService';
+import { useProfile } from '../../../core/queries/profile';
+import { useReloadOnFocus, useServiceMutation } from '../../../core/query';
 import { showAlert } from '../../../platform/alert';
 import { permissions } from '../../../platform/permissions';
 import { changePushSetting } from './pushToggle';
@@ -21,7 +21,7 @@ const runToggle = ({ on, show }: Toggle) => changePushSetting(on, show);
 export function PushSettingScreen() {
   const { theme, t } = useCommonFeatures();
   const [isEnabled, setIsEnabled] = useState(false);
-  const profile = useServiceQuery(serviceQuery(userService, 'getUserInfo'));
+  const profile = useProfile();
   const toggle = useServiceMutation(runToggle);
   useReloadOnFocus(() => void profile.refetch());
 

@@ -1,6 +1,6 @@
 import { requestUserPermission } from '../../../core/push';
 import { setData } from '../../../core/storage';
-import { userService } from '../../../core/userService';
+import { updateProfile } from '../../../core/queries/profile';
 import { grantsPush, push } from '../../../platform/push';
 
 export const PUSH_TOPIC = 'all';
@@ -20,14 +20,14 @@ export async function changePushSetting(on: boolean, show: (on: boolean) => void
   if (on) {
     if (!(await requestNotificationPermission())) return 'refused';
     show(true);
-    await userService.updateUserInfo({ pushYn: 'Y' });
+    await updateProfile({ pushYn: 'Y' });
     // Registers the token beside the topic change; it logs its own failures.
     void requestUserPermission();
     await push.subscribeToTopic(PUSH_TOPIC);
     await setData(PUSH_ENABLED_KEY, 'true');
   } else {
     show(false);
-    await userService.updateUserInfo({ pushYn: 'N' });
+    await updateProfile({ pushYn: 'N' });
     await push.deleteToken();
     await push.unsubscribeFromTopic(PUSH_TOPIC);
     await setData(PUSH_ENABLED_KEY, 'false');

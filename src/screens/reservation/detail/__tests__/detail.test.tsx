@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appStore } from '../../../../core/stores';
 import { fakeClock, settle } from '../../../../test/waits';
 import { shownAlerts } from '../../../../test/fakes/alert';
+import { holdAnswers } from '../../../setting/testing/settingHarness';
 import { signIn } from '../../testing/reservationHarness';
 import { PROFILE_CHECK_MS } from '../ReservationDetail';
 import { detailNavigation, renderDetail, topRoute } from '../detailHarness';
@@ -103,6 +104,26 @@ describe('profile check', () => {
     await settle();
     expect(requests(PROFILE)).toHaveLength(0);
     expect(topRoute()).toBe('Opener');
+  });
+
+  it('opens nothing when the answer comes after the user has left', async () => {
+    incompleteProfile();
+    const { release, held } = holdAnswers('get', PROFILE, 1);
+    fakeClock();
+    renderDetail(101);
+    await screen.findByTestId('reservation-detail');
+    await act(async () => {
+      jest.advanceTimersByTime(PROFILE_CHECK_MS);
+    });
+    await waitFor(() => expect(held()).toBe(1));
+    act(() => detailNavigation.current?.goBack());
+    await waitFor(() => expect(topRoute()).toBe('Opener'));
+    release();
+    await waitFor(() => expect(standIn.requests.filter((r: { path: string }) => r.path === PROFILE)).toHaveLength(1));
+    await settle();
+    await settle();
+    expect(topRoute()).toBe('Opener');
+    expect(shownAlerts).toEqual([]);
   });
 
   it('changes nothing for a complete profile', async () => {

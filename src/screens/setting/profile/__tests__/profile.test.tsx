@@ -6,7 +6,7 @@ import { profiles } from '../../../../../stand-in/fixtures/userInfo';
 import type { RecordedRequest } from '../../../../../stand-in/types';
 import { useServiceQuery } from '../../../../core/query';
 import { useUserStore } from '../../../../core/stores';
-import { profileQuery } from '../../../../core/userService';
+import { profileQuery } from '../../../../core/queries/profile';
 import { fittedSize } from '../../../../platform/imageResizer';
 import { shownAlerts } from '../../../../test/fakes/alert';
 import { fakeImagePicker, fakePicture } from '../../../../test/fakes/imagePicker';
