@@ -20,6 +20,3 @@ module.exports = {
     p.startsWith('/node_modules/(?!(') ? p.replace('/node_modules/(?!(', `/node_modules/(?!(${esm.join('|')}|`) : p,
   ),
 };
-
-// Seven checkouts test side by side on this machine for now.
-module.exports.maxWorkers = 3;

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, T
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { EmptyComponent, useCommonFeatures } from '../../../components/common';
-import { ScreenModals } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { useLocationStore, useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { usePlayerBarPadding } from '../../album/player';
@@ -159,7 +159,7 @@ type Pending = () => void;
 
 /** Trade posts as rows, with their options sheet, pull-to-refresh and paging at the end. */
 export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText, likedItems, likeYn = false, toggleLike, feedback = false, bottomRoom = 0 }: PlaceBoardListProps) {
-  const { t, theme, confirmModal, alertModal } = useCommonFeatures();
+  const { t, theme } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const userEntityId = useUserStore((s) => s.userInfo?.userEntityId);
   const latitude = useLocationStore((s) => s.latitude);
@@ -169,7 +169,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const loadingMoreRef = useRef(false);
-  const pendingConfirm = useRef<Pending | null>(null);
+  const { confirm, alert, modals } = useDialogs();
   // Room for what floats over the list's end: the "+" button (which rises over the player bar
   // itself) or else the player bar.
   const barRoom = usePlayerBarPadding().paddingBottom;
@@ -184,22 +184,13 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
   const report = useReportBoard();
 
   const ask = useCallback(
-    (message: string, action: Pending) => {
-      pendingConfirm.current = action;
-      confirmModal.setTitle(t('place.confirm.board.title'));
-      confirmModal.setMessage(message);
-      confirmModal.show();
-    },
-    [confirmModal, t],
+    (message: string, action: Pending) => confirm(t('place.confirm.board.title'), message, action),
+    [confirm, t],
   );
 
   const tell = useCallback(
-    (message: string) => {
-      alertModal.setHeader(t('place.confirm.board.title'));
-      alertModal.setMessage(message);
-      alertModal.show();
-    },
-    [alertModal, t],
+    (message: string) => alert(t('place.confirm.board.title'), message),
+    [alert, t],
   );
 
   const onOpen = useCallback((board: PlaceExchangeBoard) => navigateByName('PlaceBoardDetail', { entityId: board.entityId, refresh: true }), [navigateByName]);
@@ -322,16 +313,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
         maxToRenderPerBatch={PAGE_BATCH}
       />
       <OptionSheet visible={sheetBoard !== null} options={sheetOptions} onClose={() => setSheetBoard(null)} testID="board-options" />
-      <ScreenModals
-        confirm={confirmModal}
-        alert={alertModal}
-        onChoose={() => {
-          confirmModal.close();
-          const action = pendingConfirm.current;
-          pendingConfirm.current = null;
-          action?.();
-        }}
-      />
+      {modals}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { AppEventBus } from '../../../core/events';
 import type { ChatPushMessage } from '../../../core/push';
 import { cancelRun, runLatest } from '../../../core/query/latestRun';
@@ -31,7 +31,6 @@ import {
   tradeConfirmation,
   tradeUpdate,
 } from './tradeRules';
-import { useTradeDialogs } from './useTradeDialogs';
 
 const FAILURE_TITLE = '오류';
 const FAILURE_MESSAGE = '채팅방 정보를 불러오는 데 실패했습니다.';
@@ -65,12 +64,12 @@ async function readRoom(roomId: number, myUserId: number | undefined): Promise<R
 
 /** The one-to-one chat of a trade post's owner and the chosen interested user, with the trade's end. */
 export function PlaceBoardChatRoom() {
-  const { t, theme, confirmModal, alertModal } = useCommonFeatures();
+  const { t, theme } = useCommonFeatures();
   const { goBack, navigateByName } = useAppNavigation();
   const route = useRoute<RouteProp<AppParamList, 'PlaceBoardChatRoom'>>();
   const roomId = route.params?.chatRoomEntityId;
   const myUserId = useUserStore((s) => s.userInfo?.userEntityId);
-  const dialogs = useTradeDialogs({ confirmModal, alertModal });
+  const { alert, confirm, modals } = useDialogs();
 
   const [room, setRoom] = useState<PlaceChatRoom | null>(null);
   const [entries, setEntries] = useState<ChatEntry[]>([]);
@@ -115,12 +114,12 @@ export function PlaceBoardChatRoom() {
     const { record, entries: read, failed } = outcome.value;
     if (record) setRoom(record);
     if (read) setEntries(read);
-    if (failed) dialogs.alert(FAILURE_TITLE, FAILURE_MESSAGE);
+    if (failed) alert(FAILURE_TITLE, FAILURE_MESSAGE);
     // The list opens at its end; the animated scroll below then has nothing left to do.
     jumpToEnd.current = true;
     setLoading(false);
     scrollToBottom(LOAD_SCROLL_MS);
-  }, [roomId, myUserId, dialogs, scrollToBottom]);
+  }, [roomId, myUserId, alert, scrollToBottom]);
 
   const latestFetch = useRef(fetchChatRoomDetails);
   useEffect(() => {
@@ -226,7 +225,7 @@ export function PlaceBoardChatRoom() {
   const handleTradeComplete = useCallback(() => {
     const held = roomRef.current;
     if (!held) return;
-    dialogs.alert(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.tradeCompletedContent'), () =>
+    alert(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.tradeCompletedContent'), () =>
       backUpThen(() =>
         navigateByName('PlaceBoardUserFeedback', {
           chatRoomInfo: held,
@@ -234,12 +233,12 @@ export function PlaceBoardChatRoom() {
         }),
       ),
     );
-  }, [dialogs, t, backUpThen, navigateByName, myUserId]);
+  }, [alert, t, backUpThen, navigateByName, myUserId]);
 
   const handleTradeRequest = useCallback(() => {
     const held = roomRef.current;
     if (!held || roleOf(held, myUserId) === 'registrant') return;
-    dialogs.confirm(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.tradeRequestContent'), () => {
+    confirm(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.tradeRequestContent'), () => {
       placeService.chatExchangeComplete(tradeConfirmation(held, myUserId)).then(
         (answer) => {
           if (mounted.current && accepted(answer)) handleTradeComplete();
@@ -247,36 +246,36 @@ export function PlaceBoardChatRoom() {
         (failure: unknown) => console.log('chatExchangeComplete failed:', failure),
       );
     });
-  }, [dialogs, t, myUserId, handleTradeComplete]);
+  }, [confirm, t, myUserId, handleTradeComplete]);
 
   const handleCompleted = useCallback(() => {
     if (!room) return;
-    dialogs.confirm(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.tradeRequest'), () => {
+    confirm(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.tradeRequest'), () => {
       placeService.chatExchangeTradeRequest(tradeUpdate(room, myUserId, 'COMPLETED')).then(
         (answer) => {
           if (mounted.current && accepted(answer)) {
-            dialogs.alert(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.waitingTradeRequest'));
+            alert(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.waitingTradeRequest'));
           }
         },
         (failure: unknown) => console.log('chatExchangeTradeRequest failed:', failure),
       );
     });
-  }, [room, dialogs, t, myUserId]);
+  }, [room, confirm, alert, t, myUserId]);
 
   const handleCanceled = useCallback(() => {
     if (!room) return;
     const header = t('place.confirm.board.chat.canceledTradeRequestHeader');
-    dialogs.confirm(header, t('place.confirm.board.chat.canceledTradeRequestMsg'), () => {
+    confirm(header, t('place.confirm.board.chat.canceledTradeRequestMsg'), () => {
       placeService.chatExchangeTradeRequest(tradeUpdate(room, myUserId, 'CANCELED')).then(
         (answer) => {
           if (mounted.current && accepted(answer)) {
-            dialogs.alert(header, t('place.confirm.board.chat.canceledTradeResponseMsg'), () => backUpThen(toExchangeTab));
+            alert(header, t('place.confirm.board.chat.canceledTradeResponseMsg'), () => backUpThen(toExchangeTab));
           }
         },
         (failure: unknown) => console.log('chatExchangeTradeRequest failed:', failure),
       );
     });
-  }, [room, dialogs, t, myUserId, backUpThen, toExchangeTab]);
+  }, [room, confirm, alert, t, myUserId, backUpThen, toExchangeTab]);
 
   // Every new record asking for completion asks the partner again.
   useEffect(() => {
@@ -298,7 +297,7 @@ export function PlaceBoardChatRoom() {
       }),
       AppEventBus.addListener('tradeCanceledAlert', (payload) => {
         if (!ours(payload)) return;
-        dialogs.alert(
+        alert(
           t('place.confirm.board.chat.canceledTradeRequestHeader'),
           t('place.confirm.board.chat.canceledTradeOtherUserResponseMsg'),
           toExchangeTab,
@@ -306,14 +305,7 @@ export function PlaceBoardChatRoom() {
       }),
     ];
     return () => subscriptions.forEach((s) => s.remove());
-  }, [room, handleTradeRequest, handleTradeComplete, dialogs, t, toExchangeTab]);
-
-  const modals = (
-    <>
-      <ConfirmModal isVisible={confirmModal.isVisible} title={confirmModal.title} message={confirmModal.message} onClose={dialogs.closeConfirm} onChoose={dialogs.chooseYes} />
-      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={dialogs.closeAlert} />
-    </>
-  );
+  }, [room, handleTradeRequest, handleTradeComplete, alert, t, toExchangeTab]);
 
   if (loading) {
     return (

@@ -7,14 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { ButtonText } from '../../../components/styled';
 import { useServiceMutation } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { placeChatRoomSchema, placeService, type PlaceChatRoom, type UserFeedback } from '../services';
 import { sameUser } from './chatMessages';
-import { useTradeDialogs } from './useTradeDialogs';
 import { WholeStars } from './WholeStars';
 import { safeParse } from 'valibot';
 
@@ -40,13 +39,13 @@ export function feedbackOf(room: PlaceChatRoom, myUserId: number, rating: number
 
 /** The star review of the trade partner after a completed trade. */
 export function PlaceBoardUserFeedback() {
-  const { t, theme, confirmModal, alertModal } = useCommonFeatures();
+  const { t, theme } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const route = useRoute<RouteProp<AppParamList, 'PlaceBoardUserFeedback'>>();
   const room = roomOf(route.params?.chatRoomInfo);
   const userNickname = route.params?.userNickname ?? '';
   const myUserId = useUserStore((s) => s.userInfo?.userEntityId);
-  const dialogs = useTradeDialogs({ confirmModal, alertModal });
+  const dialogs = useDialogs();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const submit = useServiceMutation((feedback: UserFeedback) => placeService.insertUserFeedback(feedback));
@@ -107,8 +106,7 @@ export function PlaceBoardUserFeedback() {
       <TouchableOpacity style={[styles.submit, { backgroundColor: theme.colors.primary }]} onPress={handleSubmit} accessibilityRole="button" testID="feedback-submit">
         <ButtonText>{t('place.board.feedback.completed')}</ButtonText>
       </TouchableOpacity>
-      <ConfirmModal isVisible={confirmModal.isVisible} title={confirmModal.title} message={confirmModal.message} onClose={dialogs.closeConfirm} onChoose={dialogs.chooseYes} />
-      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={dialogs.closeAlert} />
+      {dialogs.modals}
     </SafeAreaView>
   );
 }

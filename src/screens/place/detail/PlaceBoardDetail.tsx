@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { PhotoCarousel } from '../../../components/carousel/PhotoCarousel';
 import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { Separator } from '../../../components/styled';
 import { useLastAnswer, useReloadOnFocus } from '../../../core/query';
 import { useLocationStore, useUserStore } from '../../../core/stores';
@@ -27,11 +27,10 @@ import { OptionSheet, type SheetOption } from './OptionSheet';
 const noImage = require('../../../assets/image/no_image.png');
 const EMPTY_BOARD = { entityId: 0, boardFiles: [] } as PlaceExchangeBoard;
 
-type Action = () => void;
 
 /** One trade post: photos, author, text and counts, its interest posts, the heart and one action. */
 export function PlaceBoardDetail() {
-  const { t, theme, confirmModal, alertModal } = useCommonFeatures();
+  const { t, theme } = useCommonFeatures();
   const { navigateByName, goBack, canGoBack } = useAppNavigation();
   const { params } = useRoute<RouteProp<AppParamList, 'PlaceBoardDetail'>>();
   const entityId = params.entityId;
@@ -50,33 +49,12 @@ export function PlaceBoardDetail() {
   const [refreshing, setRefreshing] = useState(false);
   const [photoIndex, setPhotoIndex] = useState(0);
   const [sheetLike, setSheetLike] = useState<PlaceExchangeBoardLike | null>(null);
-  const pendingConfirm = useRef<Action | null>(null);
-  const pendingAlert = useRef<Action | null>(null);
+  const { confirm: ask, alert: tell, modals: dialogs } = useDialogs();
 
   const owner = board.entityId !== 0 && sameId(board.regUserEntityId, userEntityId);
   const completed = board.boardStatus === 'COMPLETED';
   const partner = !owner && board.entityId !== 0 && sameId(board.likeUserEntityId, userEntityId);
   const hasChosen = typeof board.placeExchangeBoardLikeEntityId === 'number' && board.placeExchangeBoardLikeEntityId > 0;
-
-  const ask = useCallback(
-    (title: string, message: string, action: Action) => {
-      pendingConfirm.current = action;
-      confirmModal.setTitle(title);
-      confirmModal.setMessage(message);
-      confirmModal.show();
-    },
-    [confirmModal],
-  );
-
-  const tell = useCallback(
-    (header: string, message: string, then: Action | null = null) => {
-      pendingAlert.current = then;
-      alertModal.setHeader(header);
-      alertModal.setMessage(message);
-      alertModal.show();
-    },
-    [alertModal],
-  );
 
   // Each load that finds the board gone, or fails, is told; a failure before any answer leads back.
   const { data, error, dataUpdatedAt } = detail;
@@ -241,29 +219,7 @@ export function PlaceBoardDetail() {
     return (
       <>
         <OptionSheet visible={sheetLike !== null} options={sheetOptions} onClose={() => setSheetLike(null)} testID="like-options" />
-        <ConfirmModal
-          isVisible={confirmModal.isVisible}
-          title={confirmModal.title}
-          message={confirmModal.message}
-          onClose={confirmModal.close}
-          onChoose={() => {
-            confirmModal.close();
-            const action = pendingConfirm.current;
-            pendingConfirm.current = null;
-            action?.();
-          }}
-        />
-        <AlertModal
-          isVisible={alertModal.isVisible}
-          title={alertModal.header}
-          message={alertModal.message}
-          onClose={() => {
-            alertModal.close();
-            const action = pendingAlert.current;
-            pendingAlert.current = null;
-            action?.();
-          }}
-        />
+        {dialogs}
       </>
     );
   }

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import type { Dialogs } from '../../../components/modals';
 import { Container } from '../../../components/styled';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { PhotoRow } from './PhotoRow';
-import type { EditorModals } from './useEditorModals';
 import type { PhotoStrip } from './usePhotoStrip';
 
 /**
@@ -27,7 +26,7 @@ export function EditorPage({
   doneText: string;
   onDone: () => void;
   strip: PhotoStrip;
-  modals: EditorModals;
+  modals: Dialogs;
   children: ReactNode;
 }) {
   return (
@@ -37,8 +36,7 @@ export function EditorPage({
         <PhotoRow strip={strip} />
         {children}
       </KeyboardAwareScroll>
-      <ConfirmModal {...modals.confirmProps} />
-      <AlertModal {...modals.alertProps} />
+      {modals.modals}
     </Container>
   );
 }

@@ -6,6 +6,7 @@ import { safeParse } from 'valibot';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
+import { useDialogs } from '../../../components/modals';
 import { requestLocationPermission } from '../../../core/permissions';
 import { serviceQuery, useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { useLocationStore } from '../../../core/stores';
@@ -17,7 +18,6 @@ import { BOARD_POST, postPosition, postUpload, type PostRecord } from './editorU
 import { EditorPage } from './EditorPage';
 import { storedPhotosOf } from './photos';
 import { PlaceDropdown } from './PlaceDropdown';
-import { useEditorModals } from './useEditorModals';
 import { useEditorSave } from './useEditorSave';
 import { usePhotoStrip } from './usePhotoStrip';
 
@@ -46,12 +46,12 @@ export function PlaceBoardCreate() {
 }
 
 function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; openedAt?: number }) {
-  const { theme, t, i18n, confirmModal, alertModal } = useCommonFeatures();
+  const { theme, t, i18n } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const edit = post !== null;
 
-  const modals = useEditorModals(confirmModal, alertModal);
-  const { askConfirm, tell } = modals;
+  const modals = useDialogs();
+  const { confirm: askConfirm, alert: tell } = modals;
   const strip = usePhotoStrip(t, modals, post ? storedPhotosOf(post.board.boardFiles) : []);
   const saver = useEditorSave(t, tell, strip);
   const [title, setTitle] = useState(() => decodeHtml(post?.board.title));

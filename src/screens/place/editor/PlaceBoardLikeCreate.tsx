@@ -6,13 +6,13 @@ import { safeParse } from 'valibot';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
+import { useDialogs } from '../../../components/modals';
 import { requestLocationPermission } from '../../../core/permissions';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { placeExchangeBoardLikeSchema, placeExchangeBoardSchema, type PlaceExchangeBoard } from '../services';
 import { BOARD_LIKE_POST, postPosition, postUpload, type PostRecord } from './editorUpload';
 import { EditorPage } from './EditorPage';
 import { storedPhotosOf } from './photos';
-import { useEditorModals } from './useEditorModals';
 import { useEditorSave } from './useEditorSave';
 import { usePhotoStrip } from './usePhotoStrip';
 
@@ -36,12 +36,12 @@ export function PlaceBoardLikeCreate() {
 }
 
 function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; existing: ReturnType<typeof likeOf> }) {
-  const { theme, t, confirmModal, alertModal } = useCommonFeatures();
+  const { theme, t } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const edit = existing !== null;
 
-  const modals = useEditorModals(confirmModal, alertModal);
-  const { askConfirm, tell } = modals;
+  const modals = useDialogs();
+  const { confirm: askConfirm, alert: tell } = modals;
   const strip = usePhotoStrip(t, modals, existing ? storedPhotosOf(existing.like.boardFiles) : []);
   const saver = useEditorSave(t, tell, strip);
   const [comment, setComment] = useState(() => decodeHtml(existing?.like.comment));

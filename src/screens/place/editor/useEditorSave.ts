@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useLoading } from '../../../components/loading';
+import type { Dialogs } from '../../../components/modals';
 import type { UploadRequest } from '../../../core/upload';
 import type { TranslationKey } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { useSavePost } from '../queries/boards';
-import type { EditorModals } from './useEditorModals';
 import type { PhotoStrip } from './usePhotoStrip';
 
 type Translate = (key: TranslationKey) => string;
@@ -27,7 +27,7 @@ export interface SaveJob {
  * success nothing more is sent from this screen (it leaves once its alert is closed). A failure
  * hides the overlay and says so with the editors' own text; nothing is shown as saved.
  */
-export function useEditorSave(t: Translate, tell: EditorModals['tell'], strip: Pick<PhotoStrip, 'deleteRemoved'>) {
+export function useEditorSave(t: Translate, tell: Dialogs['alert'], strip: Pick<PhotoStrip, 'deleteRemoved'>) {
   const { showLoading, hideLoading } = useLoading();
   const sending = useSavePost(strip.deleteRemoved);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Dialogs } from '../../../components/modals';
 import type { TranslationKey } from '../../../i18n';
 import { requestCameraPermission } from '../../../core/permissions';
 import { showAlert } from '../../../platform/alert';
@@ -7,7 +8,6 @@ import { imagePicker } from '../../../platform/imagePicker';
 import { imageResizer } from '../../../platform/imageResizer';
 import { fileService } from '../services';
 import { MAX_PHOTOS, PHOTO_BOX, type NewPhoto, type StoredPhoto } from './photos';
-import type { EditorModals } from './useEditorModals';
 
 type Translate = (key: TranslationKey) => string;
 
@@ -23,14 +23,14 @@ export interface PhotoStripState {
  * once but is deleted on the service only after a successful save, so leaving or a failed save
  * keeps it.
  */
-export function usePhotoStrip(t: Translate, modals: Pick<EditorModals, 'askConfirm' | 'tell'>, initialStored: StoredPhoto[]) {
+export function usePhotoStrip(t: Translate, modals: Pick<Dialogs, 'confirm' | 'alert'>, initialStored: StoredPhoto[]) {
   const [photos, setPhotos] = useState<PhotoStripState>(() => ({ stored: initialStored, added: [], removed: [] }));
   // The photos as last drawn, for the handlers.
   const latest = useRef(photos);
   useEffect(() => {
     latest.current = photos;
   });
-  const { askConfirm, tell } = modals;
+  const { confirm: askConfirm, alert: tell } = modals;
 
   const takePhoto = useCallback(async () => {
     if (!(await requestCameraPermission(t))) return;

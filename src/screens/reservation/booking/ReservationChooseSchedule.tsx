@@ -7,7 +7,7 @@ import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
 import { useServiceMutation } from '../../../core/query';
 import { useProfileOnFocus, useUpdateProfile } from '../../../core/queries/profile';
@@ -76,15 +76,18 @@ export function ReservationChooseSchedule() {
   const edited = useRef<Set<Field>>(new Set());
   const [count, setCount] = useState(1);
   const [agree, setAgree] = useState({ all: false, personalInfo: false, thirdParty: false });
-  const [mode, setMode] = useState<Mode>('R');
-  const [confirm, setConfirm] = useState({ visible: false, message: '' });
-  const [alert, setAlert] = useState({ visible: false, title: '', message: '' });
   const [panel, setPanel] = useState<'personal' | 'thirdParty' | null>(null);
   const scroll = useRef<ScrollView>(null);
   const inputs = { userName: useRef<TextInput>(null), userEmail: useRef<TextInput>(null), userPhone: useRef<TextInput>(null) };
   // The field the alert asks for. Phones take the focus while the alert shows; a browser keeps
   // it inside the alert and gives it back to the button when the alert goes, so it moves again then.
   const focusAfterAlert = useRef<TextInput | null>(null);
+  const { confirm, alert, modals } = useDialogs({
+    onAlertDismiss: () => {
+      focusAfterAlert.current?.focus();
+      focusAfterAlert.current = null;
+    },
+  });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const booking = useServiceMutation(bookingService.userBookingService);
   const saving = useUpdateProfile();
@@ -119,11 +122,7 @@ export function ReservationChooseSchedule() {
 
   const showAlert = (title: string, message: string) => {
     focusAfterAlert.current = null;
-    setAlert({ visible: true, title, message });
-  };
-  const onAlertDismiss = () => {
-    focusAfterAlert.current?.focus();
-    focusAfterAlert.current = null;
+    alert(title, message);
   };
 
   const variableCheck = (): boolean => {
@@ -156,18 +155,15 @@ export function ReservationChooseSchedule() {
       later(() => scroll.current?.scrollToEnd({ animated: true }), CONSENT_SCROLL_DELAY_MS);
       return;
     }
-    setMode('R');
-    setConfirm({ visible: true, message: t('reserve.reservationConfirm') });
+    confirm(t('reserve.reserveHeader'), t('reserve.reservationConfirm'), () => onChoose('R'));
   };
 
   const userDefaultInfoSave = () => {
     if (!variableCheck()) return;
-    setMode('S');
-    setConfirm({ visible: true, message: t('reserve.reserveBaseUserInfo') });
+    confirm(t('reserve.reserveHeader'), t('reserve.reserveBaseUserInfo'), () => onChoose('S'));
   };
 
-  const onChoose = () => {
-    setConfirm((shown) => ({ ...shown, visible: false }));
+  const onChoose = (mode: Mode) => {
     if (!profile) return;
     if (mode === 'S') {
       saving.send(
@@ -326,20 +322,7 @@ export function ReservationChooseSchedule() {
 
       <PersonalInfo isVisible={panel === 'personal'} onClose={() => setPanel(null)} />
       <ThirdPartyInfo isVisible={panel === 'thirdParty'} onClose={() => setPanel(null)} />
-      <ConfirmModal
-        isVisible={confirm.visible}
-        title={t('reserve.reserveHeader')}
-        message={confirm.message}
-        onClose={() => setConfirm((shown) => ({ ...shown, visible: false }))}
-        onChoose={onChoose}
-      />
-      <AlertModal
-        isVisible={alert.visible}
-        title={alert.title}
-        message={alert.message}
-        onClose={() => setAlert((shown) => ({ ...shown, visible: false }))}
-        onDismiss={onAlertDismiss}
-      />
+      {modals}
     </View>
   );
 }

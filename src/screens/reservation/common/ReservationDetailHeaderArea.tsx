@@ -1,10 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { useAppTheme } from '../../../components/theme';
 
 const scanPicture = require('../../../assets/icon/scan.png');
@@ -34,7 +33,7 @@ const CROSS_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 export function ReservationDetailHeaderArea({ type, view, modalHeader = '', modalMessage = '' }: ReservationDetailHeaderAreaProps) {
   const theme = useAppTheme();
   const { navigateByName, goBack, canGoBack } = useAppNavigation();
-  const [confirm, setConfirm] = useState({ isVisible: false, title: '', message: '' });
+  const { confirm, modals } = useDialogs();
 
   const back = () => {
     switch (view) {
@@ -53,10 +52,7 @@ export function ReservationDetailHeaderArea({ type, view, modalHeader = '', moda
     }
   };
 
-  const close = () => setConfirm((shown) => ({ ...shown, isVisible: false }));
-
   const choose = () => {
-    close();
     if (view === 'completeReserve') navigateByName('reservation', { refresh: true });
     else if (view === 'reviewWrite' && canGoBack()) goBack();
   };
@@ -75,7 +71,7 @@ export function ReservationDetailHeaderArea({ type, view, modalHeader = '', moda
         <View style={styles.right}>
           {modalHeader !== '' ? (
             <TouchableOpacity
-              onPress={() => setConfirm({ isVisible: true, title: modalHeader, message: modalMessage })}
+              onPress={() => confirm(modalHeader, modalMessage, choose)}
               hitSlop={CROSS_HIT_SLOP}
               accessibilityRole="button"
               accessibilityLabel="close"
@@ -96,7 +92,7 @@ export function ReservationDetailHeaderArea({ type, view, modalHeader = '', moda
           ) : null}
         </View>
       </View>
-      <ConfirmModal isVisible={confirm.isVisible} title={confirm.title} message={confirm.message} onClose={close} onChoose={choose} />
+      {modals}
     </SafeAreaView>
   );
 }

@@ -10,7 +10,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
 import { useLoading } from '../../../components/loading';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
 import { useServiceMutation } from '../../../core/query';
 import { cancelRun, runLatest } from '../../../core/query/latestRun';
@@ -86,13 +86,7 @@ export function MyReservationDetail() {
   const [failed, setFailed] = useState(false);
   const [detail, setDetail] = useState<Detail>({ booking: undefined, review: undefined, profile: undefined });
   const [code, setCode] = useState('');
-  const [confirm, setConfirm] = useState<{ visible: boolean; pending: Pending; title: string; message: string }>({
-    visible: false,
-    pending: 'CANCELED',
-    title: '',
-    message: '',
-  });
-  const [alert, setAlert] = useState({ visible: false, title: '', message: '' });
+  const { confirm, alert: showAlert, modals } = useDialogs();
   const [pictureIndex, setPictureIndex] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const { send: sendUpdate } = useServiceMutation(bookingService.userBookingUpdateService);
@@ -132,9 +126,7 @@ export function MyReservationDetail() {
     timers.current.push(setTimeout(run, ms));
   };
 
-  const showAlert = (title: string, message: string) => setAlert({ visible: true, title, message });
-  const openConfirm = (pending: Pending, title: string, message: string) => setConfirm({ visible: true, pending, title, message });
-  const closeConfirm = () => setConfirm((shown) => ({ ...shown, visible: false }));
+  const openConfirm = (pending: Pending, title: string, message: string) => confirm(title, message, () => onChoose(pending));
 
   const { booking, review, profile } = detail;
   const status = booking?.reservationStatus;
@@ -164,12 +156,11 @@ export function MyReservationDetail() {
     else showAlert(title, t('reserve.reserveUseCompleteValid2Msg'));
   };
 
-  const onChoose = () => {
-    closeConfirm();
+  const onChoose = (pending: Pending) => {
     if (!booking) return;
-    if (confirm.pending === 'CANCELED') {
+    if (pending === 'CANCELED') {
       changeStatus('CANCELED', t('reserve.reserveCancelHeader'), 'reserve.reserveCancelCompleteMsg', 'reserve.error.cancelFail');
-    } else if (confirm.pending === 'COMPLETED') {
+    } else if (pending === 'COMPLETED') {
       const title = t('reserve.reserveUseCompleteHeader');
       if (tooEarlyToComplete(booking)) showAlert(title, t('reserve.reserveUseCompleteNoneMsg'));
       else changeStatus('COMPLETED', title, 'reserve.reserveUseCompleteMsg', 'reserve.error.completeFail');
@@ -368,8 +359,7 @@ export function MyReservationDetail() {
         </View>
       ) : null}
 
-      <ConfirmModal isVisible={confirm.visible} title={confirm.title} message={confirm.message} onClose={closeConfirm} onChoose={onChoose} />
-      <AlertModal isVisible={alert.visible} title={alert.title} message={alert.message} onClose={() => setAlert((shown) => ({ ...shown, visible: false }))} />
+      {modals}
     </KeyboardAvoidingView>
   );
 }

@@ -7,7 +7,7 @@ import type { AppParamList, RouteRecord } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { useServiceMutation } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { showAlert } from '../../../platform/alert';
@@ -81,8 +81,7 @@ export function ReviewWrite() {
   const [stored, setStored] = useState<StoredFile[]>(target.storedFiles);
   const [added, setAdded] = useState<PickedImage[]>([]);
   const [sheet, setSheet] = useState<{ open: boolean; field: Field }>({ open: false, field: 'title' });
-  const [confirmShown, setConfirmShown] = useState(false);
-  const [alert, setAlert] = useState({ visible: false, title: '', message: '' });
+  const { confirm, alert, modals } = useDialogs();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const { send } = useServiceMutation(({ form, pictures }: { form: ReviewForm; pictures: PickedImage[] }) => saveReview(form, pictures));
 
@@ -110,7 +109,7 @@ export function ReviewWrite() {
   const selectImage = async () => {
     const count = stored.length + added.length;
     if (count >= MAX_PICTURES) {
-      setAlert({ visible: true, title: t('reserve.limitImageHeader'), message: t('reserve.limitImageMsg') });
+      alert(t('reserve.limitImageHeader'), t('reserve.limitImageMsg'));
       return;
     }
     const picked = await imagePicker.pickImages({ selectionLimit: MAX_PICTURES - count, quality: 1 }).catch((error: unknown) => {
@@ -131,7 +130,6 @@ export function ReviewWrite() {
   const handleConfirmInput = closeInputModal;
 
   const onConfirmChoose = () => {
-    setConfirmShown(false);
     const missing = title === '' ? 'title' : comment === '' ? 'comment' : null;
     if (missing) {
       showSystemToast(`${missing} ${t('required')}`, 'top');
@@ -227,7 +225,7 @@ export function ReviewWrite() {
           <Text style={{ color: comment === '' ? colours.placeholder : colours.text }} testID="review-comment-text">{comment === '' ? '여기에 리뷰를 작성해 주세요...' : comment}</Text>
         </Pressable>
 
-        <TouchableOpacity onPress={() => setConfirmShown(true)} style={[styles.submit, { backgroundColor: colours.primary }]} testID="review-submit" accessibilityRole="button">
+        <TouchableOpacity onPress={() => confirm('리뷰쓰기', '작성 하시겠습니까?', onConfirmChoose)} style={[styles.submit, { backgroundColor: colours.primary }]} testID="review-submit" accessibilityRole="button">
           <Text style={[styles.bold, { color: colours.buttonText }]}>작성 완료</Text>
         </TouchableOpacity>
       </KeyboardAwareScroll>
@@ -254,8 +252,7 @@ export function ReviewWrite() {
         </View>
       </Modal>
 
-      <ConfirmModal isVisible={confirmShown} title="리뷰쓰기" message="작성 하시겠습니까?" onClose={() => setConfirmShown(false)} onChoose={onConfirmChoose} />
-      <AlertModal isVisible={alert.visible} title={alert.title} message={alert.message} onClose={() => setAlert((shown) => ({ ...shown, visible: false }))} />
+      {modals}
     </View>
   );
 }

@@ -1,32 +1,20 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { useCommonFeatures } from '../../../components/common';
-import { ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { PROFILE_CONFIRM_TEXTS } from '../../../core/profileGate';
 
 /** The question that sends a user with an incomplete profile to the profile screen. */
 export function useProfileConfirm() {
-  const { t, confirmModal } = useCommonFeatures();
+  const { t } = useTranslation();
   const { navigateByName } = useAppNavigation();
+  const { confirm, modals } = useDialogs();
 
-  const ask = useCallback(() => {
-    confirmModal.setTitle(t(PROFILE_CONFIRM_TEXTS.title));
-    confirmModal.setMessage(t(PROFILE_CONFIRM_TEXTS.message));
-    confirmModal.show();
-  }, [confirmModal, t]);
-
-  const modal = (
-    <ConfirmModal
-      isVisible={confirmModal.isVisible}
-      title={confirmModal.title}
-      message={confirmModal.message}
-      onClose={confirmModal.close}
-      onChoose={() => {
-        confirmModal.close();
-        navigateByName('ProfileScreen');
-      }}
-    />
+  const ask = useCallback(
+    () => confirm(t(PROFILE_CONFIRM_TEXTS.title), t(PROFILE_CONFIRM_TEXTS.message), () => navigateByName('ProfileScreen')),
+    [confirm, navigateByName, t],
   );
-  return { ask, modal };
+
+  return { ask, modal: modals };
 }
