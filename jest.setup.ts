@@ -35,6 +35,8 @@ jest.mock('./src/platform/keyboard', () => require('./src/test/fakes/keyboard'))
 jest.mock('./src/platform/imageResizer', () => require('./src/test/fakes/imageResizer'));
 jest.mock('./src/platform/clipboard', () => require('./src/test/fakes/clipboard'));
 jest.mock('./src/platform/webview', () => require('./src/test/fakes/webview'));
+// The bundler's gathering of the screen modules has no counterpart in Jest.
+jest.mock('./src/app/later/screenModules', () => require('./src/test/fakes/screenModules'));
 
 // A wait ends as soon as its state is reached. Its limit only reports a state that never comes,
 // so it is as long as a test may run on a loaded machine, not a guess at how fast a screen draws.

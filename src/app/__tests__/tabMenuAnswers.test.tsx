@@ -13,7 +13,7 @@ import { MainTabNavigation, tabShell } from '../navigation/MainTabNavigation';
 // Every tab shows a plain placeholder: only the shell's reading of the menu is under test.
 jest.mock('../navigation/routeScreens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../test/PlaceholderScreen');
-  return { routeScreens: new Proxy({}, { get: () => PlaceholderScreen }) };
+  return { HomeScreen: PlaceholderScreen, screenOf: () => PlaceholderScreen };
 });
 jest.mock('../navigation/HomeStackNavigator', () => ({
   HomeStackNavigator: jest.requireActual('../../test/PlaceholderScreen').PlaceholderScreen,

@@ -3,10 +3,10 @@ import { afterHomeSectionsShown } from '../navigation/homeShown';
 import { lazyScreens } from '../navigation/lazyScreens';
 
 type LaterChunk = typeof import('./laterChunk');
-type LaterTable = LaterChunk['screens'] & Omit<LaterChunk, 'screens' | 'screenLoaders' | 'warmScreens'>;
+type LaterTable = LaterChunk['screens'] & Omit<LaterChunk, 'screens' | 'loadScreen' | 'warmScreens'>;
 
 /** The chunk's screens (read through, each made on first read) with its parts beside them. */
-function tableOf({ screens, screenLoaders: _loaders, warmScreens, ...parts }: LaterChunk): LaterTable {
+function tableOf({ screens, loadScreen: _load, warmScreens, ...parts }: LaterChunk): LaterTable {
   warmScreens();
   return Object.assign(Object.create(screens) as LaterChunk['screens'], parts);
 }

@@ -7,12 +7,17 @@ import { ZunoUtils } from '../../core/ZunoUtils';
 import type { RootNavigation } from '../../core/rootNavigation';
 import { playerBarScreenLayout } from '../../screens/album/player/playerBarInset';
 import { useCardStyle } from './cardStyle';
+import { LoginScreen } from '../../screens/login/LoginScreen';
+import { MainTabNavigation } from './MainTabNavigation';
 import { popToExistingRoute } from './navigationRules';
-import { rootRoutes } from './rootRoutes';
+import { HomeScreen, screenOf } from './routeScreens';
+import { rootRoutes } from './routes';
+import { stackEntries } from './stackRoutes';
 import { horizontalSlide, transitionOptions } from './transitions';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+const entries = stackEntries(rootRoutes, { MainTabNavigation, HomeScreen, LoginScreen }, screenOf);
 
 function MountActions() {
   // The container's own navigation: the root stack stands inside no other navigator.
@@ -46,7 +51,7 @@ export function AppNavigation() {
           cardStyle,
         }}
       >
-        {rootRoutes.map((route) => (
+        {entries.map((route) => (
           <Stack.Screen
             key={route.name}
             name={route.name}

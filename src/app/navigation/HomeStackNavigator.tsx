@@ -3,11 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { playerBarScreenLayout } from '../../screens/album/player/playerBarInset';
 import { useCardStyle } from './cardStyle';
 import { popToExistingRoute } from './navigationRules';
-import { routeScreens as screens } from './routeScreens';
-import { horizontalSlide, verticalSlide } from './transitions';
+import { HomeScreen, screenOf } from './routeScreens';
+import { homeRoutes } from './routes';
+import { stackEntries } from './stackRoutes';
+import { transitionOptions } from './transitions';
 import type { HomeStackParamList } from './types';
 
 const Stack = createStackNavigator<HomeStackParamList>();
+const entries = stackEntries(homeRoutes, { HomeScreen }, screenOf);
 
 /** The stack of the tab "HomeTab". */
 export function HomeStackNavigator() {
@@ -19,11 +22,9 @@ export function HomeStackNavigator() {
       screenLayout={playerBarScreenLayout}
       screenOptions={{ headerShown: false, cardStyle }}
     >
-      <Stack.Screen name="HomeStackScreen" component={screens.HomeScreen} options={verticalSlide} />
-      <Stack.Screen name="AlbumDetail" component={screens.AlbumDetail} options={horizontalSlide} />
-      <Stack.Screen name="AlbumList" component={screens.AlbumList} options={verticalSlide} />
-      <Stack.Screen name="ArtistAlbumList" component={screens.ArtistAlbumList} options={verticalSlide} />
-      <Stack.Screen name="ReservationStackScreen" component={screens.ReservationScreen} />
+      {entries.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} options={transitionOptions(route.transition)} />
+      ))}
     </Stack.Navigator>
   );
 }

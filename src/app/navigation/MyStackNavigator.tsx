@@ -3,11 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { playerBarScreenLayout } from '../../screens/album/player/playerBarInset';
 import { useCardStyle } from './cardStyle';
 import { popToExistingRoute } from './navigationRules';
-import { routeScreens as screens } from './routeScreens';
-import { verticalSlide } from './transitions';
+import { screenOf } from './routeScreens';
+import { myRoutes } from './routes';
+import { stackEntries } from './stackRoutes';
+import { transitionOptions } from './transitions';
 import type { MyStackParamList } from './types';
 
 const Stack = createStackNavigator<MyStackParamList>();
+const entries = stackEntries(myRoutes, {}, screenOf);
 
 /** The stack of the tab "my". */
 export function MyStackNavigator() {
@@ -19,8 +22,9 @@ export function MyStackNavigator() {
       screenLayout={playerBarScreenLayout}
       screenOptions={{ headerShown: false, cardStyle }}
     >
-      <Stack.Screen name="MyStackScreen" component={screens.MyAlbumScreen} options={verticalSlide} />
-      <Stack.Screen name="MyAlbumDetail" component={screens.AlbumDetail} options={verticalSlide} />
+      {entries.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} options={transitionOptions(route.transition)} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,15 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { HomeScreen } from '../../screens/album/home/HomeScreen';
-import { screenLoaders } from '../later/laterChunk';
+import { loadScreen } from '../later/laterChunk';
+import type { LaterScreen } from './routes';
+import { oncePerScreen } from './stackRoutes';
 
-type LaterName = keyof typeof screenLoaders;
+export { HomeScreen } from '../../screens/album/home/HomeScreen';
 
 /** A route whose screen's modules run when it is first drawn, not when the app starts. */
-function onFirstDraw(name: LaterName): ComponentType<object> {
+function onFirstDraw(name: LaterScreen): ComponentType<object> {
   let Screen: ComponentType<object> | null = null;
   function LaterScreen(props: object) {
-    Screen ??= screenLoaders[name]() as ComponentType<object>;
+    Screen ??= loadScreen(name);
     return <Screen {...props} />;
   }
   LaterScreen.displayName = `Later(${name})`;
@@ -17,9 +18,4 @@ function onFirstDraw(name: LaterName): ComponentType<object> {
 }
 
 // Phones (and Jest) hold the later screens in the one bundle but run each when first drawn.
-const later = Object.fromEntries((Object.keys(screenLoaders) as LaterName[]).map((name) => [name, onFirstDraw(name)])) as Record<
-  LaterName,
-  ComponentType<object>
->;
-
-export const routeScreens = { HomeScreen, ...later };
+export const screenOf = oncePerScreen(onFirstDraw);

@@ -5,27 +5,19 @@ import type { MenuItem } from '../../core/menu';
 import { usesARKit } from '../../platform/ar';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { MyStackNavigator } from './MyStackNavigator';
-import { routeScreens as screens } from './routeScreens';
-import type { TabPath } from './types';
+import { screenOf } from './routeScreens';
+import { tabRoutes } from './routes';
+import { routeComponent } from './stackRoutes';
+
+const TAB_STARTS = { HomeStackNavigator, MyStackNavigator };
 
 /** The screen of each tab path; a menu entry whose path is not here gets no tab. */
 export function tabScreenFor(path: string): ComponentType<object> | null {
-  switch (path as TabPath) {
-    case 'HomeTab':
-      return HomeStackNavigator;
-    case 'my':
-      return MyStackNavigator;
-    case 'placeExchange':
-      return screens.PlaceExchangeScreen;
-    case 'scan':
-      return usesARKit() ? screens.CameraScreen : screens.CameraScreen_Android;
-    case 'setting':
-      return screens.SettingsScreen;
-    case 'reservation':
-      return screens.ReservationScreen;
-    default:
-      return null;
-  }
+  if (!Object.hasOwn(tabRoutes, path)) return null;
+  const route = tabRoutes[path as keyof typeof tabRoutes];
+  // The scan tab takes the camera that the device's recognition works with.
+  const screen = route.withoutARKit && !usesARKit() ? route.withoutARKit : route.screen;
+  return routeComponent({ ...route, screen }, TAB_STARTS, screenOf);
 }
 
 /** Tab labels by entry kind; the same in every language. */

@@ -1,13 +1,44 @@
-import { screens } from '../../navigation/screens';
-import { screens as laterScreens } from '../laterChunk';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
-// The browser's later chunk names each screen's module itself, so that it can run one at a time;
-// its table must give the very screens of the route table.
+import { laterScreenNames, screenAddress } from '../../navigation/stackRoutes';
+import { loadScreen, screens } from '../laterChunk';
 
-it('gives every route but the home, each as the route table has it', () => {
-  const { HomeScreen: _home, ...later } = screens;
-  expect(Object.keys(laterScreens).sort()).toEqual(Object.keys(later).sort());
-  for (const [name, screen] of Object.entries(later)) {
-    expect([name, laterScreens[name as keyof typeof laterScreens]]).toEqual([name, screen]);
-  }
+// The route table names each later screen by its module's path, and the bundler gathers the
+// screen modules by one pattern: a path it would not gather, or a name the module does not
+// export, must fail here rather than in a browser.
+
+const screensDir = path.resolve(__dirname, '../../../screens');
+const contextCall = /require\.context\('\.\.\/\.\.\/screens', true, \/(.+)\/, 'sync'\)/.exec(
+  readFileSync(path.resolve(__dirname, '../screenModules.ts'), 'utf8'),
+);
+const gathered = new RegExp(contextCall![1]!);
+
+describe('every later screen of the route table', () => {
+  it.each(laterScreenNames)('%s is a module the bundler gathers, exporting its screen', (name) => {
+    const { path: modulePath } = screenAddress(name);
+    expect([name, gathered.test(`./${modulePath}.tsx`), existsSync(path.join(screensDir, `${modulePath}.tsx`))]).toEqual([name, true, true]);
+    expect(['function', 'object']).toContain(typeof loadScreen(name));
+  });
+
+  it('is in the chunk under its name, once', () => {
+    expect(Object.keys(screens).sort()).toEqual([...laterScreenNames].sort());
+    for (const name of laterScreenNames) expect([name, screens[name]]).toEqual([name, loadScreen(name)]);
+  });
+});
+
+describe('the gathering pattern', () => {
+  it.each([
+    ['./album/home/homeTestHarness.tsx', false],
+    ['./album/detail/__tests__/AlbumDetail.tsx', false],
+    ['./place/testing/PlaceProbe.tsx', false],
+    ['./album/detail/AlbumDetail.test.tsx', false],
+    ['./album/detail/AlbumDetail.tsx', true],
+  ])('takes %s: %s', (file, taken) => {
+    expect(gathered.test(file)).toBe(taken);
+  });
+});
+
+it('refuses a screen its module does not export', () => {
+  expect(() => loadScreen('album/notice/AlarmScreen#Alarm')).toThrow('no screen Alarm in album/notice/AlarmScreen');
 });

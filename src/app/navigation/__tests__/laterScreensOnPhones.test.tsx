@@ -1,15 +1,14 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { laterScreenNames, screenAddress } from '../stackRoutes';
+
 // On phones every later screen sits in the one bundle, but its modules must run only when the
 // screen is first drawn: the start evaluates the home and nothing behind the other routes.
 
-const laterDir = path.resolve(__dirname, '../../later');
-const laterModules = [
-  ...new Set([...readFileSync(path.join(laterDir, 'laterChunk.ts'), 'utf8').matchAll(/require\('(\.\.\/\.\.\/screens\/[^']+)'\)/g)].map((m) => m[1]!)),
-].map((relative) => require.resolve(path.resolve(laterDir, relative)));
+const screensDir = path.resolve(__dirname, '../../../screens');
+const laterModules = [...new Set(laterScreenNames.map((name) => path.join(screensDir, `${screenAddress(name).path}.tsx`)))];
 
 const evaluated = new Set<string>();
 const shortName = (file: string) => path.relative(path.resolve(__dirname, '../../../..'), file);
@@ -23,7 +22,7 @@ beforeAll(() => {
   }
 });
 
-it('finds the later screens in the later chunk', () => {
+it('finds the later screens in the route table', () => {
   expect(laterModules.length).toBeGreaterThan(40);
 });
 

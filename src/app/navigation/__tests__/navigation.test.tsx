@@ -36,21 +36,11 @@ jest.mock('../routeScreens', () => {
       return <RNText>{label}</RNText>;
     };
   }
-  const names = [
-    'HomeScreen', 'AlbumDetail', 'AlbumList', 'ArtistAlbumList', 'GalleryScreen', 'PhotoCardScreen',
-    'AlbumRegistrationScreen', 'SearchScreen', 'CameraScreen', 'CameraScreen_Android', 'SettingsScreen',
-    'DeviceRegistScreen', 'InquirySubmitScreen', 'MyInquiryHistoryScreen', 'MyInquiryHistoryDetailScreen',
-    'PrivacyPolicyScreen', 'ThemeScreen', 'TermsConditionScreen', 'LanguageScreen', 'ProfileScreen',
-    'PushSettingScreen', 'ReservationScreen', 'MyReservationTab', 'ReservationDetail', 'MyReservationDetail',
-    'ReservationChooseSchedule', 'ImageScreen', 'WaitingDetail', 'QrScannerScreen', 'WaitingRegister',
-    'MyWaitingDetail', 'ReviewWrite', 'MyReservationAndWaitingTab', 'PlaceExchangeScreen', 'PlaceBoardCreate',
-    'PlaceBoardDetail', 'PlaceBoardLikeCreate', 'PlaceBoardChatRoom', 'MyPlaceExchangeScreen', 'MyPlaceBoardTab',
-    'MyPlaceReportBoardTab', 'MyPlaceHeartBoardList', 'MyPlaceLikeBoardList', 'PlaceBoardUserFeedback',
-    'MyFeedbackDetail', 'PlaceBoardSearchResult', 'PlaceBoardSearch', 'MyPlaceReportBoardList',
-    'MyPlaceBoardChatList', 'MyPlaceLikeBoardTab', 'MyPlaceBoardKeyword', 'MyKeywordDetail',
-  ];
-  const screens = Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
-  return { routeScreens: { ...screens, MyAlbumScreen: capture('my', 'my albums'), AlarmScreen: capture('alarm', 'alarm') } };
+  const captured: Record<string, unknown> = {
+    'album/my/MyAlbumScreen': capture('my', 'my albums'),
+    'album/notice/AlarmScreen': capture('alarm', 'alarm'),
+  };
+  return { HomeScreen: PlaceholderScreen, screenOf: (name: string) => captured[name] ?? PlaceholderScreen };
 });
 
 const probe: { viewer?: ImageViewerState } = {};

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { AppParamList, RouteRecord } from '../../../app/navigation/types';
+import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
@@ -114,8 +114,8 @@ export function ReservationDetail() {
       return;
     }
     navigateByName('ReservationChooseSchedule', {
-      roundItem: selectedRound as RouteRecord,
-      reservationItem: product as RouteRecord,
+      roundItem: selectedRound,
+      reservationItem: product,
     });
   };
 

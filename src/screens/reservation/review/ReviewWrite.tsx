@@ -3,7 +3,7 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { AppParamList, RouteRecord } from '../../../app/navigation/types';
+import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
@@ -16,7 +16,7 @@ import { KeyboardAwareScroll, useKeyboardHidden } from '../../../platform/keyboa
 import { orientation } from '../../../platform/orientation';
 import { showSystemToast } from '../../../platform/systemToast';
 import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderArea';
-import { reviewService, type StoredFile } from '../services';
+import { reviewService, type ProductReview, type StoredFile, type UserBooking } from '../services';
 import { reviewForm, saveReview, type ReviewForm } from './reviewUpload';
 import { halfStars, StarRating } from './StarRating';
 
@@ -44,8 +44,8 @@ const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(va
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A review carries the booking it was fetched by; a booking has no such field. */
-export function reviewTarget(data: RouteRecord | undefined): ReviewTarget {
-  const record = data ?? {};
+export function reviewTarget(data: AppParamList['ReviewWrite']['bookingData'] | undefined): ReviewTarget {
+  const record: Partial<UserBooking & ProductReview> = data ?? {};
   const isEdit = num(record.userBookingEntityId) > 0;
   const files = Array.isArray(record.reviewFiles) ? record.reviewFiles : [];
   return {
