@@ -18,7 +18,7 @@ export function EditorPage({
   doneText,
   onDone,
   strip,
-  modals,
+  dialogs,
   children,
 }: {
   testID: string;
@@ -26,7 +26,7 @@ export function EditorPage({
   doneText: string;
   onDone: () => void;
   strip: PhotoStrip;
-  modals: Dialogs;
+  dialogs: Dialogs;
   children: ReactNode;
 }) {
   return (
@@ -36,7 +36,7 @@ export function EditorPage({
         <PhotoRow strip={strip} />
         {children}
       </KeyboardAwareScroll>
-      {modals.modals}
+      {dialogs.modals}
     </Container>
   );
 }

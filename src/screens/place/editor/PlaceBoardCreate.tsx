@@ -50,9 +50,9 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
   const { navigateByName } = useAppNavigation();
   const edit = post !== null;
 
-  const modals = useDialogs();
-  const { confirm: askConfirm, alert: tell } = modals;
-  const strip = usePhotoStrip(t, modals, post ? storedPhotosOf(post.board.boardFiles) : []);
+  const dialogs = useDialogs();
+  const { confirm: askConfirm, alert: tell } = dialogs;
+  const strip = usePhotoStrip(t, dialogs, post ? storedPhotosOf(post.board.boardFiles) : []);
   const saver = useEditorSave(t, tell, strip);
   const [title, setTitle] = useState(() => decodeHtml(post?.board.title));
   const [content, setContent] = useState(() => decodeHtml(post?.board.content));
@@ -137,7 +137,7 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
       doneText={t('place.board.create.completedBtn')}
       onDone={onCreateBoard}
       strip={strip}
-      modals={modals}
+      dialogs={dialogs}
     >
       <TextInput
         style={[styles.input, inputColours]}

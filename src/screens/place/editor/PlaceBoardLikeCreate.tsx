@@ -40,9 +40,9 @@ function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; exist
   const { navigateByName } = useAppNavigation();
   const edit = existing !== null;
 
-  const modals = useDialogs();
-  const { confirm: askConfirm, alert: tell } = modals;
-  const strip = usePhotoStrip(t, modals, existing ? storedPhotosOf(existing.like.boardFiles) : []);
+  const dialogs = useDialogs();
+  const { confirm: askConfirm, alert: tell } = dialogs;
+  const strip = usePhotoStrip(t, dialogs, existing ? storedPhotosOf(existing.like.boardFiles) : []);
   const saver = useEditorSave(t, tell, strip);
   const [comment, setComment] = useState(() => decodeHtml(existing?.like.comment));
 
@@ -94,7 +94,7 @@ function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; exist
       doneText={t('place.board.regLike.completedBtn')}
       onDone={onCreateLike}
       strip={strip}
-      modals={modals}
+      dialogs={dialogs}
     >
       <TextInput
         style={[styles.input, { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border }]}

@@ -23,14 +23,14 @@ export interface PhotoStripState {
  * once but is deleted on the service only after a successful save, so leaving or a failed save
  * keeps it.
  */
-export function usePhotoStrip(t: Translate, modals: Pick<Dialogs, 'confirm' | 'alert'>, initialStored: StoredPhoto[]) {
+export function usePhotoStrip(t: Translate, dialogs: Pick<Dialogs, 'confirm' | 'alert'>, initialStored: StoredPhoto[]) {
   const [photos, setPhotos] = useState<PhotoStripState>(() => ({ stored: initialStored, added: [], removed: [] }));
   // The photos as last drawn, for the handlers.
   const latest = useRef(photos);
   useEffect(() => {
     latest.current = photos;
   });
-  const { confirm: askConfirm, alert: tell } = modals;
+  const { confirm: askConfirm, alert: tell } = dialogs;
 
   const takePhoto = useCallback(async () => {
     if (!(await requestCameraPermission(t))) return;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeLinks } from '../../../../test/fakes/links';
 
 import { standIn } from '../../../../../stand-in';
@@ -108,6 +108,72 @@ describe('the trade in the room', () => {
     expect(params.userNickname).toBe('교환왕 &amp;amp; 친구');
     expect(params.chatRoomInfo.entityId).toBe(ROOM);
     log.mockRestore();
+  });
+
+  /** Checks the dialog's message and presses one of its buttons. */
+  async function answer(kind: 'confirm-modal' | 'alert-modal', message: RegExp, button: 'Yes' | 'Exit') {
+    const card = await screen.findByTestId(kind);
+    expect(within(card).getByText(message)).toBeTruthy();
+    fireEvent.press(within(card).getByText(button));
+  }
+  const tradeCalls = () => requests(`${CHAT}/trade-request`, 'PUT').map((r) => (r.body as { boardStatus: string }).boardStatus);
+
+  type Step = 'press the button' | [kind: 'confirm-modal' | 'alert-modal', message: RegExp, button: 'Yes' | 'Exit'];
+  const REQUEST_SENT: Step[] = [
+    ['confirm-modal', /Would you like to send a trade completion request\?/, 'Yes'],
+    ['alert-modal', /Trade completion request sent\./, 'Yes'],
+  ];
+  const CANCELED: Step[] = [
+    ['confirm-modal', /Do you want to cancel the trade\?/, 'Yes'],
+    ['alert-modal', /^The trade has been canceled\.$/, 'Yes'],
+  ];
+
+  // An "exit" is followed by a "yes": one call in the end shows that the "exit" sent nothing.
+  it.each<[string, number, string, Step[], string[], boolean]>([
+    ['the owner\'s completion request is sent on "yes" and told as waiting, in the room', FAN, 'chat-trade-complete', REQUEST_SENT, ['COMPLETED'], false],
+    [
+      '"exit" on the completion request sends nothing',
+      FAN,
+      'chat-trade-complete',
+      [['confirm-modal', /send a trade completion request/, 'Exit'], 'press the button', ...REQUEST_SENT],
+      ['COMPLETED'],
+      false,
+    ],
+    ['a confirmed cancel is told, then the chat is backed up and the exchange tab opens', TRADER, 'chat-trade-cancel', CANCELED, ['CANCELED'], true],
+    [
+      '"exit" on the cancel sends nothing',
+      TRADER,
+      'chat-trade-cancel',
+      [['confirm-modal', /Do you want to cancel the trade\?/, 'Exit'], 'press the button', ...CANCELED],
+      ['CANCELED'],
+      true,
+    ],
+  ])('%s', async (_name, as, button, steps, sent, leaves) => {
+    await openRoom(as);
+    fireEvent.press(screen.getByTestId(button));
+    for (const step of steps) {
+      if (step === 'press the button') fireEvent.press(screen.getByTestId(button));
+      else await answer(...step);
+    }
+    if (leaves) {
+      await screen.findByTestId('probe-placeExchange');
+      expect(probeParams('placeExchange')).toEqual({ screen: 'PlaceExchangeScreen', refresh: true });
+      expect(await storage.getData(`chat_backup_${ROOM}`)).not.toBeNull();
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('alert-modal')).toBeNull());
+      expect(screen.queryByTestId('confirm-modal')).toBeNull();
+      expect(screen.getByTestId('chat-room')).toBeTruthy();
+    }
+    expect(tradeCalls()).toEqual(sent);
+  });
+
+  it('tells of the other side\'s cancel, then opens the exchange tab without a backup', async () => {
+    await openRoom(FAN);
+    act(() => AppEventBus.emit('tradeCanceledAlert', { data: { type: 'placeChat_trade_canceled', entityId: String(ROOM) } }));
+    await answer('alert-modal', /The other user has canceled the trade\./, 'Yes');
+    await screen.findByTestId('probe-placeExchange');
+    expect(probeParams('placeExchange')).toEqual({ screen: 'PlaceExchangeScreen', refresh: true });
+    expect(await storage.getData(`chat_backup_${ROOM}`)).toBeNull();
   });
 
   it('says so when the room cannot be loaded', async () => {

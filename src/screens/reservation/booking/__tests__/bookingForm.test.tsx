@@ -251,6 +251,16 @@ describe('save my details', () => {
     expect(put!.body).toEqual({ userName: 'Fan &amp;amp; Friend', userEmail: 'new@example.test', userPhone: '01012345678' });
     expect(posts()).toHaveLength(0);
   });
+  it('saves nothing on "exit", and the booking confirm asked next books', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('booking-save'));
+    fireEvent.press(within(screen.getByTestId('confirm-modal')).getByText('Exit'));
+    expect(screen.queryByTestId('confirm-modal')).toBeNull();
+    agreeAndBook();
+    await screen.findByTestId('probe-myReservationDetail');
+    expect(posts()).toHaveLength(1);
+    expect(requestsTo('/rest/api/v1/ziradere/info/object', 'PUT')).toHaveLength(0);
+  });
 });
 
 describe('leaving', () => {

@@ -194,6 +194,31 @@ describe('use confirmation', () => {
   });
 });
 
+describe('the confirms\' "exit"', () => {
+  it.each([
+    ['cancel', () => fireEvent.press(screen.getByTestId('detail-cancel')), 'Do you want to cancel the reservation?', 'Cancellation completed.'],
+    [
+      'use confirmation',
+      () => {
+        fireEvent.changeText(screen.getByTestId('detail-use-code'), '1234');
+        fireEvent.press(screen.getByTestId('detail-use-button'));
+      },
+      'Would you like to mark as completed?',
+      'Marked as completed.',
+    ],
+  ])('of the %s sends nothing; asked again, "yes" sends once', async (_name, ask, question, done) => {
+    await openDetail(5001);
+    ask();
+    fireEvent.press(within(screen.getByTestId('confirm-modal')).getByText('Exit'));
+    expect(screen.queryByTestId('confirm-modal')).toBeNull();
+    ask();
+    expect(within(screen.getByTestId('confirm-modal')).getByText(question)).toBeTruthy();
+    pressYes();
+    await screen.findByText(done);
+    expect(requestsTo(BOOKING, 'PUT')).toHaveLength(1);
+  });
+});
+
 describe('review entry', () => {
   it('opens the editor with the booking when the profile has a nickname', async () => {
     await openDetail(5006);

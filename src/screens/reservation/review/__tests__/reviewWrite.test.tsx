@@ -115,6 +115,23 @@ describe('a new review', () => {
     expect(uploads()).toHaveLength(0);
   });
 
+  it('asks before sending; "exit" sends nothing and keeps the form, a later "yes" sends it once', async () => {
+    openEditor(newReview);
+    typeInto('title', 'Fun');
+    typeInto('comment', 'Great day');
+    fireEvent.press(screen.getByTestId('review-submit'));
+    const confirm = within(screen.getByTestId('confirm-modal'));
+    expect(confirm.getByText('리뷰쓰기')).toBeTruthy();
+    expect(confirm.getByText('작성 하시겠습니까?')).toBeTruthy();
+    fireEvent.press(confirm.getByText(i18n.t('exit')));
+    expect(screen.queryByTestId('confirm-modal')).toBeNull();
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByTestId('review-title-text')).toHaveTextContent('Fun');
+    submit();
+    await screen.findByTestId('probe-myReservationDetail');
+    expect(uploads()).toHaveLength(1);
+  });
+
   it('names the field in English beside the Korean text of "required"', async () => {
     await i18n.changeLanguage('ko');
     openEditor(newReview);
