@@ -1,17 +1,19 @@
 import { queryOptions, useMutation, type QueryKey } from '@tanstack/react-query';
 
-import { appQueryClient, useServiceMutation, useServiceQuery } from '../../../core/query';
+import { appQueryClient, serviceQuery, useServiceMutation, useServiceQuery } from '../../../core/query';
 import { serviceNameOf } from '../../../core/serviceCall';
 import { backUpChat, isClosedChat, loadChatByServer, loadChatFromStorage, loadClosedChat } from '../chat/chatBackup';
 import type { ChatEntry } from '../chat/chatMessages';
 import { accepted } from '../chat/tradeRules';
 import {
   placeService,
+  type FeedbackQuery,
   type PlaceChatRoom,
   type PlaceChatSendMessage,
   type PlaceExchangeBoard,
   type PlaceExchangeBoardLike,
   type TradeUpdateRequest,
+  type UserFeedback,
 } from '../services';
 import { boardsChanged } from './boards';
 
@@ -125,5 +127,22 @@ export function useCreateChatRoom() {
       void appQueryClient.invalidateQueries({ queryKey: chatKeys.rooms, refetchType: 'none' });
     }
     return roomId;
+  });
+}
+
+/** The review that the writer left on a traded board, or nothing. */
+export function useMyFeedback(query: FeedbackQuery, enabled: boolean) {
+  return useServiceQuery({ ...serviceQuery(placeService, 'getMyFeedback', query), enabled });
+}
+
+/** Saves the review of a trade: above 0 when saved; the board's reviews are read afresh after. */
+export function useInsertUserFeedback() {
+  return useServiceMutation(async (feedback: UserFeedback) => {
+    const answer = await placeService.insertUserFeedback(feedback);
+    if (answer !== undefined && answer > 0) {
+      boardsChanged();
+      void appQueryClient.invalidateQueries({ queryKey: [PLACE, 'getMyFeedback'], refetchType: 'none' });
+    }
+    return answer;
   });
 }
