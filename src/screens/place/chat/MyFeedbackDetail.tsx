@@ -7,10 +7,10 @@ import { safeParse } from 'valibot';
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { serviceQuery, useServiceQuery } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { placeExchangeBoardSchema, placeService, type PlaceExchangeBoard } from '../services';
+import { useMyFeedback } from '../queries/chat';
+import { placeExchangeBoardSchema, type PlaceExchangeBoard } from '../services';
 import { sameUser } from './chatMessages';
 import { WholeStars } from './WholeStars';
 
@@ -37,7 +37,7 @@ export function MyFeedbackDetail() {
     evaluatorUserEntityId: (board && reviewWriterOf(board, myUserId)) ?? 0,
     placeExchangeBoardEntityId: board?.entityId ?? 0,
   };
-  const feedback = useServiceQuery({ ...serviceQuery(placeService, 'getMyFeedback', query), enabled: board !== null });
+  const feedback = useMyFeedback(query, board !== null);
 
   // A failed load keeps the indicator: the user may go back and open the review again.
   if (feedback.data === undefined) {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { keyboardAvoidingBehavior } from '../../../platform/keyboard';
 import { links } from '../../../platform/links';
@@ -11,11 +11,20 @@ import { useCommonFeatures } from '../../../components/common';
 import { useDialogs } from '../../../components/modals';
 import { AppEventBus } from '../../../core/events';
 import type { ChatPushMessage } from '../../../core/push';
-import { cancelRun, runLatest } from '../../../core/query/latestRun';
+import { useReloadOnFocus } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { placeService, type PlaceChatRoom } from '../services';
-import { backUpChat, isClosedChat, loadChatByServer, loadChatFromStorage, loadClosedChat } from './chatBackup';
+import {
+  markChatRead,
+  useBackUpChat,
+  useChatRoom,
+  useCompleteTrade,
+  useRereadMessages,
+  useSendChat,
+  useTradeRequest,
+  type RoomRead,
+} from '../queries/chat';
+import type { PlaceChatRoom } from '../services';
 import { chatTimeLabel, nextEntryId, sameUser, showsTime, type ChatEntry } from './chatMessages';
 import { ChatInputBar, ChatMessage, PlaceBoardChatHeader, PostStrip } from './ChatRoomParts';
 import {
@@ -38,30 +47,6 @@ const NO_NICKNAME = '사용자';
 const LOAD_SCROLL_MS = 500;
 const CHANGE_SCROLL_MS = 100;
 
-interface RoomRead {
-  record?: PlaceChatRoom;
-  entries?: ChatEntry[];
-  failed: boolean;
-}
-
-/** The room's record and its messages: from the service while open, from the phone's copy once closed. */
-async function readRoom(roomId: number, myUserId: number | undefined): Promise<RoomRead> {
-  let record: PlaceChatRoom | undefined;
-  try {
-    record = (await placeService.getPlaceBoardChatRoom({ chatRoomEntityId: roomId })) ?? undefined;
-    if (!record) throw new Error('no chat room');
-    if (isClosedChat(record)) {
-      const closed = await loadClosedChat(roomId, myUserId);
-      return { record, entries: closed.entries ?? undefined, failed: closed.failed };
-    }
-    return { record, entries: await loadChatByServer(roomId, myUserId), failed: false };
-  } catch (failure) {
-    console.log('chat room not loaded:', failure);
-    // A record that came before the failure still shows.
-    return { record, failed: true };
-  }
-}
-
 /** The one-to-one chat of a trade post's owner and the chosen interested user, with the trade's end. */
 export function PlaceBoardChatRoom() {
   const { t, theme } = useCommonFeatures();
@@ -71,21 +56,24 @@ export function PlaceBoardChatRoom() {
   const myUserId = useUserStore((s) => s.userInfo?.userEntityId);
   const { alert, confirm, modals } = useDialogs();
 
+  const load = useChatRoom(roomId, myUserId);
+  const reread = useRereadMessages(roomId ?? 0, myUserId);
+  const sendChat = useSendChat();
+  const backup = useBackUpChat();
+  const tradeRequest = useTradeRequest();
+  const completion = useCompleteTrade();
   const [room, setRoom] = useState<PlaceChatRoom | null>(null);
   const [entries, setEntries] = useState<ChatEntry[]>([]);
+  const [read, setRead] = useState<RoomRead | undefined>(undefined);
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(false);
+  const loading = load.isFetching;
   const scrollRef = useRef<ScrollView>(null);
-  const loadStarted = useRef(false);
   const jumpToEnd = useRef(false);
-  const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
     };
   }, []);
@@ -98,45 +86,28 @@ export function PlaceBoardChatRoom() {
     timers.current.add(timer);
   }, []);
 
-  // A load still out when the room closes lands nowhere.
-  useEffect(() => {
-    if (roomId === undefined) return undefined;
-    return () => cancelRun(['placeChatRoom', roomId]);
-  }, [roomId]);
-
-  const fetchChatRoomDetails = useCallback(async () => {
-    if (roomId === undefined) return;
-    loadStarted.current = true;
-    setLoading(true);
-    // A newer load (the next focus) owns the screen: an older one's answers are dropped.
-    const outcome = await runLatest(['placeChatRoom', roomId], () => readRoom(roomId, myUserId));
-    if (!mounted.current || !outcome.current) return;
-    const { record, entries: read, failed } = outcome.value;
-    if (record) setRoom(record);
-    if (read) setEntries(read);
-    if (failed) alert(FAILURE_TITLE, FAILURE_MESSAGE);
+  // Each load's answer replaces what it read (a record or messages it did not get stay as shown);
+  // taken while drawing, so no frame shows the older room beside the spinner's end.
+  if (load.isSuccess && !load.isFetching && load.data !== read) {
+    setRead(load.data);
+    if (load.data.record) setRoom(load.data.record);
+    if (load.data.entries) setEntries(load.data.entries);
+  }
+  useLayoutEffect(() => {
+    if (!read) return;
+    if (read.failed) alert(FAILURE_TITLE, FAILURE_MESSAGE);
     // The list opens at its end; the animated scroll below then has nothing left to do.
     jumpToEnd.current = true;
-    setLoading(false);
     scrollToBottom(LOAD_SCROLL_MS);
-  }, [roomId, myUserId, alert, scrollToBottom]);
+    // Once per answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [read]);
 
-  const latestFetch = useRef(fetchChatRoomDetails);
-  useEffect(() => {
-    latestFetch.current = fetchChatRoomDetails;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      void latestFetch.current();
-    }, []),
-  );
-  // Opened from a notification before the profile was known: who is who is read again once it is.
-  const loadedFor = useRef(myUserId);
-  useEffect(() => {
-    if (myUserId === undefined || myUserId === loadedFor.current) return;
-    loadedFor.current = myUserId;
-    if (loadStarted.current) void latestFetch.current();
-  }, [myUserId]);
+  const { refetch } = load;
+  useReloadOnFocus(refetch);
+
+  // Opened from a notification before the profile was known: who is who is read again once it
+  // is (the room's query is keyed by the reader).
 
   // Back in the foreground, the list is read again (the record is not).
   const roomRef = useRef(room);
@@ -148,16 +119,14 @@ export function PlaceBoardChatRoom() {
       if (roomId === undefined) return undefined;
       const subscription = links.addAppStateListener((state) => {
         if (state !== 'active') return;
-        // A closed chat's service copy may be gone: it reads from the phone's copy.
-        const reload = isClosedChat(roomRef.current)
-          ? loadChatFromStorage(roomId, myUserId)
-          : loadChatByServer(roomId, myUserId);
-        void reload.then((loaded) => {
-          if (mounted.current && loaded) setEntries(loaded);
+        reread.send(roomRef.current, {
+          onSuccess: (loaded) => {
+            if (loaded) setEntries(loaded);
+          },
         });
       });
       return () => subscription.remove();
-    }, [roomId, myUserId]),
+    }, [roomId, reread]),
   );
 
   // Messages of the other side come only by push.
@@ -176,7 +145,7 @@ export function PlaceBoardChatRoom() {
         time: chatTimeLabel(payload.timestamp),
       };
       setEntries((list) => [...list, entry]);
-      void placeService.readChat(roomId);
+      void markChatRead(roomId);
     };
     const subscription = AppEventBus.addListener('newChatMessage', onMessage);
     return () => subscription.remove();
@@ -187,7 +156,6 @@ export function PlaceBoardChatRoom() {
   }, [entries, scrollToBottom]);
 
   const markSend = useCallback((id: number, sendState: ChatEntry['sendState']) => {
-    if (!mounted.current) return;
     setEntries((list) => list.map((e) => (e.id === id ? { ...e, sendState } : e)));
   }, []);
 
@@ -197,14 +165,14 @@ export function PlaceBoardChatRoom() {
     setText('');
     setEntries((list) => [...list, { ...body, senderId: myUserId, sendState: 'sending' }]);
     // The message shows at once; a refused or failed send marks it as not sent.
-    placeService.sendChat(body).then(
+    sendChat(body).then(
       () => markSend(body.id, 'sent'),
       (failure: unknown) => {
         console.log('sendChat failed:', failure);
         markSend(body.id, 'failed');
       },
     );
-  }, [room, myUserId, text, markSend]);
+  }, [room, myUserId, text, markSend, sendChat]);
 
   // The trade's end, step by step: see the dialogs' follow-ups.
   const toExchangeTab = useCallback(() => navigateByName('placeExchange', { screen: 'PlaceExchangeScreen', refresh: true }), [navigateByName]);
@@ -213,13 +181,12 @@ export function PlaceBoardChatRoom() {
   const backUpThen = useCallback(
     (next: () => void) => {
       if (roomId === undefined) return next();
-      backUpChat(roomId)
-        .catch((failure: unknown) => console.log('chat backup failed:', failure))
-        .finally(() => {
-          if (mounted.current) next();
-        });
+      backup.send(roomId, {
+        onError: (failure) => console.log('chat backup failed:', failure),
+        onSettled: () => next(),
+      });
     },
-    [roomId],
+    [roomId, backup],
   );
 
   const handleTradeComplete = useCallback(() => {
@@ -239,43 +206,39 @@ export function PlaceBoardChatRoom() {
     const held = roomRef.current;
     if (!held || roleOf(held, myUserId) === 'registrant') return;
     confirm(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.tradeRequestContent'), () => {
-      placeService.chatExchangeComplete(tradeConfirmation(held, myUserId)).then(
-        (answer) => {
-          if (mounted.current && accepted(answer)) handleTradeComplete();
+      completion.send(tradeConfirmation(held, myUserId), {
+        onSuccess: (answer) => {
+          if (accepted(answer)) handleTradeComplete();
         },
-        (failure: unknown) => console.log('chatExchangeComplete failed:', failure),
-      );
+        onError: (failure) => console.log('chatExchangeComplete failed:', failure),
+      });
     });
-  }, [confirm, t, myUserId, handleTradeComplete]);
+  }, [confirm, t, myUserId, handleTradeComplete, completion]);
 
   const handleCompleted = useCallback(() => {
     if (!room) return;
     confirm(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.tradeRequest'), () => {
-      placeService.chatExchangeTradeRequest(tradeUpdate(room, myUserId, 'COMPLETED')).then(
-        (answer) => {
-          if (mounted.current && accepted(answer)) {
-            alert(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.waitingTradeRequest'));
-          }
+      tradeRequest.send(tradeUpdate(room, myUserId, 'COMPLETED'), {
+        onSuccess: (answer) => {
+          if (accepted(answer)) alert(t('place.confirm.board.chat.tradeRequestHeader'), t('place.confirm.board.chat.waitingTradeRequest'));
         },
-        (failure: unknown) => console.log('chatExchangeTradeRequest failed:', failure),
-      );
+        onError: (failure) => console.log('chatExchangeTradeRequest failed:', failure),
+      });
     });
-  }, [room, confirm, alert, t, myUserId]);
+  }, [room, confirm, alert, t, myUserId, tradeRequest]);
 
   const handleCanceled = useCallback(() => {
     if (!room) return;
     const header = t('place.confirm.board.chat.canceledTradeRequestHeader');
     confirm(header, t('place.confirm.board.chat.canceledTradeRequestMsg'), () => {
-      placeService.chatExchangeTradeRequest(tradeUpdate(room, myUserId, 'CANCELED')).then(
-        (answer) => {
-          if (mounted.current && accepted(answer)) {
-            alert(header, t('place.confirm.board.chat.canceledTradeResponseMsg'), () => backUpThen(toExchangeTab));
-          }
+      tradeRequest.send(tradeUpdate(room, myUserId, 'CANCELED'), {
+        onSuccess: (answer) => {
+          if (accepted(answer)) alert(header, t('place.confirm.board.chat.canceledTradeResponseMsg'), () => backUpThen(toExchangeTab));
         },
-        (failure: unknown) => console.log('chatExchangeTradeRequest failed:', failure),
-      );
+        onError: (failure) => console.log('chatExchangeTradeRequest failed:', failure),
+      });
     });
-  }, [room, confirm, alert, t, myUserId, backUpThen, toExchangeTab]);
+  }, [room, confirm, alert, t, myUserId, backUpThen, toExchangeTab, tradeRequest]);
 
   // Every new record asking for completion asks the partner again.
   useEffect(() => {

@@ -9,10 +9,10 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useDialogs } from '../../../components/modals';
 import { ButtonText } from '../../../components/styled';
-import { useServiceMutation } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { placeChatRoomSchema, placeService, type PlaceChatRoom, type UserFeedback } from '../services';
+import { useInsertUserFeedback } from '../queries/chat';
+import { placeChatRoomSchema, type PlaceChatRoom, type UserFeedback } from '../services';
 import { sameUser } from './chatMessages';
 import { WholeStars } from './WholeStars';
 import { safeParse } from 'valibot';
@@ -48,7 +48,7 @@ export function PlaceBoardUserFeedback() {
   const dialogs = useDialogs();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
-  const submit = useServiceMutation((feedback: UserFeedback) => placeService.insertUserFeedback(feedback));
+  const submit = useInsertUserFeedback();
 
   const toExchangeTab = () => navigateByName('placeExchange', { screen: 'PlaceExchangeScreen', refresh: true });
   const alertTitle = t('place.alert.feedback.title');

@@ -8,6 +8,8 @@ import { AppEventBus } from '../../../../core/events';
 import { useUserStore } from '../../../../core/stores';
 import type { UserInfo } from '../../../../core/userService';
 import { PlaceBoardChatRoom } from '../PlaceBoardChatRoom';
+import { serverDataSettled } from '../../../../test/serverData';
+import { holdReserve } from '../../editor/testing/editorHarness';
 import { probeParams, renderChatScreen, signInAs } from '../testing/chatHarness';
 
 // Room 9501 of the seed: the fan owns the post, the trader is the partner; three messages.
@@ -174,6 +176,24 @@ describe('the trade in the room', () => {
     await screen.findByTestId('probe-placeExchange');
     expect(probeParams('placeExchange')).toEqual({ screen: 'PlaceExchangeScreen', refresh: true });
     expect(await storage.getData(`chat_backup_${ROOM}`)).toBeNull();
+  });
+
+  it('a backup that ends after the user left the room leads nowhere', async () => {
+    await signInAs(FAN);
+    renderChatScreen('PlaceBoardChatRoom', PlaceBoardChatRoom, { chatRoomEntityId: ROOM }, 'placeExchange');
+    await waitFor(() => expect(texts()).toHaveLength(3));
+    const backup = holdReserve('get', `${CHAT}/messages`);
+    act(() => AppEventBus.emit('tradeComplete', { data: { type: 'placeChat_trade_completed', entityId: String(ROOM) } }));
+    await screen.findByText(/The trade has been completed./);
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(backup.held()).toBe(1));
+
+    fireEvent.press(screen.getByTestId('chat-back'));
+    await waitFor(() => expect(screen.queryByTestId('chat-room')).toBeNull());
+    backup.release();
+    await serverDataSettled();
+    expect(screen.queryByTestId('probe-PlaceBoardUserFeedback')).toBeNull();
+    expect(screen.getByTestId('probe-placeExchange')).toBeTruthy();
   });
 
   it('says so when the room cannot be loaded', async () => {

@@ -13,12 +13,14 @@ import { RouteProbe } from '../../../../test/RouteProbe';
 
 // One chat screen in a root stack, with probes (name and params) for the routes it opens.
 
-export function renderChatScreen(name: string, screen: ComponentType, params: object) {
+/** `below`: a probed route under the screen, for its back arrow to go to. */
+export function renderChatScreen(name: string, screen: ComponentType, params: object, below?: string) {
   const Stack = createStackNavigator();
+  const initialState = below === undefined ? undefined : { routes: [{ name: below }, { name, params }] };
   return render(
     <ThemeSwitcherProvider>
       <ImageViewerProviderByGallery>
-        <NavigationContainer {...navigationContainerRules}>
+        <NavigationContainer {...navigationContainerRules} initialState={initialState}>
           <Stack.Navigator UNSTABLE_router={popToExistingRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={screen} initialParams={params} />
             {['placeExchange', 'PlaceBoardUserFeedback', 'PlaceBoardChatRoom'].filter((r) => r !== name).map((route) => (

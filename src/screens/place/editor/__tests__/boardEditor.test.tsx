@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { routeKey, standIn } from '../../../../../stand-in';
 import { BROWSER_POSITION, FAN, FAR_PLACE_ID, NEAR_PLACE_ID, OPEN_PLACE_ID } from '../../../../../stand-in/fixtures/place';
+import { appQueryClient } from '../../../../core/query';
 import { useLocationStore } from '../../../../core/stores';
 import * as uploadLayer from '../../../../core/upload';
 import { shownAlerts } from '../../../../test/fakes/alert';
@@ -11,7 +12,7 @@ import { fakePermissions } from '../../../../test/fakes/permissions';
 import { fakeBridge } from '../../../../test/fakes/rnPermissionsBridge';
 import { multipartParts } from '../../../../test/multipart';
 import { serverDataSettled } from '../../../../test/serverData';
-import { settle } from '../../../../test/waits';
+import { fakeClock, settle, waitUntil } from '../../../../test/waits';
 import { placeService } from '../../services';
 import { PlaceBoardCreate } from '../PlaceBoardCreate';
 import { captureConsole, holdReserve, linesOf, navigationRef, probeParams, renderEditor, requestsTo, signIn } from '../testing/editorHarness';
@@ -28,6 +29,7 @@ beforeEach(async () => {
   useLocationStore.setState({ ...BROWSER_POSITION, accuracy: 10 });
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   fakeBridge.reset();
   fakePermissions.reset();
@@ -366,6 +368,30 @@ describe('coming back to the editor', () => {
 });
 
 describe('one save at a time', () => {
+  it('once the save has succeeded, "Done" before its alert asks nothing and sends nothing', async () => {
+    await openEdit();
+    fakeClock();
+    fireEvent.changeText(screen.getByTestId('editor-title'), 'Once only');
+    fireEvent.press(screen.getByTestId('place-header-action'));
+    yes('confirm-modal');
+    await waitUntil(() => sent('PUT').length === 1 && appQueryClient.isMutating() === 0);
+    // The query library hands the outcome to the screen on a zero-delay timer.
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(screen.queryByTestId('alert-modal')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('place-header-action'));
+    expect(screen.queryByTestId('confirm-modal')).toBeNull();
+    expect(screen.getByTestId('loading-message').props.children).toBe('Processing...');
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    await screen.findByTestId('alert-modal');
+    expect(modalText('alert-modal')).toEqual(['Post', 'Successfully edited and posted.', 'Yes']);
+    expect(sent('PUT')).toHaveLength(1);
+  });
+
   it('with the overlay closed, a second "Done" while the first save is out sends nothing and shows the overlay again', async () => {
     const held = holdReserve('put', BOARD);
     await openEdit();
