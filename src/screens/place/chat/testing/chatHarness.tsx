@@ -1,46 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import '../../../../i18n';
-import { navigationContainerRules, popToExistingRoute } from '../../../../app/navigation/navigationRules';
-import { ImageViewerProviderByGallery } from '../../../../components/imageViewer';
-import { ThemeSwitcherProvider } from '../../../../components/theme';
 import { useUserStore } from '../../../../core/stores';
 import type { UserInfo } from '../../../../core/userService';
-import { RouteProbe } from '../../../../test/RouteProbe';
+import { knownDevice, renderInApp } from '../../../../test/renderInApp';
 
 // One chat screen in a root stack, with probes (name and params) for the routes it opens.
 
 export function renderChatScreen(name: string, screen: ComponentType, params: object) {
-  const Stack = createStackNavigator();
-  return render(
-    <ThemeSwitcherProvider>
-      <ImageViewerProviderByGallery>
-        <NavigationContainer {...navigationContainerRules}>
-          <Stack.Navigator UNSTABLE_router={popToExistingRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={name} component={screen} initialParams={params} />
-            {['placeExchange', 'PlaceBoardUserFeedback', 'PlaceBoardChatRoom'].filter((r) => r !== name).map((route) => (
-              <Stack.Screen key={route} name={route} component={RouteProbe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ImageViewerProviderByGallery>
-    </ThemeSwitcherProvider>,
-  );
+  return renderInApp({
+    screens: { [name]: { component: screen, initialParams: params } },
+    probes: ['placeExchange', 'PlaceBoardUserFeedback', 'PlaceBoardChatRoom'],
+    holders: ['gallery'],
+  });
 }
 
 /** The user signed in on this device, known to the stand-in and in the user store. */
 export async function signInAs(userEntityId: number) {
-  const storage = require('../../../../core/storage');
-  const { standIn } = require('../../../../../stand-in');
+  const storage = require('../../../../core/storage') as typeof import('../../../../core/storage');
   await storage.setData('uniqueId', `chat-device-${userEntityId}`);
-  standIn.state.devices.set(`chat-device-${userEntityId}`, userEntityId);
+  knownDevice(`chat-device-${userEntityId}`, userEntityId);
   useUserStore.setState({ userInfo: { userEntityId, userNickname: 'me' } as UserInfo });
 }
 
-/** A probe's params as the route got them. */
-export function probeParams(route: string): unknown {
-  return JSON.parse(screen.getByTestId(`probe-params-${route}`).props.children as string);
-}
+export { probeParams } from '../../../../test/renderInApp';
