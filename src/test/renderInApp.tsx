@@ -177,19 +177,14 @@ export interface SignInOptions {
   uid?: string;
 }
 
-/** A device the stand-in knows as the user's, without the app's own record of a sign-in. */
-export function knownDevice(uid: string, entityId: number) {
-  const { standIn } = require('../../stand-in') as typeof import('../../stand-in');
-  standIn.state.devices.set(uid, entityId);
-}
-
 /** A signed-in device, as start-up and the identity login leave it. */
 export async function signIn(entityId = 1001, { isAdmin = 0, uid = 'test-device-uid' }: SignInOptions = {}) {
   const storage = require('../core/storage') as typeof import('../core/storage');
   await storage.setData('uniqueId', uid);
   await storage.setData('deviceName', 'Test Phone');
   await storage.setData('appuser', JSON.stringify({ entityId, isAdmin, name: 'Fan' }));
-  knownDevice(uid, entityId);
+  const { standIn } = require('../../stand-in') as typeof import('../../stand-in');
+  standIn.state.devices.set(uid, entityId);
 }
 
 /** The stand-in's recorded requests to one path and method, query and body included. */

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { useUserStore } from '../../../../core/stores';
 import type { UserInfo } from '../../../../core/userService';
-import { knownDevice, renderInApp } from '../../../../test/renderInApp';
+import { renderInApp, signIn } from '../../../../test/renderInApp';
 
 // One chat screen in a root stack, with probes (name and params) for the routes it opens.
 
@@ -16,9 +16,7 @@ export function renderChatScreen(name: string, screen: ComponentType, params: ob
 
 /** The user signed in on this device, known to the stand-in and in the user store. */
 export async function signInAs(userEntityId: number) {
-  const storage = require('../../../../core/storage') as typeof import('../../../../core/storage');
-  await storage.setData('uniqueId', `chat-device-${userEntityId}`);
-  knownDevice(`chat-device-${userEntityId}`, userEntityId);
+  await signIn(userEntityId, { uid: `chat-device-${userEntityId}` });
   useUserStore.setState({ userInfo: { userEntityId, userNickname: 'me' } as UserInfo });
 }
 
