@@ -27,7 +27,7 @@ export async function startBenchSession(dist: string): Promise<BenchSession> {
   return {
     appUrl: `http://127.0.0.1:${testPorts.web + 1}/`,
     mainOrigin: standIn.origins.main,
-    control: new StandInControl(standIn.origins.main),
+    control: new StandInControl(standIn.origins.main, standIn.origins.reserve),
     browser,
     async close() {
       await browser.close();

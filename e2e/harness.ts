@@ -33,15 +33,25 @@ export const JOURNEY_WAIT_MS = 60_000;
 
 /** Drives the running stand-in over its control routes. */
 export class StandInControl {
-  constructor(private readonly mainOrigin: string) {}
+  constructor(
+    private readonly mainOrigin: string,
+    private readonly reserveOrigin: string,
+  ) {}
 
-  private async post(path: string, body: unknown): Promise<void> {
-    const res = await fetch(`${this.mainOrigin}${path}`, {
+  /** Posts to one of the stand-in's control routes (on the main host unless told) and gives its answer. */
+  async post(path: string, body: unknown = {}, service: 'main' | 'reserve' = 'main'): Promise<unknown> {
+    const res = await fetch(`${service === 'main' ? this.mainOrigin : this.reserveOrigin}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`stand-in ${path} answered ${res.status}`);
+    return res.json();
+  }
+
+  /** Where a request to the main or the reservation service goes. */
+  serviceUrl(path: string, service: 'main' | 'reserve' = 'main'): string {
+    return `${service === 'main' ? this.mainOrigin : this.reserveOrigin}${path}`;
   }
 
   reset() {
@@ -206,6 +216,60 @@ export async function closeStartupDialogs(page: Page): Promise<void> {
     }
     await framesDrawn(page);
   }
+}
+
+export interface OpenAppOptions {
+  /** The notices' route fails, so no notice popup stands over the home. */
+  noNotices?: boolean;
+  /** Scripts the page runs before its own, in order (a stored user, say). */
+  initScripts?: string[];
+  /**
+   * False when the page has its user before it starts (an init script stored it). Otherwise the
+   * home may mount before the identity login has stored the user, and then syncs nothing: once
+   * the user is stored, the page starts again so that the home syncs the albums at its mount.
+   */
+  restartOnceSignedIn?: boolean;
+  /** What to wait for: the home synced with nothing over it, or the tabs with the start-up dialogs closed. */
+  until?: 'synced' | 'tabs';
+}
+
+/** Opens the app with the store's release equal to the installed one, so no update dialog shows. */
+export async function openApp({ page, appUrl, standIn }: Pick<JourneyContext, 'page' | 'appUrl' | 'standIn'>, options: OpenAppOptions = {}): Promise<void> {
+  await standIn.storeVersion('1.0.0');
+  if (options.noNotices) await standIn.fault('GET', '/rest/api/v1/popup', { status: 500 });
+  for (const script of options.initScripts ?? []) await page.addInitScript(script);
+  await page.goto(appUrl);
+  if (options.restartOnceSignedIn ?? true) {
+    await page.waitForFunction(() => !!window.localStorage.getItem('appuser'));
+    await page.reload();
+  }
+  if (options.until === 'tabs') {
+    await page.getByTestId('tab-setting').waitFor({ state: 'visible' });
+    await closeStartupDialogs(page);
+  } else if (options.until === 'synced') {
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+    if (!options.noNotices) await closeNotice(page);
+    await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download');
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  }
+}
+
+/**
+ * Opens the app on the place exchange tab with the browser at `position`, the tab switched on in
+ * everyone's menu and the position and camera allowed (and `permissions` more).
+ */
+export async function openExchangeTabAt(
+  { page, context, appUrl, standIn }: JourneyContext,
+  position: { latitude: number; longitude: number },
+  options: { accuracy?: number; permissions?: string[] } = {},
+): Promise<void> {
+  await standIn.post('/__stand-in/place/tab');
+  await context.grantPermissions(['geolocation', 'camera', ...(options.permissions ?? [])], { origin: new URL(appUrl).origin });
+  await context.setGeolocation({ ...position, accuracy: options.accuracy ?? 20 });
+  await page.goto(appUrl);
+  await page.getByTestId('tab-placeExchange').waitFor({ state: 'visible' });
+  await closeStartupDialogs(page);
+  await page.getByTestId('tab-placeExchange').click();
 }
 
 /** Chooses the interface language on the settings tab's language screen, as a user does, and comes back to the tab. */

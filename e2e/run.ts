@@ -47,7 +47,7 @@ async function main() {
   const standIn = await startStandIn({ mainPort: testPorts.main, reservePort: testPorts.reserve });
   const web = await serveStatic(dist, testPorts.web);
   const appUrl = `http://127.0.0.1:${testPorts.web}/`;
-  const control = new StandInControl(standIn.origins.main);
+  const control = new StandInControl(standIn.origins.main, standIn.origins.reserve);
   const browser = await launchChromium();
   const only = process.env.E2E_ONLY;
 

@@ -3,7 +3,6 @@ import type { HttpHandler } from 'msw';
 import { albumRoutes } from './handlers/album';
 import { albumDownloadRoutes } from './handlers/albumDownload';
 import { authRoutes } from './handlers/auth';
-import { bookingControlRoutes } from './handlers/bookingControl';
 import { controlRoutes } from './handlers/control';
 import { galleryRoutes } from './handlers/gallery';
 import { homeRoutes } from './handlers/home';
@@ -14,7 +13,11 @@ import { settingRoutes } from './handlers/setting';
 import { shopRoutes } from './handlers/shop';
 import { mapRoutes } from './handlers/map';
 import { pushRoutes } from './handlers/push';
-import { reservationRoutes } from './handlers/reservation';
+import { bookingRoutes } from './handlers/bookings';
+import { productRoutes } from './handlers/products';
+import { reviewRoutes } from './handlers/reviews';
+import { roundRoutes } from './handlers/rounds';
+import { waitingRoutes } from './handlers/waitings';
 import { placeRoutes } from './handlers/place';
 import { placeEditorRoutes } from './handlers/placeEditor';
 import { placeMineRoutes } from './handlers/placeMine';
@@ -29,8 +32,9 @@ export { standIn } from './state';
 export { routeKey, type Fault } from './faults';
 export type { Origins } from './route';
 
-// Every route of both services; each area of the app adds its list here.
-export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...mapRoutes, ...placeRoutes, ...placeEditorRoutes, ...reservationRoutes, ...bookingControlRoutes, ...placeChatRoutes, ...inquiryRoutes, ...placeMineRoutes, ...staticRoutes];
+// Every route of both services, one list a service (the stand-in's own switches first); each
+// area of the app adds its list here.
+export const routes: RouteDef[] = [...controlRoutes, ...userRoutes, ...authRoutes, ...userInfoRoutes, ...homeRoutes, ...albumDownloadRoutes, ...scanRoutes, ...albumRoutes, ...myAlbumRoutes, ...photoCardRoutes, ...galleryRoutes, ...pushRoutes, ...settingRoutes, ...shopRoutes, ...mapRoutes, ...placeRoutes, ...placeEditorRoutes, ...productRoutes, ...reviewRoutes, ...roundRoutes, ...bookingRoutes, ...waitingRoutes, ...placeChatRoutes, ...inquiryRoutes, ...placeMineRoutes, ...staticRoutes];
 
 export function createHandlers(origins: Origins): HttpHandler[] {
   return routes.map((def) => toHandler(def, origins));

@@ -1,28 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { testPorts } from '../../scripts/ports';
-import { closeNotice, expect, framesDrawn, type Journey, type StandInControl } from '../harness';
+import { closeNotice, expect, framesDrawn, openApp, type Journey, type StandInControl } from '../harness';
 
 // The album pages in the browser: an owned album opened from the my tab with its stored cover,
 // a track played and hearted, the description sheet and a video file that pauses the music;
 // an album not owned with its purchase and scan actions; a section's full list.
-
-const MAIN = `http://127.0.0.1:${testPorts.main}`;
-
-/** Opens the app with the store's release equal to the installed one, so no update dialog shows. */
-async function openApp(page: Page, appUrl: string) {
-  const res = await fetch(`${MAIN}/__stand-in/user-info`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ storeVersion: '1.0.0' }),
-  });
-  expect(res.ok, `store release answered ${res.status}`);
-  await page.goto(appUrl);
-  // The home may mount before the identity login has stored the user, and then syncs nothing:
-  // once the user is stored, start again so that the home syncs the albums at its mount.
-  await page.waitForFunction(() => !!window.localStorage.getItem('appuser'));
-  await page.reload();
-}
 
 /** The home is up, with no notice over it and the album sync's overlay gone. */
 async function homeReady(page: Page, standIn: StandInControl) {
@@ -56,7 +38,7 @@ export const albumJourneys: Journey[] = [
   {
     name: 'an owned album from the my tab: stored cover, a track plays, a heart sticks, the description opens',
     async run({ page, appUrl, standIn }) {
-      await openApp(page, appUrl);
+      await openApp({ page, appUrl, standIn });
       await homeReady(page, standIn);
 
       await page.getByTestId('tab-my').click();
@@ -106,7 +88,7 @@ export const albumJourneys: Journey[] = [
   {
     name: 'a video file plays full screen in the video element and pauses the music',
     async run({ page, appUrl, standIn }) {
-      await openApp(page, appUrl);
+      await openApp({ page, appUrl, standIn });
       await homeReady(page, standIn);
       await page.getByTestId('tab-my').click();
       await page.getByTestId('my-album-12').click();
@@ -139,7 +121,7 @@ export const albumJourneys: Journey[] = [
   {
     name: 'an album not owned offers the purchase page and the scan, and its tracks ask to buy it',
     async run({ page, context, appUrl, standIn }) {
-      await openApp(page, appUrl);
+      await openApp({ page, appUrl, standIn });
       await homeReady(page, standIn);
       await page.getByTestId('album-tile-501').first().click();
       await albumShown(page);
@@ -170,7 +152,7 @@ export const albumJourneys: Journey[] = [
   {
     name: "a section's full list shows every album in two columns and opens an album",
     async run({ page, appUrl, standIn }) {
-      await openApp(page, appUrl);
+      await openApp({ page, appUrl, standIn });
       await homeReady(page, standIn);
       await page.getByText('Popular Albums', { exact: true }).first().click();
       await page.getByTestId('album-list-grid').waitFor({ state: 'visible' });

@@ -158,11 +158,7 @@ export const bookingJourneys: Journey[] = [
     async run({ page, appUrl, standIn }) {
       await openBookingForm(page, appUrl, '19:00');
       await page.getByTestId('booking-userName').fill('Late Fan');
-      await fetch(new URL('/__stand-in/reservation/sell-out', standIn.staticUrl('')).href, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ productEntityId: 101, roundDate: dayFromToday(BOOKED_DAY), roundTime: '19:00' }),
-      });
+      await standIn.post('/__stand-in/reservation/sell-out', { productEntityId: 101, roundDate: dayFromToday(BOOKED_DAY), roundTime: '19:00' });
       await confirmBooking(page);
       await alertSays(page, 'Sold out.');
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });

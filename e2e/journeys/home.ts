@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { testPorts } from '../../scripts/ports';
 import { expect, type Journey } from '../harness';
 
 // The home screen in the browser: sections from the stand-in, the service's notices closed for
 // good across a reload, the language popup of a profile without a language, and the
 // recognition database handed to the AR stand-in.
 
-const MAIN = `http://127.0.0.1:${testPorts.main}`;
 const SECTION_LABELS = ['New Releases', 'Popular Albums', 'Artists', 'Picked for You'];
 
 async function homeShown(page: Page) {
@@ -22,15 +20,6 @@ async function storedIgnored(page: Page): Promise<unknown> {
   });
 }
 
-/** The stand-in's sample notices are off unless a journey asks for them. */
-async function withSampleNotices() {
-  const res = await fetch(`${MAIN}/__stand-in/home`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ sampleNotices: true }),
-  });
-  expect(res.ok, `switching the notices on answered ${res.status}`);
-}
 
 /** A notice is on screen: its picture (by id). */
 async function noticeShown(page: Page, entityId: number) {
@@ -80,8 +69,9 @@ export const homeJourneys: Journey[] = [
   },
   {
     name: 'a notice closed for good stays closed after a reload; "Exit" closes the rest for now',
-    async run({ page, appUrl }) {
-      await withSampleNotices();
+    async run({ page, appUrl, standIn }) {
+      // The stand-in's sample notices are off unless a journey asks for them.
+      await standIn.home({ sampleNotices: true });
       await page.goto(appUrl);
       await homeShown(page);
       await noticeShown(page, 901);
@@ -110,14 +100,14 @@ export const homeJourneys: Journey[] = [
       await context.addInitScript((uid) => {
         if (!window.localStorage.getItem('zuno.platform.device-id')) window.localStorage.setItem('zuno.platform.device-id', uid);
       }, deviceUid);
-      const res = await fetch(`${MAIN}/rest/api/v1/ziradere/info/object`, {
+      const res = await fetch(standIn.serviceUrl('/rest/api/v1/ziradere/info/object'), {
         method: 'PUT',
         headers: { 'Content-Type': 'application/json', 'device-uid': deviceUid },
         body: JSON.stringify({ languageInfo: '' }),
       });
       expect(res.ok, `emptying the profile's language answered ${res.status}`);
 
-      await withSampleNotices();
+      await standIn.home({ sampleNotices: true });
       await page.goto(appUrl);
       await page.getByText('Choose Your Language').waitFor({ state: 'visible' });
       // The service's notices stand over the home as well: close them for now first.

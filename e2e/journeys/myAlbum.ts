@@ -1,42 +1,25 @@
-import type { Page } from 'playwright-core';
-
-import { testPorts } from '../../scripts/ports';
-import { expect, type Journey, type StandInControl } from '../harness';
+import { expect, openApp, type Journey, type JourneyContext } from '../harness';
 
 // The my tab's other two pages in the browser: the playlist plays a hearted track from the file
 // the album sync stored, and the photo-card page shows the cards held with their copies and
 // opens the paging viewer on a tapped card.
-
-const MAIN = `http://127.0.0.1:${testPorts.main}`;
 
 interface PlayerHook {
   audioState(): Promise<{ state: string; position: number }>;
 }
 
 /** Opens the app as a signed-in user, with no update offer, once the home has synced the albums. */
-async function openSynced(page: Page, appUrl: string, standIn: StandInControl) {
-  const res = await fetch(`${MAIN}/__stand-in/user-info`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ storeVersion: '1.0.0' }),
-  });
-  expect(res.ok, `store release answered ${res.status}`);
-  await standIn.fault('GET', '/rest/api/v1/popup', { status: 500 });
-  await page.goto(appUrl);
-  // The home syncs at its mount only when the user is stored: start again once it is.
-  await page.waitForFunction(() => !!window.localStorage.getItem('appuser'));
-  await page.reload();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
-  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download');
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => !!window.localStorage.getItem('music_122'));
+async function openSynced(ctx: JourneyContext) {
+  await openApp(ctx, { noNotices: true, until: 'synced' });
+  await ctx.page.waitForFunction(() => !!window.localStorage.getItem('music_122'));
 }
 
 export const myAlbumJourneys: Journey[] = [
   {
     name: 'my tab: the playlist plays a hearted track from its stored file; the card page shows the held cards and opens the viewer',
-    async run({ page, appUrl, standIn }) {
-      await openSynced(page, appUrl, standIn);
+    async run(ctx) {
+      const { page, standIn } = ctx;
+      await openSynced(ctx);
       await page.getByTestId('tab-my').click();
       await page.getByTestId('my-tab-playlist').click();
 

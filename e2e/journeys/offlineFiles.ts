@@ -5,7 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import type { Page } from 'playwright-core';
 
 import { BENCH_ALBUM_ID } from '../../stand-in/fixtures/albumDownload';
-import { expect, type Journey, type JourneyContext } from '../harness';
+import { expect, openApp, type Journey, type JourneyContext } from '../harness';
 
 // The document directory's real browser side: an album sync lands every byte of its files, and
 // the port's transfers keep their rules (progress, status, announced and written bytes, broken
@@ -154,15 +154,15 @@ async function awkwardServer(): Promise<{ origin: string; close(): Promise<void>
   };
 }
 
-async function openApp({ page, appUrl, standIn }: JourneyContext, withoutWorkers: boolean): Promise<void> {
+async function openPlayerPage(ctx: JourneyContext, withoutWorkers: boolean): Promise<void> {
   // No notice popup and no update prompt over the home screen.
-  await standIn.fault('GET', '/rest/api/v1/popup', { status: 500 });
-  await standIn.fault('GET', '/stand-in/app-store/lookup', { status: 500 });
-  if (withoutWorkers) await page.addInitScript(NO_WORKERS);
-  await page.addInitScript(RETURNING_USER);
-  await page.addInitScript(PAGE_HELPERS);
-  await page.goto(appUrl);
-  await page.waitForFunction(() => !!(window as unknown as PageHelpers).__zunoPlayerTest, undefined, { timeout: 20_000 });
+  await ctx.standIn.fault('GET', '/stand-in/app-store/lookup', { status: 500 });
+  await openApp(ctx, {
+    noNotices: true,
+    initScripts: [...(withoutWorkers ? [NO_WORKERS] : []), RETURNING_USER, PAGE_HELPERS],
+    restartOnceSignedIn: false,
+  });
+  await ctx.page.waitForFunction(() => !!(window as unknown as PageHelpers).__zunoPlayerTest, undefined, { timeout: 20_000 });
 }
 
 /** The writer worker runs exactly where the page has workers. */
@@ -261,7 +261,7 @@ async function portJourney(ctx: JourneyContext, withoutWorkers: boolean): Promis
   const { page } = ctx;
   const server = await awkwardServer();
   try {
-    await openApp(ctx, withoutWorkers);
+    await openPlayerPage(ctx, withoutWorkers);
     for (const c of portCases) {
       const rounds = c.rounds(server.origin);
       const runs = await page.evaluate((r) => (window as unknown as PageHelpers).__portRounds(r), rounds);
@@ -284,16 +284,11 @@ async function portJourney(ctx: JourneyContext, withoutWorkers: boolean): Promis
 
 async function albumJourney(ctx: JourneyContext, withoutWorkers: boolean): Promise<void> {
   const { page, standIn } = ctx;
+  await standIn.post('/__stand-in/bench-album', { trackBytes: TRACK_BYTES });
   const mainOrigin = new URL(standIn.staticUrl('')).origin;
-  const bench = await fetch(`${mainOrigin}/__stand-in/bench-album`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ trackBytes: TRACK_BYTES }),
-  });
-  expect(bench.ok, `bench album answered ${bench.status}`);
   // Nothing owned while the app starts, so that the home screen's own sync fetches nothing.
   await standIn.ownedAlbums(USER, []);
-  await openApp(ctx, withoutWorkers);
+  await openPlayerPage(ctx, withoutWorkers);
   await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download', 15_000);
   await standIn.ownedAlbums(USER, [BENCH_ALBUM_ID]);
   await page.evaluate(

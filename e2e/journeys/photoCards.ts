@@ -1,30 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { testPorts } from '../../scripts/ports';
-import { closeNotice, expect, framesDrawn, type Journey, type StandInControl } from '../harness';
+import { expect, framesDrawn, openApp, type Journey } from '../harness';
 
 // An owned album's photo cards in the browser: the card set from the album page, an exchange
 // that trades at once with a waiting partner and completes the set, then a digital reward
 // claimed and shown on the rewards tab.
 
-const MAIN = `http://127.0.0.1:${testPorts.main}`;
 const ALBUM = 12;
-
-async function post(path: string, body: unknown) {
-  const res = await fetch(`${MAIN}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  expect(res.ok, `${path} answered ${res.status}`);
-}
-
-async function openApp(page: Page, appUrl: string, standIn: StandInControl) {
-  await post('/__stand-in/user-info', { storeVersion: '1.0.0' });
-  await page.goto(appUrl);
-  await page.waitForFunction(() => !!window.localStorage.getItem('appuser'));
-  await page.reload();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
-  await closeNotice(page);
-  await standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/album/download');
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-}
 
 async function badge(page: Page, cardId: number): Promise<string> {
   return (await page.getByTestId(`photo-card-count-${cardId}`).innerText()).trim();
@@ -44,14 +26,14 @@ export const photoCardJourneys: Journey[] = [
       for (let id = 1201; id <= 1209; id += 1) held[id] = 1;
       held[1201] = 2;
       held[1203] = 0;
-      await post('/__stand-in/photo-cards', {
+      await standIn.post('/__stand-in/photo-cards', {
         userEntityId: 1001,
         albumEntityId: ALBUM,
         held,
         partnerMatch: { photoEntityId: 1203, requestPhotoId: 1201 },
       });
 
-      await openApp(page, appUrl, standIn);
+      await openApp({ page, appUrl, standIn }, { until: 'synced' });
       await page.getByTestId('tab-my').click();
       await page.getByTestId(`my-album-${ALBUM}`).click();
       await page.getByTestId('album-photo-card').click();

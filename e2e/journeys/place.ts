@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeStartupDialogs, dragLeftward, expect, framesDrawn, type Journey, type JourneyContext } from '../harness';
+import { BROWSER_POSITION } from '../../stand-in/fixtures/place';
+import { dragLeftward, expect, framesDrawn, openExchangeTabAt, type Journey, type JourneyContext } from '../harness';
 
 // The exchange tab as the fan uses it, at the stand-in's browser position beside the near place
 // (9001, radius 300 m); the far place (9002) lies in Busan.
@@ -9,23 +10,10 @@ const NEAR = 9001;
 const FAR = 9002;
 const BOARD_LIST = '/rest/api/v1/app/place-exchange/board/list';
 
-async function control(ctx: JourneyContext, path: string, body: unknown = {}): Promise<void> {
-  const origin = new URL(ctx.standIn.staticUrl('x')).origin;
-  const res = await fetch(`${origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  expect(res.ok, `${path} answered ${res.status}`);
-}
-
 async function openExchangeTab(ctx: JourneyContext): Promise<void> {
-  const { page, context, appUrl } = ctx;
-  await control(ctx, '/__stand-in/place/tab');
   // The tab asks for the position and the camera when shown; the fan allows both.
-  await context.grantPermissions(['geolocation', 'camera'], { origin: new URL(appUrl).origin });
-  await context.setGeolocation({ latitude: 37.5446, longitude: 127.0557, accuracy: 20 });
-  await page.goto(appUrl);
-  await page.getByTestId('tab-placeExchange').waitFor({ state: 'visible' });
-  await closeStartupDialogs(page);
-  await page.getByTestId('tab-placeExchange').click();
-  await page.getByTestId('place-exchange-screen').waitFor({ state: 'visible' });
+  await openExchangeTabAt(ctx, BROWSER_POSITION);
+  await ctx.page.getByTestId('place-exchange-screen').waitFor({ state: 'visible' });
 }
 
 async function choosePlace(page: Page, placeId: number): Promise<void> {
@@ -41,8 +29,7 @@ async function openBoard(page: Page, boardId: number): Promise<void> {
 
 /** The pages of the board list the stand-in was asked for, in order. */
 async function pagesAsked(ctx: JourneyContext, placeId: number): Promise<number[]> {
-  const origin = new URL(ctx.standIn.staticUrl('x')).origin;
-  const requests = (await (await fetch(`${origin}/__stand-in/requests`)).json()) as { path: string; query: Record<string, string> }[];
+  const requests = await ctx.standIn.requests();
   return requests.filter((r) => r.path === BOARD_LIST && r.query.placeExchangeEntityId === String(placeId)).map((r) => Number(r.query.page));
 }
 

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeStartupDialogs, expect, framesDrawn, newJourneyContext, type Journey, type JourneyContext } from '../harness';
+import { BROWSER_POSITION } from '../../stand-in/fixtures/place';
+import { closeStartupDialogs, expect, framesDrawn, newJourneyContext, openExchangeTabAt, type Journey, type JourneyContext } from '../harness';
 import { scrollerOf } from './scrolling';
 
 // Two users in two browsers trade through the chat: the fan owns the post of room 9501, the
@@ -30,30 +31,14 @@ export async function signedInAs(ctx: JourneyContext, context: BrowserContext, u
   });
   // No albums to fetch at start-up: their download overlay would stand over the chat.
   await ctx.standIn.ownedAlbums(userEntityId, []);
-  const res = await fetch(`${await mainOrigin(ctx)}/__stand-in/place-chat/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ deviceUid, userEntityId }),
-  });
-  expect(res.ok, `signing in ${userEntityId} answered ${res.status}`);
-}
-
-async function mainOrigin(ctx: JourneyContext): Promise<string> {
-  return new URL(ctx.standIn.staticUrl('x')).origin;
+  await ctx.standIn.post('/__stand-in/place-chat/user', { deviceUid, userEntityId });
 }
 
 /** A message the trader sends from another device, straight to the reservation service. */
 async function traderSends(ctx: JourneyContext, text: string): Promise<void> {
-  const main = new URL(await mainOrigin(ctx));
   const deviceUid = 'e2e-chat-trader-phone';
-  const signIn = await fetch(`${main.origin}/__stand-in/place-chat/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ deviceUid, userEntityId: TRADER }),
-  });
-  expect(signIn.ok, `signing the trader's phone in answered ${signIn.status}`);
-  main.port = String(Number(main.port) + 1);
-  const res = await fetch(`${main.origin}/rest/api/v1/app/place-exchange/board/chat`, {
+  await ctx.standIn.post('/__stand-in/place-chat/user', { deviceUid, userEntityId: TRADER });
+  const res = await fetch(ctx.standIn.serviceUrl('/rest/api/v1/app/place-exchange/board/chat', 'reserve'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'device-uid': deviceUid },
     body: JSON.stringify({ chatMessage: text, senderUserEntityId: TRADER, receiverUserEntityId: FAN, boardChatRoomEntityId: ROOM }),
@@ -124,12 +109,7 @@ export const placeChatJourneys: Journey[] = [
     async run(ctx) {
       const { page } = ctx;
       await signedInAs(ctx, ctx.context, FAN);
-      const res = await fetch(`${await mainOrigin(ctx)}/__stand-in/place-chat/long-chat`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ chatRoomEntityId: ROOM, count: 30 }),
-      });
-      expect(res.ok, `the long chat answered ${res.status}`);
+      await ctx.standIn.post('/__stand-in/place-chat/long-chat', { chatRoomEntityId: ROOM, count: 30 });
       await openRoom(ctx, page);
       await messageShown(page, 'Message 0030 of a long chat');
       // The last message always shows its time: the one sent here, at the end of the chat.
@@ -158,15 +138,7 @@ export const placeChatJourneys: Journey[] = [
     async run(ctx) {
       const { page } = ctx;
       await signedInAs(ctx, ctx.context, FAN);
-      const origin = await mainOrigin(ctx);
-      const tab = await fetch(`${origin}/__stand-in/place/tab`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-      expect(tab.ok, `the exchange tab switch answered ${tab.status}`);
-      await ctx.context.grantPermissions(['geolocation', 'camera', 'notifications'], { origin: new URL(ctx.appUrl).origin });
-      await ctx.context.setGeolocation({ latitude: 37.5446, longitude: 127.0557, accuracy: 20 });
-      await page.goto(ctx.appUrl);
-      await page.getByTestId('tab-placeExchange').waitFor({ state: 'visible' });
-      await closeStartupDialogs(page);
-      await page.getByTestId('tab-placeExchange').click();
+      await openExchangeTabAt(ctx, BROWSER_POSITION, { permissions: ['notifications'] });
       await page.getByTestId('place-my').click();
       await page.getByTestId('my-place-menu-MyPlaceBoardChatList').click();
       await page.getByTestId(`chat-list-row-${ROOM}`).waitFor({ state: 'visible' });

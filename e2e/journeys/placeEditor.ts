@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { BROWSER_POSITION, NEAR_PLACE_ID } from '../../stand-in/fixtures/place';
 import { pngCover } from '../../stand-in/media';
-import { closeStartupDialogs, expect, type Journey, type JourneyContext } from '../harness';
+import { expect, openExchangeTabAt, type Journey, type JourneyContext } from '../harness';
 
 // The fan writes a post with camera photos at the near place (radius 300 m, the browser stands at
 // its centre), finds it in the feed, edits it, and answers the trader's post with an interest post.
@@ -11,16 +11,8 @@ const TRADERS_BOARD = 9101;
 const FILE_PATH = '/rest/api/v1/reserve/file';
 
 async function openExchangeTab(ctx: JourneyContext): Promise<void> {
-  const { page, context, appUrl } = ctx;
-  const origin = new URL(ctx.standIn.staticUrl('x')).origin;
-  const res = await fetch(`${origin}/__stand-in/place/tab`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-  expect(res.ok, `the exchange tab was not switched on: ${res.status}`);
-  await context.grantPermissions(['geolocation', 'camera'], { origin: new URL(appUrl).origin });
-  await context.setGeolocation({ ...BROWSER_POSITION, accuracy: 20 });
-  await page.goto(appUrl);
-  await page.getByTestId('tab-placeExchange').waitFor({ state: 'visible' });
-  await closeStartupDialogs(page);
-  await page.getByTestId('tab-placeExchange').click();
+  const { page } = ctx;
+  await openExchangeTabAt(ctx, BROWSER_POSITION);
   await page.getByTestId('place-exchange-screen').waitFor({ state: 'visible' });
   await page.getByTestId('place-dropdown').click();
   await page.getByTestId(`place-option-${NEAR_PLACE_ID}`).click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { clickAwayFrom, closeStartupDialogs, expect, framesDrawn, typeInto, type Journey, type JourneyContext } from '../harness';
+import { BROWSER_POSITION } from '../../stand-in/fixtures/place';
+import { clickAwayFrom, expect, framesDrawn, openExchangeTabAt, typeInto, type Journey, type JourneyContext } from '../harness';
 import { recordNotifications } from './pushAndLinks';
 
 // The user's own corners of the place exchange, reached as a user does: the exchange tab (an
@@ -15,16 +16,9 @@ interface RecordedNotifications {
   __shownNotifications: Notification[];
 }
 
-async function control(ctx: JourneyContext, path: string, body: unknown): Promise<unknown> {
-  const origin = new URL(ctx.standIn.staticUrl('x')).origin;
-  const res = await fetch(`${origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  expect(res.ok, `${path} answered ${res.status}`);
-  return res.json();
-}
-
 /** The administrator signed in on this browser, at the stand-in's position, with its pushes. */
 async function openExchangeTab(ctx: JourneyContext): Promise<Page> {
-  const { page, context, appUrl, standIn } = ctx;
+  const { page, context, standIn } = ctx;
   const deviceUid = 'e2e-my-place-admin';
   await context.addInitScript(
     ([uid, id]) => {
@@ -36,19 +30,14 @@ async function openExchangeTab(ctx: JourneyContext): Promise<Page> {
     [deviceUid, ADMIN] as const,
   );
   await context.addInitScript({ content: recordNotifications });
-  const origin = new URL(appUrl).origin;
-  await context.grantPermissions(['notifications', 'geolocation', 'camera'], { origin });
-  await context.setGeolocation({ latitude: 37.5446, longitude: 127.0557, accuracy: 10 });
   await context.route('**/stand-in/push/messages*', (route) => {
     const url = new URL(route.request().url());
     url.searchParams.set('for', String(ADMIN));
     return route.continue({ url: url.toString() });
   });
   await standIn.ownedAlbums(ADMIN, []);
-  await control(ctx, '/__stand-in/place-chat/user', { deviceUid, userEntityId: ADMIN });
-  await page.goto(appUrl);
-  await closeStartupDialogs(page);
-  await page.getByTestId('tab-placeExchange').click();
+  await standIn.post('/__stand-in/place-chat/user', { deviceUid, userEntityId: ADMIN });
+  await openExchangeTabAt(ctx, BROWSER_POSITION, { accuracy: 10, permissions: ['notifications'] });
   await page.getByTestId('place-exchange-screen').waitFor({ state: 'visible' });
   return page;
 }
@@ -120,8 +109,8 @@ export const placeMineJourneys: Journey[] = [
   {
     name: 'my place: the hub lists own posts in progress and completed, each on its tab',
     async run(ctx) {
-      await control(ctx, '/__stand-in/place/new-board', { title: 'Admin open trade', regUserEntityId: ADMIN });
-      const finished = (await control(ctx, '/__stand-in/place/new-board', { title: 'Admin finished trade', regUserEntityId: ADMIN, boardStatus: 'COMPLETED' })) as { entityId: number };
+      await ctx.standIn.post('/__stand-in/place/new-board', { title: 'Admin open trade', regUserEntityId: ADMIN });
+      const finished = (await ctx.standIn.post('/__stand-in/place/new-board', { title: 'Admin finished trade', regUserEntityId: ADMIN, boardStatus: 'COMPLETED' })) as { entityId: number };
       const page = await openExchangeTab(ctx);
       await openHub(page);
       await page.getByTestId('my-place-menu-MyPlaceBoardTab').click();
@@ -185,7 +174,7 @@ export const placeMineJourneys: Journey[] = [
   {
     name: 'my place: withdrawing a report from the report history drops the post from it',
     async run(ctx) {
-      await control(ctx, '/__stand-in/place/marks', { userEntityId: ADMIN, reportLikes: [9406] });
+      await ctx.standIn.post('/__stand-in/place/marks', { userEntityId: ADMIN, reportLikes: [9406] });
       const page = await openExchangeTab(ctx);
       await openHub(page);
       await page.getByTestId('my-place-menu-MyPlaceReportBoardTab').click();
@@ -249,7 +238,7 @@ export const placeMineJourneys: Journey[] = [
       const change = await ctx.standIn.waitForRequest((r) => r.path === KEYWORD_PATH && r.method === 'PUT');
       expect(JSON.stringify(change.body).includes('"keyword":"응원봉"'), `changed with ${JSON.stringify(change.body)}`);
 
-      const { entityId } = (await control(ctx, '/__stand-in/place/new-board', { title: '응원봉 교환해요' })) as { entityId: number };
+      const { entityId } = (await ctx.standIn.post('/__stand-in/place/new-board', { title: '응원봉 교환해요' })) as { entityId: number };
       await page.waitForFunction(() => (window as unknown as RecordedNotifications).__shownNotifications.length > 0);
       const shown = await page.evaluate(() => (window as unknown as RecordedNotifications).__shownNotifications.map((n) => n.body));
       expect(JSON.stringify(shown) === JSON.stringify(['응원봉 교환해요']), `notifications shown: ${JSON.stringify(shown)}`);

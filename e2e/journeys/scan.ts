@@ -58,14 +58,8 @@ async function startSignedIn(page: Page, appUrl: string, standIn: StandInControl
 
 /** No notices and no update offer over the home: this road is about albums. */
 async function quietHome(standIn: StandInControl) {
-  const main = new URL(standIn.staticUrl('')).origin;
-  for (const [path, body] of [
-    ['/__stand-in/home', { notices: [] }],
-    ['/__stand-in/user-info', { storeVersion: '0.0.1' }],
-  ] as const) {
-    const res = await fetch(`${main}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    expect(res.ok, `${path} answered ${res.status}`);
-  }
+  await standIn.home({ notices: [] });
+  await standIn.storeVersion('0.0.1');
 }
 
 async function openScanTab(page: Page) {

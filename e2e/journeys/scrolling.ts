@@ -1,6 +1,6 @@
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 
-import { closeStartupDialogs, expect, type Journey, type StandInControl } from '../harness';
+import { expect, openApp, type Journey } from '../harness';
 
 // Screens longer than the window scroll in the browser as on a phone: every move here is a turn
 // of the mouse wheel or a tap at a point, never a scroll set from a script (playwright's own
@@ -144,12 +144,6 @@ async function tapAt(page: Page, place: Place) {
   await page.mouse.click(place.x, place.y);
 }
 
-async function openApp(page: Page, appUrl: string, standIn: StandInControl) {
-  await page.goto(appUrl);
-  await page.getByTestId('tab-setting').waitFor({ state: 'visible' });
-  await closeStartupDialogs(page);
-}
-
 async function openOwnedAlbum(page: Page) {
   await page.getByTestId('tab-my').click();
   await page.getByTestId('my-album-12').click();
@@ -186,7 +180,7 @@ export const scrollingJourneys: Journey[] = [
   {
     name: 'the wheel reaches the last of 25 notices, which opens with its text',
     async run({ page, appUrl, standIn }) {
-      await openApp(page, appUrl, standIn);
+      await openApp({ page, appUrl, standIn }, { restartOnceSignedIn: false, until: 'tabs' });
       // Set once the home has asked, so no popup stands over it.
       await standIn.home({ notices: Array.from({ length: NOTICE_COUNT }, (_, i) => notice(i)) });
       await page.getByTestId('searchbar-Alarm').click();
@@ -208,7 +202,7 @@ export const scrollingJourneys: Journey[] = [
   {
     name: 'the wheel reaches the last row of six jacket photos, and the header shows after the scroll',
     async run({ page, appUrl, standIn }) {
-      await openApp(page, appUrl, standIn);
+      await openApp({ page, appUrl, standIn }, { restartOnceSignedIn: false, until: 'tabs' });
       await openOwnedAlbum(page);
       await shown(page, 'album-gallery').click();
       await page.getByTestId('gallery-photo-1').waitFor({ state: 'visible' });
@@ -233,7 +227,7 @@ export const scrollingJourneys: Journey[] = [
   {
     name: 'the description sheet opens over the whole album page with one handle, its own',
     async run({ page, appUrl, standIn }) {
-      await openApp(page, appUrl, standIn);
+      await openApp({ page, appUrl, standIn }, { restartOnceSignedIn: false, until: 'tabs' });
       await openOwnedAlbum(page);
       const description = await placeOf(page, 'album-detail-description');
       expect(description?.reachable, `the description stands at ${JSON.stringify(description)}`);
@@ -265,7 +259,7 @@ export const scrollingJourneys: Journey[] = [
   {
     name: 'the settings pages are held to the window and scroll to their end',
     async run({ page, appUrl, standIn }) {
-      await openApp(page, appUrl, standIn);
+      await openApp({ page, appUrl, standIn }, { restartOnceSignedIn: false, until: 'tabs' });
       await page.getByTestId('tab-setting').click();
       for (const { menu, root } of SETTINGS_PAGES) {
         await page.getByTestId(`settings-menu-${menu}`).click();
@@ -278,7 +272,7 @@ export const scrollingJourneys: Journey[] = [
   {
     name: 'the album pages are held to the window and scroll to their end',
     async run({ page, appUrl, standIn }) {
-      await openApp(page, appUrl, standIn);
+      await openApp({ page, appUrl, standIn }, { restartOnceSignedIn: false, until: 'tabs' });
       await page.getByTestId('searchbar-Search').click();
       await page.getByTestId('search-screen').waitFor({ state: 'visible' });
       await wheelToEnd(page, 'search-screen');

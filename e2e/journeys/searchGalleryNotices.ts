@@ -1,30 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { testPorts } from '../../scripts/ports';
-import { expect, framesDrawn, type Journey, type StandInControl } from '../harness';
+import { expect, framesDrawn, openApp, type Journey, type StandInControl } from '../harness';
 
 // Three screens of the album pages in the browser: the search from the home header with its
 // recent searches kept across a reload, the notice list with a notice opened, and the jacket
 // photos of an owned album opening the gallery viewer.
-
-const MAIN = `http://127.0.0.1:${testPorts.main}`;
-
-async function post(path: string, body: unknown) {
-  const res = await fetch(`${MAIN}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok, `${path} answered ${res.status}`);
-}
-
-/** Opens the app as a returning user with the installed release, so no update dialog shows. */
-async function openApp(page: Page, appUrl: string) {
-  await post('/__stand-in/user-info', { storeVersion: '1.0.0' });
-  await page.goto(appUrl);
-  await page.waitForFunction(() => !!window.localStorage.getItem('appuser'));
-  await page.reload();
-}
 
 /** The home is up with nothing over it. */
 async function homeReady(page: Page, standIn: StandInControl) {
@@ -50,7 +30,7 @@ export const searchGalleryNoticeJourneys: Journey[] = [
   {
     name: 'a search from the home header lists the albums and stays among the recent searches after a reload',
     async run({ page, appUrl, standIn }) {
-      await openApp(page, appUrl);
+      await openApp({ page, appUrl, standIn });
       await homeReady(page, standIn);
       await openSearch(page);
       const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
@@ -78,10 +58,10 @@ export const searchGalleryNoticeJourneys: Journey[] = [
   {
     name: 'the notice list shows every notice; one opens with its text, another with its picture, a script link opens nothing',
     async run({ page, context, appUrl, standIn }) {
-      await openApp(page, appUrl);
+      await openApp({ page, appUrl, standIn });
       await homeReady(page, standIn);
       // Switched on once the home has asked, so no popup stands over it.
-      await post('/__stand-in/home', { sampleNotices: true });
+      await standIn.home({ sampleNotices: true });
       await page.getByTestId('searchbar-Alarm').click();
       await page.getByTestId('alarm-screen').waitFor({ state: 'visible' });
       await page.getByTestId('notice-line-2').waitFor({ state: 'visible' });
@@ -114,7 +94,7 @@ export const searchGalleryNoticeJourneys: Journey[] = [
   {
     name: 'an owned album opens its jacket photos, and a photo opens in the gallery viewer',
     async run({ page, appUrl, standIn }) {
-      await openApp(page, appUrl);
+      await openApp({ page, appUrl, standIn });
       await homeReady(page, standIn);
       await page.getByTestId('tab-my').click();
       await page.getByTestId('my-album-12').click();

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { testPorts } from '../../scripts/ports';
 import { closeStartupDialogs, expect, type Journey, type StandInControl } from '../harness';
 
 const TAB_PATHS = ['HomeTab', 'reservation', 'scan', 'placeExchange', 'my', 'setting', 'eventBoard'];
@@ -28,16 +27,6 @@ async function openLoginScreen(page: Page, appUrl: string, standIn: StandInContr
   await page.goto(appUrl);
   await page.getByTestId('login-screen').waitFor({ state: 'visible' });
   await closeStartupDialogs(page);
-}
-
-/** The stand-in's sign-in switches: provider identity and the two-device answer. */
-async function setAuth(settings: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`http://127.0.0.1:${testPorts.main}/__stand-in/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  expect(res.ok, `stand-in auth settings answered ${res.status}`);
 }
 
 export const signinJourneys: Journey[] = [
@@ -103,7 +92,7 @@ export const signinJourneys: Journey[] = [
   {
     name: 'an administrator signing in gets the exchange tab and no scan tab',
     async run({ page, appUrl, standIn }) {
-      await setAuth({ providerUid: 'google-2002' });
+      await standIn.post('/__stand-in/auth', { providerUid: 'google-2002' });
       await openLoginScreen(page, appUrl, standIn);
       await page.getByTestId('login-google').click();
       await page.getByTestId('tab-placeExchange').waitFor({ state: 'visible' });
@@ -117,7 +106,7 @@ export const signinJourneys: Journey[] = [
   {
     name: 'a two-device answer shows the alert, stores nothing and keeps the login screen',
     async run({ page, appUrl, standIn }) {
-      await setAuth({ twoDeviceLogin: true, failReasonAsText: true });
+      await standIn.post('/__stand-in/auth', { twoDeviceLogin: true, failReasonAsText: true });
       await openLoginScreen(page, appUrl, standIn);
       await page.getByTestId('login-apple').click();
       const dialog = page.getByTestId('system-alert');

@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { testPorts } from '../../scripts/ports';
 import { seedReservationArea } from '../../stand-in/fixtures/reservation';
 import { ALBUM_CODES } from '../../stand-in/fixtures/scan';
 import { closeStartupDialogs, dragLeftward, expect, type Journey, type JourneyContext, type StandInControl } from '../harness';
@@ -22,13 +21,8 @@ const ADMIN = 2002;
 const STRANGERS_PASS = `divuzuv://waiting-user?qrMappingData=${seedReservationArea().registrations.find((r) => r.userEntityId === 9101)!.qrToken}`;
 
 /** The place calls a registration to enter (the stand-in's control on the reservation host). */
-async function callToEnter(entityId: number): Promise<void> {
-  const res = await fetch(`http://127.0.0.1:${testPorts.reserve}/__stand-in/waiting/call`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ entityId }),
-  });
-  expect(res.ok, `the call answered ${res.status}`);
+function callToEnter(standIn: StandInControl, entityId: number): Promise<unknown> {
+  return standIn.post('/__stand-in/waiting/call', { entityId }, 'reserve');
 }
 
 const text = async (page: Page, testId: string) => (await page.getByTestId(testId).innerText()).trim();
@@ -71,13 +65,7 @@ async function signInAsAdministrator({ context, standIn }: JourneyContext): Prom
     },
     [deviceUid, ADMIN] as const,
   );
-  const origin = new URL(standIn.staticUrl('x')).origin;
-  const res = await fetch(`${origin}/__stand-in/place-chat/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ deviceUid, userEntityId: ADMIN }),
-  });
-  expect(res.ok, `signing the administrator in answered ${res.status}`);
+  await standIn.post('/__stand-in/place-chat/user', { deviceUid, userEntityId: ADMIN });
   // No albums to fetch at start, so no download overlay stands over the tabs.
   await standIn.ownedAlbums(ADMIN, []);
 }
@@ -127,7 +115,7 @@ export const waitingJourneys: Journey[] = [
       await page.getByTestId('my-waiting-pass').locator('svg').waitFor({ state: 'visible' });
 
       // The place calls the fan; the push message of type "waiting" refreshes the figures.
-      await callToEnter(entityId);
+      await callToEnter(standIn, entityId);
       await standIn.sendPush({
         messageId: 'e2e-waiting-call',
         notification: { title: 'Your turn', body: 'Please come to the entrance.' },

@@ -6,6 +6,7 @@ export function RouteProbe() {
   const route = useRoute();
   return (
     <View testID={`probe-${route.name}`}>
+      <Text testID="route-name">{route.name}</Text>
       <Text testID={`probe-params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
     </View>
   );

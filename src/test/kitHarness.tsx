@@ -1,23 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
-import { ThemeSwitcherProvider } from '../components/theme';
+import { renderInApp } from './renderInApp';
 
 /** Renders one screen inside the theme holder and a one-route stack. */
 export function renderScreen(Screen: ComponentType) {
-  const Stack = createStackNavigator();
-  return render(
-    <ThemeSwitcherProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Screen" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeSwitcherProvider>,
-  );
+  return renderInApp({ screens: { Screen }, rules: 'none' });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { albumDetails, type StandInAlbumDetail } from '../fixtures/album';
 import { LONG_LIST_MAX, makeLongLists } from '../fixtures/longLists';
 import { caller } from '../caller';
-import { error, json, route, type RouteContext, type RouteDef } from '../route';
+import { error, json, route, type RouteContext, type RouteDef, type Resolver } from '../route';
 import { standIn } from '../state';
 import type { StandInUser } from '../types';
 
@@ -106,15 +106,15 @@ export const albumRoutes: RouteDef[] = [
     heartsOf(user).delete(id);
     return json({ musicEntityId: id, musicExists: 0 });
   }),
-
-  // Long lists for the scrolling benchmark: `rows` albums found by their common name, the first
-  // of them with `rows` tracks.
-  route('main', 'POST', '/__stand-in/long-lists', ({ body }) => {
-    const { rows } = (body ?? {}) as { rows?: unknown };
-    if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1 || rows > LONG_LIST_MAX) {
-      return json({ message: `rows must be a whole number from 1 to ${LONG_LIST_MAX}` }, 400);
-    }
-    standIn.state.album.added = makeLongLists(rows);
-    return json({ ok: true });
-  }),
 ];
+
+// Long lists for the scrolling benchmark: `rows` albums found by their common name, the first
+// of them with `rows` tracks.
+export const makeLongAlbumLists: Resolver = ({ body }) => {
+  const { rows } = (body ?? {}) as { rows?: unknown };
+  if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1 || rows > LONG_LIST_MAX) {
+    return json({ message: `rows must be a whole number from 1 to ${LONG_LIST_MAX}` }, 400);
+  }
+  standIn.state.album.added = makeLongLists(rows);
+  return json({ ok: true });
+};

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { BENCH_ALBUM_ID, type StandInDownloadAlbum, type StandInTrack } from '../fixtures/albumDownload';
 import { pngCover, wavTone } from '../media';
 import { caller } from '../caller';
-import { json, route, type RouteContext, type RouteDef } from '../route';
+import { json, route, type RouteContext, type RouteDef, type Resolver } from '../route';
 import { standIn } from '../state';
 
 // The album download list, the track details with and without the file, and the generated
@@ -102,19 +102,21 @@ export const albumDownloadRoutes: RouteDef[] = [
   route('main', 'GET', '/rest/api/v1/app/user/music/detail/download', detail(true)),
   route('main', 'GET', '/media/audio/*', ({ query }) => bytesResponse(tone(query), 'audio/wav')),
   route('main', 'GET', '/media/cover/*', ({ query }) => bytesResponse(pngCover(query.color), 'image/png')),
-  // The size of each benchmark track.
-  route('main', 'POST', '/__stand-in/bench-album', ({ body }) => {
-    const { trackBytes } = (body ?? {}) as { trackBytes?: number };
-    if (typeof trackBytes !== 'number' || trackBytes < 64) return json({ message: 'trackBytes required' }, 400);
-    const album = standIn.state.albumDownload.albums.find((a) => a.entityId === BENCH_ALBUM_ID);
-    album?.musicList.forEach((t, i) => (t.filePath = `/media/audio/bench-${i + 1}.wav?bytes=${Math.floor(trackBytes)}`));
-    return json({ ok: true });
-  }),
-  // Which albums a user owns, for tests and the benchmark.
-  route('main', 'POST', '/__stand-in/owned-albums', ({ body }) => {
-    const { userEntityId, albumIds } = (body ?? {}) as { userEntityId?: number; albumIds?: number[] };
-    if (typeof userEntityId !== 'number' || !Array.isArray(albumIds)) return json({ message: 'userEntityId and albumIds required' }, 400);
-    standIn.state.albumDownload.owned.set(userEntityId, albumIds.map(Number));
-    return json({ ok: true });
-  }),
 ];
+
+// The size of each benchmark track.
+export const setBenchTrackSize: Resolver = ({ body }) => {
+  const { trackBytes } = (body ?? {}) as { trackBytes?: number };
+  if (typeof trackBytes !== 'number' || trackBytes < 64) return json({ message: 'trackBytes required' }, 400);
+  const album = standIn.state.albumDownload.albums.find((a) => a.entityId === BENCH_ALBUM_ID);
+  album?.musicList.forEach((t, i) => (t.filePath = `/media/audio/bench-${i + 1}.wav?bytes=${Math.floor(trackBytes)}`));
+  return json({ ok: true });
+};
+
+// Which albums a user owns, for tests and the benchmark.
+export const setOwnedAlbums: Resolver = ({ body }) => {
+  const { userEntityId, albumIds } = (body ?? {}) as { userEntityId?: number; albumIds?: number[] };
+  if (typeof userEntityId !== 'number' || !Array.isArray(albumIds)) return json({ message: 'userEntityId and albumIds required' }, 400);
+  standIn.state.albumDownload.owned.set(userEntityId, albumIds.map(Number));
+  return json({ ok: true });
+};

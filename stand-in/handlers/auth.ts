@@ -1,6 +1,6 @@
 import { MAX_DEVICES_PER_USER } from '../fixtures/auth';
 import { makeStandInToken, verifyStandInToken } from '../provider';
-import { error, json, route, type RouteDef } from '../route';
+import { error, json, route, type RouteDef, type Resolver } from '../route';
 import { standIn } from '../state';
 import type { StandInUser } from '../types';
 import { appUserRecord } from './user';
@@ -66,28 +66,28 @@ export const authRoutes: RouteDef[] = [
     );
     return json(items.map(({ type: _type, ...item }) => item));
   }),
-
-  // The stand-in sign-in provider: every kit answers the current test identity and a proof.
-  route('main', 'POST', '/__stand-in/provider/:kit', ({ params }) => {
-    const kit = String(params.kit ?? '');
-    if (!['kakao', 'google', 'apple', 'weibo'].includes(kit)) return error(404, 'unknown kit');
-    const uid = standIn.state.auth.providerUid;
-    const user = standIn.state.users.find((u) => u.uid === uid);
-    const email = user?.email ?? `${uid}@example.test`;
-    const name = user?.name ?? 'Stand-in user';
-    return json({ uid, email, name, token: makeStandInToken({ sub: uid, email, name }) });
-  }),
-
-  route('main', 'POST', '/__stand-in/auth', ({ body }) => {
-    const settings = (body ?? {}) as {
-      providerUid?: string;
-      twoDeviceLogin?: boolean;
-      failReasonAsText?: boolean;
-    };
-    const { auth } = standIn.state;
-    if (typeof settings.providerUid === 'string') auth.providerUid = settings.providerUid;
-    if (typeof settings.twoDeviceLogin === 'boolean') auth.twoDeviceLogin = settings.twoDeviceLogin;
-    if (typeof settings.failReasonAsText === 'boolean') auth.failReasonAsText = settings.failReasonAsText;
-    return json({ ok: true });
-  }),
 ];
+
+// The stand-in sign-in provider: every kit answers the current test identity and a proof.
+export const answerProvider: Resolver = ({ params }) => {
+  const kit = String(params.kit ?? '');
+  if (!['kakao', 'google', 'apple', 'weibo'].includes(kit)) return error(404, 'unknown kit');
+  const uid = standIn.state.auth.providerUid;
+  const user = standIn.state.users.find((u) => u.uid === uid);
+  const email = user?.email ?? `${uid}@example.test`;
+  const name = user?.name ?? 'Stand-in user';
+  return json({ uid, email, name, token: makeStandInToken({ sub: uid, email, name }) });
+};
+
+export const setAuthSwitches: Resolver = ({ body }) => {
+  const settings = (body ?? {}) as {
+    providerUid?: string;
+    twoDeviceLogin?: boolean;
+    failReasonAsText?: boolean;
+  };
+  const { auth } = standIn.state;
+  if (typeof settings.providerUid === 'string') auth.providerUid = settings.providerUid;
+  if (typeof settings.twoDeviceLogin === 'boolean') auth.twoDeviceLogin = settings.twoDeviceLogin;
+  if (typeof settings.failReasonAsText === 'boolean') auth.failReasonAsText = settings.failReasonAsText;
+  return json({ ok: true });
+};

@@ -1,5 +1,5 @@
 import { albums, artists, sampleNotices, sectionAlbumIds, type HomeAreaState } from '../fixtures/home';
-import { error, json, route, type RouteContext, type RouteDef } from '../route';
+import { error, json, route, type RouteContext, type RouteDef, type Resolver } from '../route';
 import { standIn } from '../state';
 
 // The home screen's calls: the sections and their items, the notices, the recognition data of
@@ -55,18 +55,18 @@ export const homeRoutes: RouteDef[] = [
   ),
 
   route('main', 'GET', '/rest/api/v1/environment', () => json(area().environment)),
-
-  // Journeys replace parts of the area: { sampleNotices: true } switches the sample notices on;
-  // notices, recognitionImages, recognitionDatabase, sections and environment replace those lists.
-  route('main', 'POST', '/__stand-in/home', ({ body }) => {
-    const patch = (body ?? {}) as Partial<HomeAreaState> & { sampleNotices?: boolean };
-    const home = area();
-    if (patch.sampleNotices === true) home.notices = sampleNotices();
-    if (Array.isArray(patch.notices)) home.notices = patch.notices;
-    if (Array.isArray(patch.recognitionImages)) home.recognitionImages = patch.recognitionImages;
-    if (typeof patch.recognitionDatabase === 'string') home.recognitionDatabase = patch.recognitionDatabase;
-    if (Array.isArray(patch.sections)) home.sections = patch.sections;
-    if (Array.isArray(patch.environment)) home.environment = patch.environment;
-    return json({ ok: true });
-  }),
 ];
+
+// Journeys replace parts of the area: { sampleNotices: true } switches the sample notices on;
+// notices, recognitionImages, recognitionDatabase, sections and environment replace those lists.
+export const patchHome: Resolver = ({ body }) => {
+  const patch = (body ?? {}) as Partial<HomeAreaState> & { sampleNotices?: boolean };
+  const home = area();
+  if (patch.sampleNotices === true) home.notices = sampleNotices();
+  if (Array.isArray(patch.notices)) home.notices = patch.notices;
+  if (Array.isArray(patch.recognitionImages)) home.recognitionImages = patch.recognitionImages;
+  if (typeof patch.recognitionDatabase === 'string') home.recognitionDatabase = patch.recognitionDatabase;
+  if (Array.isArray(patch.sections)) home.sections = patch.sections;
+  if (Array.isArray(patch.environment)) home.environment = patch.environment;
+  return json({ ok: true });
+};

@@ -1,7 +1,7 @@
 import { albumDetails } from '../fixtures/album';
 import { userAlbumKey, type PhotoCardAreaState, type StandInReward } from '../fixtures/photoCard';
 import { caller } from '../caller';
-import { error, json, route, type RouteContext, type RouteDef } from '../route';
+import { error, json, route, type RouteContext, type RouteDef, type Resolver } from '../route';
 import { standIn } from '../state';
 
 // Photo cards, exchange requests and rewards: the set with the caller's copies, an exchange that
@@ -74,30 +74,6 @@ function body(ctx: RouteContext): Record<string, unknown> {
 const FORM_FIELDS = ['name', 'email', 'phone', 'address', 'country', 'zip'] as const;
 
 export const photoCardRoutes: RouteDef[] = [
-  // Control for the browser journeys: the copies a user holds of an album's cards, and
-  // optionally a partner's request waiting for the opposite trade.
-  route('main', 'POST', '/__stand-in/photo-cards', (ctx) => {
-    const data = body(ctx);
-    const userId = idOf(data.userEntityId);
-    const albumId = idOf(data.albumEntityId);
-    if (userId === undefined || albumId === undefined || !data.held || typeof data.held !== 'object') {
-      return error(400, 'userEntityId, albumEntityId and held required');
-    }
-    const held = heldBy(userId);
-    for (const [card, copies] of Object.entries(data.held as Record<string, unknown>)) held.set(Number(card), Number(copies) || 0);
-    area().received.delete(userAlbumKey(userId, albumId));
-    area().matches = area().matches.filter((m) => m.albumEntityId !== albumId);
-    const partner = data.partnerMatch as { userEntityId?: unknown; photoEntityId?: unknown; requestPhotoId?: unknown } | undefined;
-    if (partner) {
-      const partnerId = idOf(partner.userEntityId) ?? 2002;
-      const offered = idOf(partner.photoEntityId);
-      const wanted = idOf(partner.requestPhotoId);
-      if (offered === undefined || wanted === undefined) return error(400, 'partnerMatch needs photoEntityId and requestPhotoId');
-      heldBy(partnerId).set(offered, Math.max(2, heldBy(partnerId).get(offered) ?? 0));
-      area().matches.push({ entityId: area().nextMatchId++, userEntityId: partnerId, albumEntityId: albumId, photoEntityId: offered, requestPhotoId: wanted });
-    }
-    return json({ ok: true });
-  }),
 
   route('main', 'GET', '/rest/api/v1/app/photo/card', (ctx) => {
     const user = caller(ctx);
@@ -215,3 +191,28 @@ export const photoCardRoutes: RouteDef[] = [
     return json(1);
   }),
 ];
+
+// Control for the browser journeys: the copies a user holds of an album's cards, and
+// optionally a partner's request waiting for the opposite trade.
+export const setHeldPhotoCards: Resolver = (ctx) => {
+  const data = body(ctx);
+  const userId = idOf(data.userEntityId);
+  const albumId = idOf(data.albumEntityId);
+  if (userId === undefined || albumId === undefined || !data.held || typeof data.held !== 'object') {
+    return error(400, 'userEntityId, albumEntityId and held required');
+  }
+  const held = heldBy(userId);
+  for (const [card, copies] of Object.entries(data.held as Record<string, unknown>)) held.set(Number(card), Number(copies) || 0);
+  area().received.delete(userAlbumKey(userId, albumId));
+  area().matches = area().matches.filter((m) => m.albumEntityId !== albumId);
+  const partner = data.partnerMatch as { userEntityId?: unknown; photoEntityId?: unknown; requestPhotoId?: unknown } | undefined;
+  if (partner) {
+    const partnerId = idOf(partner.userEntityId) ?? 2002;
+    const offered = idOf(partner.photoEntityId);
+    const wanted = idOf(partner.requestPhotoId);
+    if (offered === undefined || wanted === undefined) return error(400, 'partnerMatch needs photoEntityId and requestPhotoId');
+    heldBy(partnerId).set(offered, Math.max(2, heldBy(partnerId).get(offered) ?? 0));
+    area().matches.push({ entityId: area().nextMatchId++, userEntityId: partnerId, albumEntityId: albumId, photoEntityId: offered, requestPhotoId: wanted });
+  }
+  return json({ ok: true });
+};

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 
 import { caller } from '../caller';
 import { makeLongBoard, NEAR_PLACE_ID, placeTime, type PlaceAreaState, type StandInBoard, type StandInBoardLike } from '../fixtures/place';
-import { pushRoutes } from './push';
+import { sendPush } from './push';
 import { error, json, route, type Resolver, type RouteContext, type RouteDef } from '../route';
 import { standIn } from '../state';
 import type { StandInUser } from '../types';
@@ -290,39 +290,37 @@ export const placeRoutes: RouteDef[] = [
       return json(entityId);
     }),
   ),
-
-  // For the journeys: the exchange tab in everyone's bottom menu (the seed keeps it for administrators).
-  route('main', 'POST', '/__stand-in/place/tab', () => {
-    for (const item of standIn.state.auth.menus) if (item.path === 'placeExchange') item.useYn = 'Y';
-    return json({ ok: true });
-  }),
-
-  // For the scrolling benchmark: `rows` boards in place of the near place's own.
-  route('main', 'POST', '/__stand-in/place/long-board', ({ body }) => {
-    const { rows } = (body ?? {}) as { rows?: unknown };
-    if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1 || rows > 5000) {
-      return json({ message: 'rows must be a whole number from 1 to 5000' }, 400);
-    }
-    const area = placeArea();
-    area.boards = area.boards.filter((b) => b.placeExchangeEntityId !== NEAR_PLACE_ID);
-    area.boards.push(...makeLongBoard(rows, 100_000));
-    return json({ ok: true });
-  }),
-
-  // Queues a push message of the place exchange (chat, trade, keyword, interest post) for the
-  // browser, shaped as the service sends it.
-  route('main', 'POST', '/__stand-in/place/push', (ctx) => {
-    const { type, entityId, senderId, title, text, launch } = bodyFields(ctx);
-    if (typeof type !== 'string' || idOf(entityId) === undefined) return json({ message: 'type and entityId required' }, 400);
-    const data: Record<string, string> = { type, entityId: String(entityId) };
-    if (senderId !== undefined) data.senderId = String(senderId);
-    const message = {
-      messageId: `place-${type}-${String(entityId)}-${Date.now()}`,
-      notification: { title: typeof title === 'string' ? title : 'Place exchange', body: typeof text === 'string' ? text : type },
-      data,
-    };
-    // Through the push stand-in's own route, which wakes the page's waiting collection.
-    const send = pushRoutes.find((r) => r.path === '/__stand-in/push/send')!;
-    return send.resolve({ ...ctx, body: { message, launch: launch === true } });
-  }),
 ];
+
+// For the journeys: the exchange tab in everyone's bottom menu (the seed keeps it for administrators).
+export const showPlaceTab: Resolver = () => {
+  for (const item of standIn.state.auth.menus) if (item.path === 'placeExchange') item.useYn = 'Y';
+  return json({ ok: true });
+};
+
+// For the scrolling benchmark: `rows` boards in place of the near place's own.
+export const makeLongPlaceBoard: Resolver = ({ body }) => {
+  const { rows } = (body ?? {}) as { rows?: unknown };
+  if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1 || rows > 5000) {
+    return json({ message: 'rows must be a whole number from 1 to 5000' }, 400);
+  }
+  const area = placeArea();
+  area.boards = area.boards.filter((b) => b.placeExchangeEntityId !== NEAR_PLACE_ID);
+  area.boards.push(...makeLongBoard(rows, 100_000));
+  return json({ ok: true });
+};
+
+// Queues a push message of the place exchange (chat, trade, keyword, interest post) for the
+// browser, shaped as the service sends it.
+export const sendPlacePush: Resolver = (ctx) => {
+  const { type, entityId, senderId, title, text, launch } = bodyFields(ctx);
+  if (typeof type !== 'string' || idOf(entityId) === undefined) return json({ message: 'type and entityId required' }, 400);
+  const data: Record<string, string> = { type, entityId: String(entityId) };
+  if (senderId !== undefined) data.senderId = String(senderId);
+  const message = {
+    messageId: `place-${type}-${String(entityId)}-${Date.now()}`,
+    notification: { title: typeof title === 'string' ? title : 'Place exchange', body: typeof text === 'string' ? text : type },
+    data,
+  };
+  return sendPush({ body: { message, launch: launch === true } });
+};

@@ -5,8 +5,8 @@ import type { StandInChatMessage, StandInChatRoom } from '../fixtures/place';
 import { longChatTexts } from '../fixtures/placeChat';
 import { placeTime } from '../fixtures/place';
 import { BOARD, bodyFields, boardById, idOf, pageOf, personOf, placeActing, placeAnswer, placeArea, type Row } from './place';
-import { pushRoutes } from './push';
-import { error, json, route, type RouteContext, type RouteDef } from '../route';
+import { sendPush } from './push';
+import { error, json, route, type RouteContext, type RouteDef, type Resolver } from '../route';
 import { standIn } from '../state';
 import type { StandInUser } from '../types';
 
@@ -73,8 +73,7 @@ function pushTo(to: number, type: string, room: StandInChatRoom, title: string, 
     data,
     to,
   };
-  const send = pushRoutes.find((r) => r.path === '/__stand-in/push/send')!;
-  return send.resolve({ request: new Request('http://stand-in/'), url: new URL('http://stand-in/'), query: {}, headers: {}, params: {}, body: { message } });
+  return sendPush({ body: { message } });
 }
 
 /** A message from one party of the room to the other. */
@@ -281,30 +280,30 @@ export const placeChatRoutes: RouteDef[] = [
     if (!found) return new HttpResponse(null, { status: 200 });
     return json({ userNickname: personOf(found.evaluatorUserEntityId).userNickname, regDate: found.regDate, rating: found.rating, comment: found.comment });
   }),
-
-  // For the journeys: a device signed in as a place user (added to the users when new).
-  route('main', 'POST', '/__stand-in/place-chat/user', (ctx) => {
-    const { deviceUid, userEntityId } = bodyFields(ctx);
-    const id = idOf(userEntityId);
-    const person = placeArea().people.find((p) => p.userEntityId === id);
-    if (typeof deviceUid !== 'string' || deviceUid === '' || !person || id === undefined) return json({ message: 'deviceUid and a place user required' }, 400);
-    const { state } = standIn;
-    if (!state.users.some((u) => u.entityId === id)) state.users.push({ uid: `place-${id}`, entityId: id, email: `${id}@example.test`, name: person.userNickname, isAdmin: 0 });
-    if (!state.userInfo.profiles.some((p) => p.userEntityId === id)) {
-      const fan = state.userInfo.profiles.find((p) => p.userEntityId === 1001);
-      const isAdmin = state.users.find((u) => u.entityId === id)?.isAdmin ?? 0;
-      if (fan) state.userInfo.profiles.push({ ...fan, userEntityId: id, userName: person.userNickname, userNickname: person.userNickname, userEmail: `${id}@example.test`, isAdmin });
-    }
-    state.devices.set(deviceUid, id);
-    return json({ ok: true });
-  }),
-
-  // For the benchmark and the journeys: `count` messages more in a room, alternating between its parties.
-  route('main', 'POST', '/__stand-in/place-chat/long-chat', (ctx) => {
-    const { chatRoomEntityId, count } = bodyFields(ctx);
-    const room = placeArea().chatRooms.find((r) => r.entityId === idOf(chatRoomEntityId));
-    if (!room || typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) return json({ message: 'a room and a count of 1 to 5000 required' }, 400);
-    longChatTexts(count).forEach((text, i) => addMessage(room, i % 2 === 0 ? room.regUserEntityId : room.likeUserEntityId, text));
-    return json({ ok: true });
-  }),
 ];
+
+// For the journeys: a device signed in as a place user (added to the users when new).
+export const signInPlaceUser: Resolver = (ctx) => {
+  const { deviceUid, userEntityId } = bodyFields(ctx);
+  const id = idOf(userEntityId);
+  const person = placeArea().people.find((p) => p.userEntityId === id);
+  if (typeof deviceUid !== 'string' || deviceUid === '' || !person || id === undefined) return json({ message: 'deviceUid and a place user required' }, 400);
+  const { state } = standIn;
+  if (!state.users.some((u) => u.entityId === id)) state.users.push({ uid: `place-${id}`, entityId: id, email: `${id}@example.test`, name: person.userNickname, isAdmin: 0 });
+  if (!state.userInfo.profiles.some((p) => p.userEntityId === id)) {
+    const fan = state.userInfo.profiles.find((p) => p.userEntityId === 1001);
+    const isAdmin = state.users.find((u) => u.entityId === id)?.isAdmin ?? 0;
+    if (fan) state.userInfo.profiles.push({ ...fan, userEntityId: id, userName: person.userNickname, userNickname: person.userNickname, userEmail: `${id}@example.test`, isAdmin });
+  }
+  state.devices.set(deviceUid, id);
+  return json({ ok: true });
+};
+
+// For the benchmark and the journeys: `count` messages more in a room, alternating between its parties.
+export const makeLongChat: Resolver = (ctx) => {
+  const { chatRoomEntityId, count } = bodyFields(ctx);
+  const room = placeArea().chatRooms.find((r) => r.entityId === idOf(chatRoomEntityId));
+  if (!room || typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) return json({ message: 'a room and a count of 1 to 5000 required' }, 400);
+  longChatTexts(count).forEach((text, i) => addMessage(room, i % 2 === 0 ? room.regUserEntityId : room.likeUserEntityId, text));
+  return json({ ok: true });
+};

@@ -3,7 +3,7 @@ import { error, json, route, type RouteContext, type RouteDef } from '../route';
 import { standIn } from '../state';
 import type { StandInUser } from '../types';
 import { BOARD, boardById, idOf, nextPlaceId, placeActing, placeArea, type Row } from './place';
-import { reservationRoutes } from './reservation';
+import { removeReviewFile } from './reviews';
 
 // The two multipart uploads of the place exchange: a board ("board" part) and an interest post
 // ("boardLike" part), each with its new photos as "imageFiles" parts, POST to create and PUT to
@@ -148,8 +148,6 @@ function photoHolder(fileId: number | undefined): { owner: number; drop(): void 
   };
 }
 
-const reviewFileRemoval = reservationRoutes.find((r) => r.method === 'DELETE' && r.path === FILE_PATH);
-
 export const placeEditorRoutes: RouteDef[] = [
   route('reserve', 'POST', BOARD, placeActing(saveBoard)),
   route('reserve', 'PUT', BOARD, placeActing(saveBoard)),
@@ -165,7 +163,7 @@ export const placeEditorRoutes: RouteDef[] = [
       const id = idOf(ctx.query.entityId);
       if (ctx.query.fileEntityId !== undefined && idOf(ctx.query.fileEntityId) !== id) return error(400, 'entityId and fileEntityId differ');
       const held = photoHolder(id);
-      if (!held) return reviewFileRemoval ? reviewFileRemoval.resolve(ctx) : error(404, 'no such file');
+      if (!held) return removeReviewFile(ctx);
       if (held.owner !== user.entityId) return error(403, 'another user\'s photo');
       held.drop();
       standIn.state.reservation.uploads.delete(id!);

@@ -1,7 +1,7 @@
 import type { StandInBoard } from '../fixtures/place';
 import { boardStart, COLLECTOR, NEAR_PLACE_ID, placeTime } from '../fixtures/place';
-import { error, json, route, type RouteContext, type RouteDef } from '../route';
-import { pushRoutes } from './push';
+import { error, json, route, type RouteContext, type RouteDef, type Resolver } from '../route';
+import { sendPush } from './push';
 import {
   BOARD,
   bodyFields,
@@ -48,7 +48,6 @@ function announceKeywords(b: StandInBoard): number {
       .keywords.filter((k) => k.userEntityId !== b.regUserEntityId && boardHoldsKeyword(b, k.keyword))
       .map((k) => k.userEntityId),
   );
-  const send = pushRoutes.find((r) => r.path === '/__stand-in/push/send')!;
   for (const owner of owners) {
     const message = {
       messageId: `place-keyword-${b.entityId}-${owner}`,
@@ -56,7 +55,7 @@ function announceKeywords(b: StandInBoard): number {
       data: { type: 'placeChat_keyword_alram', entityId: String(b.entityId) },
       to: owner,
     };
-    void send.resolve({ request: new Request('http://stand-in/'), url: new URL('http://stand-in/'), query: {}, headers: {}, params: {}, body: { message } });
+    sendPush({ body: { message } });
   }
   return owners.size;
 }
@@ -156,41 +155,41 @@ export const placeMineRoutes: RouteDef[] = [
       return json(1);
     }),
   ),
-
-  // Journeys: a board posted on the near place (by the collector unless another poster is named,
-  // open unless a status is named); owners of a matching keyword get the service's push.
-  route('main', 'POST', '/__stand-in/place/new-board', (ctx) => {
-    const { title, content, regUserEntityId, boardStatus } = bodyFields(ctx);
-    if (typeof title !== 'string' || title === '') return json({ message: 'title required' }, 400);
-    const statuses: StandInBoard['boardStatus'][] = ['PENDING', 'PROGRESS', 'COMPLETED', 'EXPIRED', 'CANCELED'];
-    const status = statuses.find((s) => s === boardStatus) ?? 'PENDING';
-    const entityId = nextPlaceId();
-    const b: StandInBoard = {
-      entityId,
-      placeExchangeEntityId: NEAR_PLACE_ID,
-      title,
-      content: typeof content === 'string' ? content : '',
-      boardStatus: status,
-      boardFiles: [],
-      latitude: 37.5457,
-      longitude: 127.0557,
-      regUserEntityId: idOf(regUserEntityId) ?? COLLECTOR,
-      regDate: placeTime(),
-      ...boardStart(),
-    };
-    placeArea().boards.push(b);
-    return json({ entityId, announced: announceKeywords(b) });
-  }),
-
-  // Journeys and tests: hearts and reports of one user, set without the screens that make them.
-  route('main', 'POST', '/__stand-in/place/marks', (ctx) => {
-    const { userEntityId, heartBoards, reportBoards, reportLikes } = bodyFields(ctx);
-    const user = idOf(userEntityId);
-    if (user === undefined) return error(400, 'userEntityId required');
-    const ids = (value: unknown) => (Array.isArray(value) ? value.map(idOf).filter((id): id is number => id !== undefined) : []);
-    for (const id of ids(heartBoards)) boardById(id)?.heartedBy.add(user);
-    for (const id of ids(reportBoards)) boardById(id)?.reportedBy.add(user);
-    for (const id of ids(reportLikes)) placeArea().likes.find((l) => l.entityId === id)?.reportedBy.add(user);
-    return json({ ok: true });
-  }),
 ];
+
+// Journeys: a board posted on the near place (by the collector unless another poster is named,
+// open unless a status is named); owners of a matching keyword get the service's push.
+export const postNearBoard: Resolver = (ctx) => {
+  const { title, content, regUserEntityId, boardStatus } = bodyFields(ctx);
+  if (typeof title !== 'string' || title === '') return json({ message: 'title required' }, 400);
+  const statuses: StandInBoard['boardStatus'][] = ['PENDING', 'PROGRESS', 'COMPLETED', 'EXPIRED', 'CANCELED'];
+  const status = statuses.find((s) => s === boardStatus) ?? 'PENDING';
+  const entityId = nextPlaceId();
+  const b: StandInBoard = {
+    entityId,
+    placeExchangeEntityId: NEAR_PLACE_ID,
+    title,
+    content: typeof content === 'string' ? content : '',
+    boardStatus: status,
+    boardFiles: [],
+    latitude: 37.5457,
+    longitude: 127.0557,
+    regUserEntityId: idOf(regUserEntityId) ?? COLLECTOR,
+    regDate: placeTime(),
+    ...boardStart(),
+  };
+  placeArea().boards.push(b);
+  return json({ entityId, announced: announceKeywords(b) });
+};
+
+// Journeys and tests: hearts and reports of one user, set without the screens that make them.
+export const setPlaceMarks: Resolver = (ctx) => {
+  const { userEntityId, heartBoards, reportBoards, reportLikes } = bodyFields(ctx);
+  const user = idOf(userEntityId);
+  if (user === undefined) return error(400, 'userEntityId required');
+  const ids = (value: unknown) => (Array.isArray(value) ? value.map(idOf).filter((id): id is number => id !== undefined) : []);
+  for (const id of ids(heartBoards)) boardById(id)?.heartedBy.add(user);
+  for (const id of ids(reportBoards)) boardById(id)?.reportedBy.add(user);
+  for (const id of ids(reportLikes)) placeArea().likes.find((l) => l.entityId === id)?.reportedBy.add(user);
+  return json({ ok: true });
+};

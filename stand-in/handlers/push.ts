@@ -1,5 +1,5 @@
 import type { StandInPushMessage } from '../fixtures/push';
-import { json, route, type RouteDef } from '../route';
+import { json, route, type RouteContext, type RouteDef } from '../route';
 import { standIn } from '../state';
 
 // The browser has no push service: the stand-in plays it. Tests queue a message with
@@ -62,16 +62,17 @@ export const pushRoutes: RouteDef[] = [
     standIn.state.push.launchMessage = null;
     return json({ message });
   }),
-
-  route('main', 'POST', '/__stand-in/push/send', ({ body }) => {
-    const { message, launch } = (body ?? {}) as { message?: unknown; launch?: boolean };
-    if (!isMessage(message)) return json({ message: 'message required' }, 400);
-    if (launch) {
-      standIn.state.push.launchMessage = message;
-    } else {
-      standIn.state.push.outbox.push(message);
-      wakePollers();
-    }
-    return json({ ok: true });
-  }),
 ];
+
+/** Queues a message for the page, or keeps it as the one that launches the app; wakes the page's waiting collection. */
+export function sendPush({ body }: Pick<RouteContext, 'body'>): Response {
+  const { message, launch } = (body ?? {}) as { message?: unknown; launch?: boolean };
+  if (!isMessage(message)) return json({ message: 'message required' }, 400);
+  if (launch) {
+    standIn.state.push.launchMessage = message;
+  } else {
+    standIn.state.push.outbox.push(message);
+    wakePollers();
+  }
+  return json({ ok: true });
+}

@@ -1,6 +1,6 @@
 import type { StandInProfile, StandInUserDevice } from '../fixtures/userInfo';
 import { caller } from '../caller';
-import { error, json, route, type RouteContext, type RouteDef } from '../route';
+import { error, json, route, type RouteContext, type RouteDef, type Resolver } from '../route';
 import { standIn } from '../state';
 import type { StandInUser } from '../types';
 import { HttpResponse } from 'msw';
@@ -226,17 +226,17 @@ export const userInfoRoutes: RouteDef[] = [
     area.pushTopics[token] = subscribed ? [...topics, topic] : topics;
     return json({ ok: true });
   }),
-
-  route('main', 'POST', '/__stand-in/user-info', ({ body }) => {
-    const { storeVersion, storeUrl, emptyPushToken } = (body ?? {}) as {
-      storeVersion?: string;
-      storeUrl?: string;
-      emptyPushToken?: boolean;
-    };
-    const area = standIn.state.userInfo;
-    if (typeof storeVersion === 'string') area.storeRelease.version = storeVersion;
-    if (typeof storeUrl === 'string') area.storeRelease.storeUrl = storeUrl;
-    if (typeof emptyPushToken === 'boolean') area.emptyPushToken = emptyPushToken;
-    return json({ ok: true });
-  }),
 ];
+
+export const setUserInfoSwitches: Resolver = ({ body }) => {
+  const { storeVersion, storeUrl, emptyPushToken } = (body ?? {}) as {
+    storeVersion?: string;
+    storeUrl?: string;
+    emptyPushToken?: boolean;
+  };
+  const area = standIn.state.userInfo;
+  if (typeof storeVersion === 'string') area.storeRelease.version = storeVersion;
+  if (typeof storeUrl === 'string') area.storeRelease.storeUrl = storeUrl;
+  if (typeof emptyPushToken === 'boolean') area.emptyPushToken = emptyPushToken;
+  return json({ ok: true });
+};

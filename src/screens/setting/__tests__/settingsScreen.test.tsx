@@ -23,6 +23,7 @@ import {
   requestsTo,
   signIn,
 } from '../testing/settingHarness';
+import { probeParams } from '../../../test/renderInApp';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../album/detail/testing/albumHarness').mockBottomSheet());
 
@@ -154,17 +155,17 @@ describe('settings menu', () => {
   });
 
   it.each([
-    ['SubmitInquiry', 'probe-MyInquiryHistory'],
-    ['ThemeScreen', 'probe-ThemeScreen'],
-    ['LanguageSetting', 'probe-LanguageSetting'],
-    ['DeviceRegistScreen', 'probe-DeviceRegistScreen'],
-    ['PrivacyPolicyScreen', 'probe-PrivacyPolicyScreen'],
+    ['SubmitInquiry', 'MyInquiryHistory'],
+    ['ThemeScreen', 'ThemeScreen'],
+    ['LanguageSetting', 'LanguageSetting'],
+    ['DeviceRegistScreen', 'DeviceRegistScreen'],
+    ['PrivacyPolicyScreen', 'PrivacyPolicyScreen'],
   ])('a tap on %s opens %s', async (path, probe) => {
     serveMenu([entry(5, 1, path)]);
     await openTab();
     fireEvent.press(await screen.findByTestId(`settings-menu-${path}`));
-    expect(await screen.findByTestId(probe)).toBeTruthy();
-    expect(JSON.parse(screen.getByTestId('route-params').props.children)).toBeNull();
+    expect(await screen.findByTestId(`probe-${probe}`)).toBeTruthy();
+    expect(probeParams(probe)).toBeNull();
   });
 
   it('leaves the tab as it is for a path that names no route', async () => {

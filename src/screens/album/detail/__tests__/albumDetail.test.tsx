@@ -20,6 +20,7 @@ import {
   requestsTo,
   signIn,
 } from '../testing/albumHarness';
+import { probeParams } from '../../../../test/renderInApp';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../testing/albumHarness').mockBottomSheet());
 
@@ -79,7 +80,7 @@ describe('owned versus not owned', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('album-photo-card'));
     await screen.findByTestId('probe-PhotoCardScreen');
-    expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({
+    expect(probeParams('PhotoCardScreen')).toEqual({
       entityId: OWNED,
       rewardAvail: 'Y',
       matchAvail: 'Y',

@@ -1,13 +1,6 @@
-import { NavigationContainer, useRoute, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import '../../../../i18n';
-import { LoadingProvider } from '../../../../components/loading';
-import { ThemeSwitcherProvider } from '../../../../components/theme';
-import { MusicPlayerProvider } from '../../player';
+import { gatedAnswer as gatedMainAnswer, renderInApp } from '../../../../test/renderInApp';
 
 // The album screens under test, each as the first route of a stack that also holds the routes
 // they open (shown as their name and params), inside the app's holders.
@@ -22,36 +15,14 @@ const PROBED_ROUTES = [
   'CameraScreen_Android',
 ];
 
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <View testID={`probe-${route.name}`}>
-      <Text testID="route-name">{route.name}</Text>
-      <Text testID="route-params">{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
-
-export const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
-
 export function renderAlbumScreen(name: string, Screen: ComponentType, params?: object) {
-  const Stack = createStackNavigator();
-  return render(
-    <ThemeSwitcherProvider>
-      <LoadingProvider>
-        <MusicPlayerProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={name} component={Screen} initialParams={params} />
-              {PROBED_ROUTES.filter((route) => route !== name).map((route) => (
-                <Stack.Screen key={route} name={route} component={RouteProbe} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </MusicPlayerProvider>
-      </LoadingProvider>
-    </ThemeSwitcherProvider>,
-  );
+  return renderInApp({
+    screens: { [name]: { component: Screen, initialParams: params } },
+    probes: PROBED_ROUTES,
+    initial: name,
+    holders: ['loading', 'player'],
+    rules: 'none',
+  });
 }
 
 /** The bottom sheet as a plain view: `snapToIndex` shows it, `close` hides it. */
@@ -80,46 +51,12 @@ export function mockBottomSheet() {
   return { __esModule: true, default: BottomSheet, BottomSheetView: MockView, BottomSheetScrollView: MockView };
 }
 
-/** A signed-in device, as start-up and the identity login leave it. */
-export async function signIn(entityId = 1001) {
-  const storage = require('../../../../core/storage');
-  const { standIn } = require('../../../../../stand-in');
-  await storage.setData('uniqueId', 'test-device-uid');
-  await storage.setData('appuser', JSON.stringify({ entityId, isAdmin: 0, name: 'Fan' }));
-  standIn.state.devices.set('test-device-uid', entityId);
-}
-
-export function requestsTo(path: string, method = 'GET') {
-  const { standIn } = require('../../../../../stand-in');
-  return (standIn.requests as { path: string; method: string; query: Record<string, string>; body: unknown }[]).filter(
-    (r) => r.path === path && r.method === method,
-  );
-}
-
 /**
  * A request whose answer the test lets through: `reached` resolves when the request has come
  * in, `release` sends the answer.
  */
 export function gatedAnswer(path: string, answer: unknown) {
-  const { http, HttpResponse } = require('msw');
-  const { server } = require('../../../../../jest.setup');
-  const { testOrigins } = require('../../../../../stand-in');
-  let release!: () => void;
-  let arrive!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const reached = new Promise<void>((resolve) => (arrive = resolve));
-  server.use(
-    http.get(
-      `${testOrigins.main}${path}`,
-      async () => {
-        arrive();
-        await gate;
-        return HttpResponse.json(answer);
-      },
-      { once: true },
-    ),
-  );
-  return { reached, release };
+  return gatedMainAnswer('main', path, answer);
 }
 
 /** Resolves once the query client has taken in an answer to a query whose key starts so. */
@@ -138,4 +75,4 @@ export function answerTaken(keyStart: readonly unknown[]): Promise<void> {
   });
 }
 
-export { captureConsole, linesOf } from '../../../../test/console';
+export { captureConsole, linesOf, navigationRef, requestsTo, signIn } from '../../../../test/renderInApp';

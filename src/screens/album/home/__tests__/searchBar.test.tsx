@@ -8,6 +8,7 @@ import { serverDataSettled } from '../../../../test/serverData';
 import { scanRoute } from '../../scan/scanRoute';
 import { scanFlagFromMenu, SearchBar } from '../SearchBar';
 import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from '../homeTestHarness';
+import { probeParams } from '../../../../test/renderInApp';
 
 let consoleSpy: ReturnType<typeof captureConsole>;
 beforeEach(() => {
@@ -113,7 +114,7 @@ describe('buttons', () => {
     const before = Date.now();
     fireEvent.press(screen.getByTestId('searchbar-logo'));
     expect(await screen.findByText('HomeStackScreen')).toBeTruthy();
-    const { refresh } = JSON.parse(screen.getByTestId('route-params').props.children);
+    const { refresh } = probeParams('HomeStackScreen') as { refresh: number };
     expect(refresh).toBeGreaterThanOrEqual(before);
   });
 

@@ -5,6 +5,7 @@ import { standIn } from '../../../../../stand-in';
 import { HorizontalAlbumList } from '../HorizontalAlbumList';
 import type { HomeCategory } from '../types';
 import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from '../homeTestHarness';
+import { probeParams } from '../../../../test/renderInApp';
 
 const newSection: HomeCategory = {
   entityId: 11,
@@ -54,7 +55,8 @@ describe('section load', () => {
   it('hands its end point to each item, which the next screen receives', async () => {
     renderSection(popular);
     fireEvent.press(await screen.findByTestId('album-tile-505'));
-    const params = JSON.parse((await screen.findByTestId('route-params')).props.children);
+    await screen.findByTestId('probe-AlbumDetail');
+    const params = probeParams('AlbumDetail') as { item: unknown };
     expect(params.item).toMatchObject({ entityId: 505, endPoint: '/rest/api/v1/app/home/popular' });
   });
 
@@ -62,7 +64,7 @@ describe('section load', () => {
     renderSection(popular);
     fireEvent.press(await screen.findByText('Popular Albums'));
     expect(await screen.findByText('AlbumList')).toBeTruthy();
-    expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({ category: popular });
+    expect(probeParams('AlbumList')).toEqual({ category: popular });
   });
 
   it('keeps its indicator and logs when the request fails', async () => {

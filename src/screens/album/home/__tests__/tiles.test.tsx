@@ -6,6 +6,7 @@ import { RenderItemComponent } from '../RenderItemComponent';
 import { chooseTile, makeTileStyles, rowTier } from '../tileStyles';
 import type { AlbumSummary, HomeCategory } from '../types';
 import { renderInStack } from '../homeTestHarness';
+import { probeParams } from '../../../../test/renderInApp';
 
 describe('row tile width tiers', () => {
   it.each([
@@ -89,7 +90,7 @@ describe('RenderItemComponent', () => {
     expect(screen.getByTestId('album-tile-image-7').props.source).toEqual({ uri: 'https://x.test/a.png?a=1&b=2' });
     fireEvent.press(screen.getByTestId('album-tile-7'));
     expect(await screen.findByText('AlbumDetail')).toBeTruthy();
-    expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({ item });
+    expect(probeParams('AlbumDetail')).toEqual({ item });
   });
 
   it('shows the placeholder without a cover, an empty name, and no artist line', async () => {
@@ -107,7 +108,7 @@ describe('RenderItemComponent', () => {
     renderTile({ entityId: 3, name: 'Luna', endPoint }, section(title, endPoint));
     fireEvent.press(await screen.findByTestId('album-tile-3'));
     expect(await screen.findByText(route)).toBeTruthy();
-    expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({
+    expect(probeParams(route)).toEqual({
       item: { entityId: 3, name: 'Luna', endPoint, type: 'artist' },
     });
   });

@@ -18,6 +18,7 @@ import {
 } from '../../detail/testing/albumHarness';
 import { AlbumList } from '../AlbumList';
 import { ArtistAlbumList } from '../ArtistAlbumList';
+import { probeParams } from '../../../../test/renderInApp';
 
 const popular = sections[1];
 const artistSection = sections[2];
@@ -129,7 +130,7 @@ describe('AlbumList tiles', () => {
     expect(screen.getByText('Luna & Sol')).toBeTruthy();
     fireEvent.press(tile);
     await screen.findByTestId('probe-ArtistAlbumList');
-    expect(JSON.parse(screen.getByTestId('route-params').props.children).item).toMatchObject({ entityId: 301, type: 'artist' });
+    expect((probeParams('ArtistAlbumList') as { item: unknown }).item).toMatchObject({ entityId: 301, type: 'artist' });
   });
 
   it('draws album tiles with rounded corners and opens them on the album page with their record', async () => {
@@ -138,7 +139,7 @@ describe('AlbumList tiles', () => {
     expect(flat.borderRadius).toBe(8);
     fireEvent.press(screen.getByTestId('grid-tile-505'));
     await screen.findByTestId('probe-AlbumDetail');
-    expect(JSON.parse(screen.getByTestId('route-params').props.children).item).toMatchObject({ entityId: 505 });
+    expect((probeParams('AlbumDetail') as { item: unknown }).item).toMatchObject({ entityId: 505 });
   });
 
   it('draws a long answer page by page rather than all at once', async () => {

@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import '../../../../i18n';
-import { ImageViewerProviderByGallery, useImageViewerByGallery, type GalleryViewerState } from '../../../../components/imageViewer';
-import { LoadingProvider } from '../../../../components/loading';
-import { ThemeSwitcherProvider } from '../../../../components/theme';
-import { MusicPlayerProvider, useMusicPlayer, type MusicPlayer } from '../../player';
+import { useImageViewerByGallery, type GalleryViewerState } from '../../../../components/imageViewer';
+import { holderProbe, renderInApp } from '../../../../test/renderInApp';
+import { useMusicPlayer, type MusicPlayer } from '../../player';
 import { MyAlbumTabs } from '../MyAlbumScreen';
 
 // The my page's three top tabs inside the app's holders, with probes that read the music player
@@ -15,31 +11,10 @@ import { MyAlbumTabs } from '../MyAlbumScreen';
 
 export const probes: { player?: MusicPlayer; gallery?: GalleryViewerState } = {};
 
-function Probes() {
-  const player = useMusicPlayer();
-  const gallery = useImageViewerByGallery();
-  useEffect(() => {
-    probes.player = player;
-    probes.gallery = gallery;
-  }, [player, gallery]);
-  return null;
-}
+const Probes = holderProbe(probes, () => ({ player: useMusicPlayer(), gallery: useImageViewerByGallery() }));
 
 export function renderMyTabs() {
-  return render(
-    <ThemeSwitcherProvider>
-      <MusicPlayerProvider>
-        <LoadingProvider>
-          <ImageViewerProviderByGallery>
-            <Probes />
-            <NavigationContainer>
-              <MyAlbumTabs />
-            </NavigationContainer>
-          </ImageViewerProviderByGallery>
-        </LoadingProvider>
-      </MusicPlayerProvider>
-    </ThemeSwitcherProvider>,
-  );
+  return renderInApp({ navigator: <MyAlbumTabs />, holders: ['player', 'loading', 'gallery'], rules: 'none', beside: <Probes /> });
 }
 
 /**

@@ -1,14 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Text, View } from 'react-native';
 
-import '../../../../i18n';
 import type { RootStackParamList } from '../../../../app/navigation/types';
-import { ImageViewerProvider, ImageViewerProviderByGallery, useImageViewer, useImageViewerByGallery } from '../../../../components/imageViewer';
-import { LoadingProvider } from '../../../../components/loading';
-import { ThemeSwitcherProvider } from '../../../../components/theme';
+import { useImageViewer, useImageViewerByGallery } from '../../../../components/imageViewer';
+import { navigationRef, renderInApp } from '../../../../test/renderInApp';
 import { PhotoCardScreen } from '../PhotoCardScreen';
 
 // The photo-card screen as the album page opens it: above a stand-in album page (so back has
@@ -39,31 +33,14 @@ function Elsewhere() {
   return <Text testID="elsewhere">elsewhere</Text>;
 }
 
-export const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
-
 export function renderPhotoCards(params: RootStackParamList['PhotoCardScreen'] = allParams) {
-  const Stack = createStackNavigator();
-  return render(
-    <ThemeSwitcherProvider>
-      <LoadingProvider>
-        <ImageViewerProvider>
-          <ImageViewerProviderByGallery>
-            <NavigationContainer
-              ref={navigationRef}
-              initialState={{ index: 1, routes: [{ name: 'AlbumDetail' }, { name: 'PhotoCardScreen', params }] }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="AlbumDetail" component={Elsewhere} />
-                <Stack.Screen name="PhotoCardScreen" component={PhotoCardScreen} />
-                <Stack.Screen name="Elsewhere" component={Elsewhere} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <ViewerProbe />
-          </ImageViewerProviderByGallery>
-        </ImageViewerProvider>
-      </LoadingProvider>
-    </ThemeSwitcherProvider>,
-  );
+  return renderInApp({
+    screens: { AlbumDetail: Elsewhere, PhotoCardScreen, Elsewhere },
+    initial: [{ name: 'AlbumDetail' }, { name: 'PhotoCardScreen', params }],
+    holders: ['loading', 'viewer', 'gallery'],
+    rules: 'none',
+    beside: <ViewerProbe />,
+  });
 }
 
 export function viewerState(id: 'viewer-state' | 'gallery-state' = 'viewer-state') {
@@ -83,3 +60,4 @@ export function visitElsewhereAndBack() {
 }
 
 export { gone } from '../../../../test/gone';
+export { navigationRef };

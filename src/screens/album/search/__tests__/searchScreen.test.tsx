@@ -9,6 +9,7 @@ import { settle } from '../../../../test/waits';
 import { RECENT_SEARCHES_KEY, withSearchFirst } from '../recentSearches';
 import { SearchScreen } from '../SearchScreen';
 import { captureConsole, linesOf, renderOverStart, stackNames } from '../testing/screenHarness';
+import { probeParams } from '../../../../test/renderInApp';
 
 async function stored(): Promise<unknown> {
   const raw = await AsyncStorage.getItem(RECENT_SEARCHES_KEY);
@@ -98,7 +99,7 @@ describe('SearchScreen searches', () => {
     else fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     await screen.findByTestId('probe-AlbumList');
     expect(events).toEqual([' Rock & Roll ']);
-    expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({ search: ' Rock & Roll ' });
+    expect(probeParams('AlbumList')).toEqual({ search: ' Rock & Roll ' });
     await waitFor(async () => expect(await stored()).toEqual([' Rock & Roll ', 'Older']));
   });
 
@@ -107,7 +108,7 @@ describe('SearchScreen searches', () => {
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     await screen.findByTestId('probe-AlbumList');
     expect(events).toEqual(['']);
-    expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({ search: '' });
+    expect(probeParams('AlbumList')).toEqual({ search: '' });
     await act(settle);
     expect(await stored()).toEqual(['Kept']);
   });
@@ -117,7 +118,7 @@ describe('SearchScreen searches', () => {
     fireEvent.press(screen.getByTestId('recent-search-2'));
     await screen.findByTestId('probe-AlbumList');
     expect(events).toEqual(['c']);
-    expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({ search: 'c' });
+    expect(probeParams('AlbumList')).toEqual({ search: 'c' });
     await act(settle);
     expect(await stored()).toEqual(['a', 'b', 'c', 'd']);
   });

@@ -1,15 +1,7 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, within } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { act, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { standIn } from '../../../../../stand-in';
-import type { RecordedRequest } from '../../../../../stand-in/types';
-import '../../../../i18n';
-import { navigationContainerRules, popToExistingRoute } from '../../../../app/navigation/navigationRules';
-import { ImageViewerProviderByGallery } from '../../../../components/imageViewer';
-import { ThemeSwitcherProvider } from '../../../../components/theme';
-import { RouteProbe } from '../../../../test/RouteProbe';
+import { renderInApp } from '../../../../test/renderInApp';
 import { MyKeywordDetail } from '../../keyword/MyKeywordDetail';
 import { MyPlaceBoardKeyword } from '../../keyword/MyPlaceBoardKeyword';
 import { PlaceBoardSearch } from '../../search/PlaceBoardSearch';
@@ -35,40 +27,9 @@ const SCREENS: Record<string, ComponentType> = {
 
 const PROBED_ROUTES = ['Start', 'PlaceBoardDetail', 'MyFeedbackDetail', 'ProfileScreen', 'MyPlaceBoardChatList', 'Login'];
 
-export const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
-
 /** Opens `name` over a probe "Start", so that back arrows have somewhere to go. */
 export function renderPlaceMine(name: string, params?: object) {
-  const Stack = createStackNavigator();
-  return render(
-    <ThemeSwitcherProvider>
-      <ImageViewerProviderByGallery>
-        <NavigationContainer
-          ref={navigationRef}
-          {...navigationContainerRules}
-          initialState={{ routes: [{ name: 'Start' }, { name, params }] }}
-        >
-          <Stack.Navigator UNSTABLE_router={popToExistingRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {Object.entries(SCREENS).map(([route, component]) => (
-              <Stack.Screen key={route} name={route} component={component} />
-            ))}
-            {PROBED_ROUTES.map((route) => (
-              <Stack.Screen key={route} name={route} component={RouteProbe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ImageViewerProviderByGallery>
-    </ThemeSwitcherProvider>,
-  );
-}
-
-/** The root stack's route names, bottom first. */
-export function stackNames(): string[] {
-  return navigationRef.current?.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-export function probeParams(name: string): unknown {
-  return JSON.parse(screen.getByTestId(`probe-params-${name}`).props.children as string);
+  return renderInApp({ screens: SCREENS, probes: PROBED_ROUTES, initial: [{ name: 'Start' }, { name, params }], holders: ['gallery'] });
 }
 
 /** The feed's list inside one of this area's lists. */
@@ -89,9 +50,5 @@ export async function reachBoardsEnd(testID: string) {
   });
 }
 
-/** The stand-in's recorded requests to one path, query and body included. */
-export function requestsTo(path: string, method = 'GET'): RecordedRequest[] {
-  return standIn.requests.filter((r) => r.path === path && r.method === method);
-}
-
-export { answerReserve, captureConsole, holdReserve, linesOf, signIn } from '../../../reservation/testing/reservationHarness';
+export { answerReserve, holdReserve } from '../../../reservation/testing/reservationHarness';
+export { captureConsole, linesOf, navigationRef, probeParams, requestsTo, signIn, stackNames } from '../../../../test/renderInApp';

@@ -1,15 +1,9 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef, useEffect, type ComponentType } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import '../../../../i18n';
-import { navigationContainerRules, popToExistingRoute } from '../../../../app/navigation/navigationRules';
-import { ImageViewerProviderByGallery, useImageViewerByGallery } from '../../../../components/imageViewer';
-import { LoadingProvider, useLoading } from '../../../../components/loading';
-import { ThemeSwitcherProvider } from '../../../../components/theme';
-import { AppStoreProvider } from '../../../../core/stores';
-import { RouteProbe } from '../../../../test/RouteProbe';
+import { useImageViewerByGallery } from '../../../../components/imageViewer';
+import { useLoading } from '../../../../components/loading';
+import { holderProbe, navigationRef, probeParams, renderInApp, stackNames, type RouteAt } from '../../../../test/renderInApp';
 
 // The booking flow's screens (booking form, my reservation detail, review editor) in a root
 // stack with the holders they use: the loading overlay and the gallery viewer. Routes they open
@@ -17,62 +11,30 @@ import { RouteProbe } from '../../../../test/RouteProbe';
 
 const PROBED_ROUTES = ['Login', 'ProfileScreen', 'MyReservationAndWaitingTab', 'Main', 'reservation', 'ReservationDetail', 'myReservationDetail', 'ReviewWrite'];
 
-export const flowNavigation = createRef<NavigationContainerRef<ParamListBase>>();
+export const flowNavigation = navigationRef;
 
 /** What the shared holders show: the gallery viewer's pictures and the overlay's controls. */
 export const holders: { gallery?: ReturnType<typeof useImageViewerByGallery>; loading?: ReturnType<typeof useLoading> } = {};
 
-function HolderProbe() {
-  const gallery = useImageViewerByGallery();
-  const loading = useLoading();
-  useEffect(() => {
-    holders.gallery = gallery;
-    holders.loading = loading;
-  }, [gallery, loading]);
-  return null;
-}
+const HolderProbe = holderProbe(holders, () => ({ gallery: useImageViewerByGallery(), loading: useLoading() }));
 
 export type FlowScreens = Partial<Record<'ReservationChooseSchedule' | 'myReservationDetail' | 'ReviewWrite', ComponentType>>;
 
 /** Renders the stack with `below` routes under the initial one, as a user who came that way. */
-export function renderFlow(screens: FlowScreens, initial: { name: keyof FlowScreens; params: object }, below: { name: string; params?: object }[] = []) {
-  const Stack = createStackNavigator();
-  const ui = render(
-    <AppStoreProvider>
-      <ThemeSwitcherProvider>
-        <LoadingProvider>
-          <ImageViewerProviderByGallery>
-            <HolderProbe />
-            <NavigationContainer
-              ref={flowNavigation}
-              {...navigationContainerRules}
-              initialState={{ index: below.length, routes: [...below, initial] }}
-            >
-              <Stack.Navigator UNSTABLE_router={popToExistingRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
-                {Object.entries(screens).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-                {PROBED_ROUTES.filter((name) => !(name in screens)).map((name) => (
-                  <Stack.Screen key={name} name={name} component={RouteProbe} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ImageViewerProviderByGallery>
-        </LoadingProvider>
-      </ThemeSwitcherProvider>
-    </AppStoreProvider>,
-  );
-  return ui;
+export function renderFlow(screens: FlowScreens, initial: { name: keyof FlowScreens; params: object }, below: RouteAt[] = []) {
+  return renderInApp({
+    screens: screens as Record<string, ComponentType>,
+    probes: PROBED_ROUTES,
+    initial: [...below, initial],
+    holders: ['store', 'loading', 'gallery'],
+    beside: <HolderProbe />,
+  });
 }
 
 /** The root stack's route names, bottom first. */
-export function flowStack(): string[] {
-  return flowNavigation.current?.getRootState()?.routes.map((r) => r.name) ?? [];
-}
+export const flowStack = () => stackNames();
 
-export function flowProbeParams(name: string): unknown {
-  return JSON.parse(screen.getByTestId(`probe-params-${name}`).props.children as string);
-}
+export const flowProbeParams = probeParams;
 
 /** Whether the app's one loading overlay shows. */
 export function overlayShown(): boolean {
