@@ -12,19 +12,12 @@ import { ButtonText } from '../../../components/styled';
 import { useServiceMutation } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { placeChatRoomSchema, placeService, type PlaceChatRoom, type UserFeedback } from '../services';
+import { placeService, type PlaceChatRoom, type UserFeedback } from '../services';
 import { sameUser } from './chatMessages';
 import { useTradeDialogs } from './useTradeDialogs';
 import { WholeStars } from './WholeStars';
-import * as v from 'valibot';
 
 const noImage = require('../../../assets/image/no_image.png');
-
-/** The route's room as a checked record; a room that cannot be read is none. */
-function roomOf(value: unknown): PlaceChatRoom | null {
-  const parsed = v.safeParse(placeChatRoomSchema, value);
-  return parsed.success ? parsed.output : null;
-}
 
 /** The review being sent: the partner is the room's other side from the writer's view. */
 export function feedbackOf(room: PlaceChatRoom, myUserId: number, rating: number, comment: string): UserFeedback {
@@ -43,7 +36,7 @@ export function PlaceBoardUserFeedback() {
   const { t, theme, confirmModal, alertModal } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const route = useRoute<RouteProp<AppParamList, 'PlaceBoardUserFeedback'>>();
-  const room = roomOf(route.params?.chatRoomInfo);
+  const room = route.params.chatRoomInfo;
   const userNickname = route.params?.userNickname ?? '';
   const myUserId = useUserStore((s) => s.userInfo?.userEntityId);
   const dialogs = useTradeDialogs({ confirmModal, alertModal });

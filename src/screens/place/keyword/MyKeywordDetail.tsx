@@ -12,23 +12,13 @@ import { placeService } from '../services';
 import { keywordOf, saveKeyword } from './keywordAlerts';
 import { keywordStyles } from './MyPlaceBoardKeyword';
 
-/** The route's record as far as this page reads it; anything else reads as nothing. */
-function keywordRecord(value: unknown): { entityId?: number; keyword: string } {
-  const record = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  const id = Number(record.entityId);
-  return {
-    entityId: Number.isFinite(id) && id > 0 ? id : undefined,
-    keyword: typeof record.keyword === 'string' ? record.keyword : '',
-  };
-}
-
 /** Changes one alarm keyword; "Edit" needs a text that differs from the keyword as it stands. */
 export function MyKeywordDetail() {
   const { t, theme, isLoading, setIsLoading } = useCommonFeatures();
   const { goBack } = useAppNavigation();
   const route = useRoute<RouteProp<AppParamList, 'MyKeywordDetail'>>();
-  const [original] = useState(() => keywordRecord(route.params?.keywordObj));
-  const [text, setText] = useState(original.keyword);
+  const [original] = useState(() => route.params.keywordObj);
+  const [text, setText] = useState(original.keyword ?? '');
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -37,7 +27,7 @@ export function MyKeywordDetail() {
     [],
   );
 
-  const active = keywordOf(text) !== '' && keywordOf(text) !== keywordOf(original.keyword) && original.entityId !== undefined;
+  const active = keywordOf(text) !== '' && keywordOf(text) !== keywordOf(original.keyword ?? '') && original.entityId !== undefined;
 
   const edit = async () => {
     const entityId = original.entityId;
