@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AlbumSummary, HomeCategory } from '../../screens/album/home/types';
 import type { UserInfo } from '../../core/userService';
 import type { KeywordAlarm, PlaceChatRoom, PlaceExchangeBoard, PlaceExchangeBoardLike } from '../../screens/place/services';
-import type { ProductReview, ReservationProduct, ReservationRound, UserBooking, Waiting } from '../../screens/reservation/services';
+import type { ProductReview, ReservationProduct, ReservationRound, StoredFile, UserBooking, Waiting } from '../../screens/reservation/services';
 import type { Transition } from './transitions';
 
 // Every route of the app, one line each: its name, its screen, the parameters it takes and how
@@ -124,7 +124,7 @@ export const rootRoutes = {
     'reservation/booking/ReservationChooseSchedule',
   ),
   ProfileScreen: later<undefined>('setting/profile/ProfileScreen'),
-  ImageScreen: later<{ images: ProductReview['files'] }>('reservation/image/ImageScreen'),
+  ImageScreen: later<{ images: StoredFile[] }>('reservation/image/ImageScreen'),
   WaitingDetail: later<{ entityId?: number | string; qrMappingData?: string; isFromQrScan?: boolean } | undefined>(
     'reservation/waiting/WaitingDetail',
     { gestureOff: true },

@@ -238,7 +238,8 @@ export class NotificationServiceImpl {
     if (!navigation || !navigation.isReady()) return false;
     const route = navigation.getCurrentRoute();
     if (!route || route.name !== 'PlaceBoardChatRoom') return false;
-    const onScreen = (route.params as { chatRoomEntityId?: unknown } | undefined)?.chatRoomEntityId;
+    const params = route.params;
+    const onScreen = params && 'chatRoomEntityId' in params ? params.chatRoomEntityId : undefined;
     return onScreen !== undefined && Number(onScreen) === Number(roomId);
   }
 }

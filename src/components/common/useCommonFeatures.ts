@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../theme';
 
 export interface ConfirmModalState {
@@ -36,7 +36,8 @@ function useModalState() {
 
 /** A screen's own kit: navigation, theme, translation, two flags and its two modals. */
 export function useCommonFeatures() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Typed by the route table: a wrong route or parameter is a type error.
+  const { navigation } = useAppNavigation();
   const theme = useAppTheme();
   const { t, i18n } = useTranslation();
   const [isLoading, setIsLoading] = useState(false);

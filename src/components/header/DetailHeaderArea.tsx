@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../theme';
 import { HeaderBackButton, HeaderBar } from './HeaderBar';
 
@@ -17,16 +17,16 @@ const HIT_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 
 /** Back arrow and title of the inner screens; the Android back key is the screen's own business. */
 export function DetailHeaderArea({ type, view = '' }: DetailHeaderAreaProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigateByName, canGoBack, goBack: back } = useAppNavigation();
   const theme = useAppTheme();
 
   const goBack = () => {
     if (view === 'myReserve') {
-      navigation.navigate('reservation', { screen: 'ReservationScreen' }, { pop: true });
+      navigateByName('reservation', { screen: 'ReservationScreen' });
     } else if (view === 'myReserveDetail') {
-      navigation.navigate('MyReservation', undefined, { pop: true });
-    } else if (navigation.canGoBack()) {
-      navigation.goBack();
+      navigateByName('MyReservation');
+    } else if (canGoBack()) {
+      back();
     }
   };
 

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { safeParse } from 'valibot';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -10,7 +9,7 @@ import { useCommonFeatures } from '../../../components/common';
 import { useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { useMyFeedback } from '../queries/chat';
-import { placeExchangeBoardSchema, type PlaceExchangeBoard } from '../services';
+import type { PlaceExchangeBoard } from '../services';
 import { sameUser } from './chatMessages';
 import { WholeStars } from './WholeStars';
 
@@ -21,17 +20,12 @@ export function reviewWriterOf(board: PlaceExchangeBoard, myUserId: number | und
   return sameUser(board.regUserEntityId, myUserId) ? board.changeUserEntityId : board.regUserEntityId;
 }
 
-function boardOf(value: unknown): PlaceExchangeBoard | null {
-  const parsed = safeParse(placeExchangeBoardSchema, value);
-  return parsed.success ? parsed.output : null;
-}
-
 /** The review the trade partner left on the user for one completed trade post. */
 export function MyFeedbackDetail() {
   const { t, theme } = useCommonFeatures();
   const { goBack } = useAppNavigation();
   const route = useRoute<RouteProp<AppParamList, 'MyFeedbackDetail'>>();
-  const board = boardOf(route.params?.placeExchangeBoard);
+  const board = route.params.placeExchangeBoard;
   const myUserId = useUserStore((s) => s.userInfo?.userEntityId);
   const query = {
     evaluatorUserEntityId: (board && reviewWriterOf(board, myUserId)) ?? 0,

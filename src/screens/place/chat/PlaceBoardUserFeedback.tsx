@@ -12,18 +12,11 @@ import { ButtonText } from '../../../components/styled';
 import { useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { useInsertUserFeedback } from '../queries/chat';
-import { placeChatRoomSchema, type PlaceChatRoom, type UserFeedback } from '../services';
+import type { PlaceChatRoom, UserFeedback } from '../services';
 import { sameUser } from './chatMessages';
 import { WholeStars } from './WholeStars';
-import { safeParse } from 'valibot';
 
 const noImage = require('../../../assets/image/no_image.png');
-
-/** The route's room as a checked record; a room that cannot be read is none. */
-function roomOf(value: unknown): PlaceChatRoom | null {
-  const parsed = safeParse(placeChatRoomSchema, value);
-  return parsed.success ? parsed.output : null;
-}
 
 /** The review being sent: the partner is the room's other side from the writer's view. */
 export function feedbackOf(room: PlaceChatRoom, myUserId: number, rating: number, comment: string): UserFeedback {
@@ -42,7 +35,7 @@ export function PlaceBoardUserFeedback() {
   const { t, theme } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const route = useRoute<RouteProp<AppParamList, 'PlaceBoardUserFeedback'>>();
-  const room = roomOf(route.params?.chatRoomInfo);
+  const room = route.params.chatRoomInfo;
   const userNickname = route.params?.userNickname ?? '';
   const myUserId = useUserStore((s) => s.userInfo?.userEntityId);
   const dialogs = useDialogs();

@@ -1,9 +1,8 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { safeParse } from 'valibot';
 
-import type { RootStackParamList } from '../../../app/navigation/types';
+import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useDialogs } from '../../../components/modals';
@@ -13,7 +12,7 @@ import { useLocationStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
 import { radiusDecision, radiusOf } from '../common/distance';
-import { placeExchangeBoardSchema, placeService, type PlaceExchange } from '../services';
+import { placeService, type PlaceExchange, type PlaceExchangeBoard } from '../services';
 import { BOARD_POST, postPosition, postUpload, type PostRecord } from './editorUpload';
 import { EditorPage } from './EditorPage';
 import { storedPhotosOf } from './photos';
@@ -30,15 +29,13 @@ export function getLocalizedPlaceName(place: PlaceExchange, language: string): s
 }
 
 /** What an edit starts from: the post as the list held it, or nothing for a new post. */
-function postOf(record: unknown) {
-  const parsed = safeParse(placeExchangeBoardSchema, record);
-  if (!parsed.success) return null;
-  return { record: record as PostRecord, board: parsed.output };
+function postOf(board: PlaceExchangeBoard | undefined): { record: PostRecord; board: PlaceExchangeBoard } | null {
+  return board ? { record: board, board } : null;
 }
 
 /** Writes a new trade post on a place's board, or edits one of the user's own. */
 export function PlaceBoardCreate() {
-  const route = useRoute<RouteProp<RootStackParamList, 'PlaceBoardCreate'>>();
+  const route = useRoute<RouteProp<AppParamList, 'PlaceBoardCreate'>>();
   const routeBoard = route.params?.placeExchangeBoard;
   const post = useMemo(() => postOf(routeBoard), [routeBoard]);
   // Another post in the route starts the form afresh.

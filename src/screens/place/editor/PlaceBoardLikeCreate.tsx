@@ -1,35 +1,30 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { safeParse } from 'valibot';
 
-import type { RootStackParamList } from '../../../app/navigation/types';
+import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useDialogs } from '../../../components/modals';
 import { requestLocationPermission } from '../../../core/permissions';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { placeExchangeBoardLikeSchema, placeExchangeBoardSchema, type PlaceExchangeBoard } from '../services';
+import type { PlaceExchangeBoard, PlaceExchangeBoardLike } from '../services';
 import { BOARD_LIKE_POST, postPosition, postUpload, type PostRecord } from './editorUpload';
 import { EditorPage } from './EditorPage';
 import { storedPhotosOf } from './photos';
 import { useEditorSave } from './useEditorSave';
 import { usePhotoStrip } from './usePhotoStrip';
 
-function likeOf(record: unknown) {
-  const parsed = safeParse(placeExchangeBoardLikeSchema, record);
-  return parsed.success ? { record: record as PostRecord, like: parsed.output } : null;
+function likeOf(like: PlaceExchangeBoardLike | undefined): { record: PostRecord; like: PlaceExchangeBoardLike } | null {
+  return like ? { record: like, like } : null;
 }
 
 /** An interest post on another user's trade post, new or edited: a short comment and photos. */
 export function PlaceBoardLikeCreate() {
-  const route = useRoute<RouteProp<RootStackParamList, 'PlaceBoardLikeCreate'>>();
+  const route = useRoute<RouteProp<AppParamList, 'PlaceBoardLikeCreate'>>();
   const routeBoard = route.params?.placeExchangeBoard;
   const routeLike = route.params?.placeExchangeBoardLike;
-  const board = useMemo(() => {
-    const parsed = safeParse(placeExchangeBoardSchema, routeBoard);
-    return parsed.success ? parsed.output : null;
-  }, [routeBoard]);
+  const board = routeBoard ?? null;
   const existing = useMemo(() => likeOf(routeLike), [routeLike]);
   // Another interest post in the route starts the form afresh.
   return <LikeForm key={existing ? `edit-${existing.like.entityId}` : 'new'} board={board} existing={existing} />;

@@ -12,27 +12,17 @@ import { useUpdateKeyword } from '../queries/keywords';
 import { keywordOf, tellSaved, tellSaveFailed } from './keywordAlerts';
 import { keywordStyles } from './MyPlaceBoardKeyword';
 
-/** The route's record as far as this page reads it; anything else reads as nothing. */
-function keywordRecord(value: unknown): { entityId?: number; keyword: string } {
-  const record = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  const id = Number(record.entityId);
-  return {
-    entityId: Number.isFinite(id) && id > 0 ? id : undefined,
-    keyword: typeof record.keyword === 'string' ? record.keyword : '',
-  };
-}
-
 /** Changes one alarm keyword; "Edit" needs a text that differs from the keyword as it stands. */
 export function MyKeywordDetail() {
   const { t, theme } = useCommonFeatures();
   const { goBack } = useAppNavigation();
   const route = useRoute<RouteProp<AppParamList, 'MyKeywordDetail'>>();
-  const [original] = useState(() => keywordRecord(route.params?.keywordObj));
-  const [text, setText] = useState(original.keyword);
+  const [original] = useState(() => route.params.keywordObj);
+  const [text, setText] = useState(original.keyword ?? '');
   const update = useUpdateKeyword();
   const isLoading = update.isPending;
 
-  const active = keywordOf(text) !== '' && keywordOf(text) !== keywordOf(original.keyword) && original.entityId !== undefined;
+  const active = keywordOf(text) !== '' && keywordOf(text) !== keywordOf(original.keyword ?? '') && original.entityId !== undefined;
 
   const edit = () => {
     const entityId = original.entityId;

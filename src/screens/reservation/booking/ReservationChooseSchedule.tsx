@@ -18,8 +18,7 @@ import { orientation } from '../../../platform/orientation';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderArea';
 import { ReservationSellerInfo } from '../detail/ReservationSellerInfo';
-import { useSelectedRound } from '../schedule/reservationSlice';
-import { bookingService, type ReservationProduct, type ReservationRound } from '../services';
+import { bookingService } from '../services';
 import { bookingOutcome, bookingRequest, phoneDigits, scheduleText, type Visitor } from './bookingRequest';
 import { PersonalInfo, ThirdPartyInfo } from './consents';
 
@@ -63,9 +62,7 @@ export function ReservationChooseSchedule() {
   const { showLoading, hideLoading } = useLoading();
   const { width } = useWindowDimensions();
   const route = useRoute<RouteProp<AppParamList, 'ReservationChooseSchedule'>>();
-  const selectedRound = useSelectedRound();
-  const round = (route.params?.roundItem ?? selectedRound ?? {}) as ReservationRound;
-  const product = (route.params?.reservationItem ?? {}) as ReservationProduct;
+  const { roundItem: round, reservationItem: product } = route.params;
   const colours = theme.colors;
   const maxCount = Number(product.maxPurchaseLimitPerTransaction) || 1;
 

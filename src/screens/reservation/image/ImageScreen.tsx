@@ -9,22 +9,12 @@ import { decodeHtml } from '../../../core/ZunoUtils';
 
 const side = Dimensions.get('window').width / 3;
 
-/** The address of a picture handed over as a record with `filePath` (or as the address itself). */
-function addressOf(image: unknown): string {
-  if (typeof image === 'string') return decodeHtml(image);
-  if (image && typeof image === 'object' && typeof (image as { filePath?: unknown }).filePath === 'string') {
-    return decodeHtml((image as { filePath: string }).filePath);
-  }
-  return '';
-}
-
 /** Every review picture of a product in three columns; a tap opens them full screen. */
 export function ImageScreen() {
   const { t, theme } = useCommonFeatures();
   const { showGalleryViewer } = useImageViewerByGallery();
   const route = useRoute<RouteProp<AppParamList, 'ImageScreen'>>();
-  const images = Array.isArray(route.params?.images) ? route.params.images : [];
-  const addresses = (images as unknown[]).map(addressOf);
+  const addresses = route.params.images.map((image) => decodeHtml(image.filePath));
 
   const open = (index: number) =>
     showGalleryViewer(

@@ -47,7 +47,7 @@ const str = (value: unknown) => (typeof value === 'string' ? value : '');
 export function reviewTarget(data: AppParamList['ReviewWrite']['bookingData'] | undefined): ReviewTarget {
   const record: Partial<UserBooking & ProductReview> = data ?? {};
   const isEdit = num(record.userBookingEntityId) > 0;
-  const files = Array.isArray(record.reviewFiles) ? record.reviewFiles : [];
+  const files = record.reviewFiles ?? [];
   return {
     isEdit,
     reviewEntityId: isEdit ? num(record.entityId) : 0,
@@ -60,7 +60,7 @@ export function reviewTarget(data: AppParamList['ReviewWrite']['bookingData'] | 
     rating: isEdit ? halfStars(record.rating) : 0,
     fileGroupEntityId: isEdit ? num(record.fileGroupEntityId) : 0,
     storedFiles: isEdit
-      ? files.filter((f): f is StoredFile => !!f && typeof f === 'object' && typeof (f as StoredFile).entityId === 'number')
+      ? files.filter((f) => typeof f.entityId === 'number')
       : [],
   };
 }

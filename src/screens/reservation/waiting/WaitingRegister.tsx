@@ -1,10 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { keyboardAvoidingBehavior, KeyboardAwareScroll } from '../../../platform/keyboard';
 import type { ScrollView } from 'react-native';
-import { safeParse } from 'valibot';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -15,10 +14,10 @@ import { AlertModal, ConfirmModal } from '../../../components/modals';
 import { useServiceMutation } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import { updateProfile } from '../../../core/queries/profile';
-import { userInfoSchema, type UserInfo } from '../../../core/userService';
+import type { UserInfo } from '../../../core/userService';
 import { changeLanguage, type LanguageCode } from '../../../i18n';
 import { orientation } from '../../../platform/orientation';
-import { waitingSchema, waitingService, type Waiting, type WaitingUser } from '../services';
+import { waitingService, type Waiting, type WaitingUser } from '../services';
 import { ConsentText, type ConsentKind } from './consentTexts';
 
 /** The overlay shows this long before the registration is sent. */
@@ -30,13 +29,6 @@ const CHIPS: { label: string; code: LanguageCode }[] = [
   { label: '日', code: 'ja' },
   { label: 'En', code: 'en' },
 ];
-
-/** The records as the waiting detail handed them; route parameters are read through their shapes too. */
-function readParams(params: AppParamList['WaitingRegister'] | undefined): { waiting: Waiting | undefined; user: UserInfo | undefined } {
-  const waiting = safeParse(waitingSchema, params?.waiting);
-  const user = safeParse(userInfoSchema, params?.user);
-  return { waiting: waiting.success ? waiting.output : undefined, user: user.success ? user.output : undefined };
-}
 
 function initialBody(waiting: Waiting | undefined, user: UserInfo | undefined): WaitingUser {
   return {
@@ -72,8 +64,7 @@ export function WaitingRegister() {
   const { t, i18n, theme, confirmModal, alertModal } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const { showLoading, hideLoading } = useLoading();
-  const params = useRoute<RouteProp<AppParamList, 'WaitingRegister'>>().params;
-  const { waiting, user } = useMemo(() => readParams(params), [params]);
+  const { waiting, user } = useRoute<RouteProp<AppParamList, 'WaitingRegister'>>().params;
   const maxCapacity = waiting?.maxWaitingCapacity ?? 1;
 
   const [body, setBody] = useState<WaitingUser>(() => initialBody(waiting, user));

@@ -98,7 +98,7 @@ describe('the form', () => {
     await openForm();
     fireEvent.changeText(screen.getByTestId('booking-userName'), 'Visitor');
     fireEvent.press(screen.getByTestId('booking-plus'));
-    await refocus('ReservationChooseSchedule');
+    await refocus('ReservationChooseSchedule', { roundItem: roundOf(101, 5, '10:00'), reservationItem: product(101) });
     await waitFor(() => expect(requestsTo(PROFILE)).toHaveLength(2));
     await screen.findByTestId('booking-userName');
     expect(value('booking-userName')).toBe('Visitor');
