@@ -2,3 +2,6 @@ export { appQueryClient, bindAppFocus, createAppQueryClient } from './queryClien
 export { serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } from './hooks';
 export { useFailureLine } from './failureLine';
 export { useLastAnswer, type QueryOutcome } from './lastAnswer';
+export { usePagedQuery, type PagedQuery, type PagedQueryOptions, type PageNumbers } from './pagedQuery';
+export { useListEnd, type ListEndProps } from './listEnd';
+export { usePageOneState } from './pageOneState';
