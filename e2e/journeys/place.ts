@@ -68,15 +68,13 @@ async function scrollToLastPost(ctx: JourneyContext): Promise<void> {
   const list = page.getByTestId('place-board-list');
   await page.getByTestId('board-row-9101').waitFor({ state: 'visible' });
   const last = page.getByTestId(`board-row-${LAST_NEAR_POST}`);
-  // A wheel that comes as a page's rows are drawn can go unseen as the end (see the own-posts
-  // journey); each turn scrolls up a little first, so that the next wheel moves the list again.
-  for (let turn = 0; turn < 60 && !(await last.isVisible()); turn += 1) {
-    await list.hover();
-    if (turn > 0) await page.mouse.wheel(0, -200);
+  // Straight down, a wheel turn at a time, as a user reads on to the last post.
+  await list.hover();
+  for (let turn = 0; !(await last.isVisible()); turn += 1) {
+    expect(turn < 60, 'sixty wheel turns down never showed the last post');
     await page.mouse.wheel(0, 800);
     await framesDrawn(page);
   }
-  await last.waitFor({ state: 'visible' });
 }
 
 export const placeJourneys: Journey[] = [

@@ -11,34 +11,43 @@ export interface ListEndProps {
 }
 
 /**
- * Calls `onEnd` when a list's end comes within `threshold` visible lengths. The list's own
- * end check runs only on scroll and layout events and only once the rows at its end are drawn,
- * so a page that lands while the list stands at its end can leave it there with nothing asked.
- * Here the list's own last offset, visible length and content length are checked again each
- * time one of them changes, a page's rows drawn included. One ask per content length, as the
- * list does: a page that adds nothing asks no more until the user leaves the end and comes back.
+ * Calls `onEnd` when the end of a list of `rows` rows comes within `threshold` visible lengths.
+ * The list's own end check runs only on scroll and layout events and only once the rows at its
+ * end are drawn, so a page that lands while the list stands at its end can leave it there with
+ * nothing asked. Here the list's last offset, visible length and content length are checked
+ * again each time one of them changes, a landed page's rows drawn included, and the end is asked
+ * once for each new count of rows. A page that adds no row asks no more until the user leaves
+ * the end and comes back, however the content's height changes meanwhile (skeleton rows).
  */
-export function useListEnd(onEnd: () => unknown, threshold: number): ListEndProps {
-  const latest = useRef(onEnd);
+export function useListEnd(onEnd: () => unknown, threshold: number, rows: number): ListEndProps {
+  const latest = useRef({ onEnd, rows });
   useEffect(() => {
-    latest.current = onEnd;
+    latest.current = { onEnd, rows };
   });
-  const metrics = useRef({ offset: 0, visible: 0, content: 0, askedAt: -1 });
+  const metrics = useRef({ offset: 0, visible: 0, content: 0, askedAt: -1, leftEnd: true });
 
   const ask = useCallback(() => {
-    metrics.current.askedAt = metrics.current.content;
-    latest.current();
+    metrics.current.askedAt = latest.current.rows;
+    metrics.current.leftEnd = false;
+    latest.current.onEnd();
   }, []);
 
   const check = useCallback(() => {
     const m = metrics.current;
     if (m.visible <= 0 || m.content <= 0) return;
     if (m.content - m.visible - m.offset > threshold * m.visible) {
-      m.askedAt = -1;
+      m.leftEnd = true;
       return;
     }
-    if (m.content !== m.askedAt) ask();
+    if (latest.current.rows !== m.askedAt) ask();
   }, [ask, threshold]);
+
+  // The list's own end event: taken when rows came since the last ask, when the user has left the
+  // end since then, or before the list is measured at all.
+  const onEndReached = useCallback(() => {
+    const m = metrics.current;
+    if (m.visible <= 0 || m.leftEnd || latest.current.rows !== m.askedAt) ask();
+  }, [ask]);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -65,5 +74,5 @@ export function useListEnd(onEnd: () => unknown, threshold: number): ListEndProp
     [check],
   );
 
-  return { onEndReached: ask, onEndReachedThreshold: threshold, onScroll, onLayout, onContentSizeChange };
+  return { onEndReached, onEndReachedThreshold: threshold, onScroll, onLayout, onContentSizeChange };
 }

@@ -270,7 +270,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
       .catch(() => undefined)
       .finally(() => setLoadsOut((out) => out - 1));
   }, [getBoardList]);
-  const endProps = useListEnd(onEndReached, 0.5);
+  const endProps = useListEnd(onEndReached, 0.5, rows.length);
 
   const titleWidth = Math.max(60, width - 250);
   // While a reload or the next page is on its way, every row stands as a skeleton.

@@ -78,7 +78,7 @@ export function MyPlaceBoardChatList() {
     return () => subscription.remove();
   }, [loaded, addMessage]);
 
-  const end = useListEnd(loadMore, 0.5);
+  const end = useListEnd(loadMore, 0.5, rows.length);
 
   const pull = useCallback(() => {
     setRefreshing(true);

@@ -75,7 +75,7 @@ export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType })
   const list = useReportedList(boardType);
   const { reload, loadMore } = list;
   const getBoardList = useMemo(() => boardLoader({ reload, loadMore }), [reload, loadMore]);
-  const likesEnd = useListEnd(loadMore, 0.1);
+  const likesEnd = useListEnd(loadMore, 0.1, list.rows.length);
   // Empty until the first page has come.
   const emptyText = list.loadedOnce ? t(boardType === 'BOARD' ? 'place.my.trade.emptyReportBoard' : 'place.my.trade.emptyReportLike') : '';
 

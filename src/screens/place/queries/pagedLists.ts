@@ -28,36 +28,39 @@ export function boardLoader({ reload, loadMore }: Pick<PagedQuery<unknown>, 'rel
   return (reset?: boolean) => (reset ? reload() : loadMore());
 }
 
-/** The favourites end after a short first page; past the second they ask at every end. */
-function nextHeartPage(pages: readonly PlaceExchangeBoard[][], lastPage: number): number | undefined {
-  return pages.length === 1 && pages[0].length < MY_PAGE_SIZE ? undefined : lastPage + 1;
+/** A page shorter than the page size ends the list, so it stops asking past its last row. */
+function endsAtShortPage(size: number) {
+  return (pages: readonly unknown[][], lastPage: number): number | undefined => (pages[pages.length - 1].length < size ? undefined : lastPage + 1);
 }
 
-/** The selected place's board, with no end: every page, short or empty, is followed by the next. */
+/** The selected place's board. */
 export function useBoardFeed(placeId: number | null) {
   return usePagedQuery<PlaceExchangeBoard>({
     queryKey: placeListKeys.feed(placeId),
     fetchPage: (page) => placeService.getPlaceBoardList({ placeExchangeEntityId: placeId ?? undefined, page, limit: FEED_PAGE_SIZE }),
+    nextPage: endsAtShortPage(FEED_PAGE_SIZE),
     enabled: placeId !== null,
     failureLine: FAILURE_LINE,
   });
 }
 
-/** A place's posts that match `searchText`; without a text nothing is asked. */
+/** A place's posts that match `searchText`; without a text nothing is asked. The whole result comes in page 1. */
 export function useSearchResults(placeExchangeEntityId: number | undefined, searchText: string) {
   return usePagedQuery<PlaceExchangeBoard>({
     queryKey: placeListKeys.search(placeExchangeEntityId, searchText),
     fetchPage: (page) => placeService.getPlaceBoardList({ placeExchangeEntityId, page, limit: SEARCH_PAGE_SIZE, searchText }),
+    nextPage: endsAtShortPage(SEARCH_PAGE_SIZE),
     enabled: searchText !== '',
     failureLine: 'Error fetching data:',
   });
 }
 
-/** The user's own boards, or those carrying the user's interest post, of one status; no end. */
+/** The user's own boards, or those carrying the user's interest post, of one status. */
 export function useMyBoards(operation: MyBoardsOperation, boardStatus: BoardStatus) {
   return usePagedQuery<PlaceExchangeBoard>({
     queryKey: placeListKeys.myBoards(operation, boardStatus),
     fetchPage: (page) => placeService[operation]({ boardStatus, page, limit: MY_PAGE_SIZE }),
+    nextPage: endsAtShortPage(MY_PAGE_SIZE),
     failureLine: FAILURE_LINE,
   });
 }
@@ -66,12 +69,12 @@ export function useHeartBoards() {
   return usePagedQuery<PlaceExchangeBoard>({
     queryKey: placeListKeys.hearts(),
     fetchPage: (page) => placeService.getMyPlaceHeartBoardList({ page, limit: MY_PAGE_SIZE }),
-    nextPage: nextHeartPage,
+    nextPage: endsAtShortPage(MY_PAGE_SIZE),
     failureLine: FAILURE_LINE,
   });
 }
 
-/** What the user reported: trade posts ("BOARD") or interest posts ("LIKE"); no end. */
+/** What the user reported: trade posts ("BOARD") or interest posts ("LIKE"). */
 export function useReportedList(boardType: ReportType) {
   return usePagedQuery<PlaceExchangeBoard | PlaceExchangeBoardLike>({
     queryKey: placeListKeys.reports(boardType),
@@ -79,6 +82,7 @@ export function useReportedList(boardType: ReportType) {
       boardType === 'BOARD'
         ? placeService.getMyPlaceReportBoardList({ page, limit: MY_PAGE_SIZE })
         : placeService.getMyPlaceReportBoardLikeList({ page, limit: MY_PAGE_SIZE }),
+    nextPage: endsAtShortPage(MY_PAGE_SIZE),
     failureLine: FAILURE_LINE,
   });
 }

@@ -72,7 +72,7 @@ export function MyPhotoCardScreen() {
   }, []);
 
   const cards = useMemo(() => list.pages?.pages.flatMap((page, at) => indexPage(page, list.pages?.pageParams[at] ?? at)) ?? [], [list.pages]);
-  const end = useListEnd(loadMore, 0.5);
+  const end = useListEnd(loadMore, 0.5, cards.length);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

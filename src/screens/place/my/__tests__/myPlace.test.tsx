@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routeKey, standIn } from '../../../../../stand-in';
 import { useUserStore } from '../../../../core/stores';
 import { i18n } from '../../../../i18n';
-import { settle, waitUntil } from '../../../../test/waits';
+import { waitUntil } from '../../../../test/waits';
 import {
   answerReserve,
-  boardListIn,
   captureConsole,
   holdReserve,
   probeParams,
@@ -111,19 +110,17 @@ describe('the status lists', () => {
     expect(probeParams('MyFeedbackDetail')).toMatchObject({ placeExchangeBoard: { entityId: 9104, boardStatus: 'COMPLETED' } });
   });
 
-  it('asks the next page at every end, past a short and an empty page too', async () => {
+  it('asks the next page only after a full one, and stops at a short page', async () => {
     seedFanBoards(13);
     renderPlaceMine('MyPlaceBoardTab');
     await waitFor(() => expect(rowIds('my-list-getMyPlaceBoardList-PENDING')).toHaveLength(10));
     const pendingPages = () => requestsTo(MY_LIST).filter((r) => r.query.boardStatus === 'PENDING').map((r) => r.query.page);
-    for (const asked of [2, 3, 4]) {
-      await reachBoardsEnd('my-list-getMyPlaceBoardList-PENDING');
-      await waitUntil(() => pendingPages().length === asked);
-      await act(settle);
-    }
-    // Page 2 held three, page 3 none: each still moved the page on.
-    expect(pendingPages()).toEqual(['1', '2', '3', '4']);
-    expect(boardListIn('my-list-getMyPlaceBoardList-PENDING').props.data).toHaveLength(13);
+    await reachBoardsEnd('my-list-getMyPlaceBoardList-PENDING');
+    await waitUntil(() => pendingPages().length === 2);
+    // Page 2 held three: the list has ended.
+    await act(async () => undefined);
+    await reachBoardsEnd('my-list-getMyPlaceBoardList-PENDING');
+    expect(pendingPages()).toEqual(['1', '2']);
   });
 
   it('drops a pull while a load is out', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routeKey, standIn } from '../../../../../stand-in';
 import { getData, setData } from '../../../../core/storage';
 import { i18n } from '../../../../i18n';
-import { settle, waitUntil } from '../../../../test/waits';
+import { waitUntil } from '../../../../test/waits';
 import { captureConsole, probeParams, pullBoards, reachBoardsEnd, renderPlaceMine, requestsTo, signIn, stackNames } from '../../my/testing/placeMineHarness';
 import { readRecentSearches, withRecent } from '../recentSearches';
 
@@ -146,20 +146,12 @@ describe('the results', () => {
     expect(screen.getAllByTestId(/^board-row-\d+$/)).toHaveLength(1);
     expect(requestsTo(BOARD_LIST)[0].query).toMatchObject({ searchText: '포토카드 & #1 =', page: '1', limit: '100000' });
 
-    // The whole result came in page 1; the end still asks page 2, whose empty answer adds nothing.
+    // The whole result came in one page: reaching the end asks nothing more.
     await reachBoardsEnd('board-search-rows');
-    await waitUntil(() => requestsTo(BOARD_LIST).length === 2);
-    await act(settle);
-    expect(requestsTo(BOARD_LIST).map((r) => r.query.page)).toEqual(['1', '2']);
-    expect(screen.getAllByTestId(/^board-row-\d+$/)).toHaveLength(1);
+    expect(requestsTo(BOARD_LIST)).toHaveLength(1);
 
     await pullBoards('board-search-rows');
-    await waitUntil(() => requestsTo(BOARD_LIST).length === 3);
-    expect(requestsTo(BOARD_LIST).map((r) => [r.query.page, r.query.searchText])).toEqual([
-      ['1', '포토카드 & #1 ='],
-      ['2', '포토카드 & #1 ='],
-      ['1', '포토카드 & #1 ='],
-    ]);
+    expect(requestsTo(BOARD_LIST).map((r) => r.query.searchText)).toEqual(['포토카드 & #1 =', '포토카드 & #1 =']);
     fireEvent.press(screen.getByTestId('board-row-9102'));
     await screen.findByTestId('probe-PlaceBoardDetail');
     expect(probeParams('PlaceBoardDetail')).toEqual({ entityId: 9102, refresh: true });
