@@ -112,6 +112,20 @@ export const placeJourneys: Journey[] = [
     },
   },
   {
+    name: 'place exchange: in a window taller than two pages the board pages in to its end with no wheel at all',
+    async run(ctx) {
+      const { page } = ctx;
+      // Each page lands with the list's end still inside the window, so nothing scrolls after it.
+      await page.setViewportSize({ width: 390, height: 2600 });
+      await openExchangeTab(ctx);
+      await choosePlace(page, NEAR);
+      await page.getByTestId(`board-row-${LAST_NEAR_POST}`).waitFor({ state: 'attached' });
+      await framesDrawn(page);
+      const pages = await pagesAsked(ctx, NEAR);
+      expect(JSON.stringify(pages.slice(-3)) === '[1,2,3]' && !pages.includes(4), `pages asked: ${pages.join(',')}`);
+    },
+  },
+  {
     name: 'place exchange: at the end of the board the last post\'s counts stand clear above the "+" button',
     async run(ctx) {
       const { page } = ctx;
