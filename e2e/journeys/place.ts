@@ -55,15 +55,13 @@ async function scrollToLastPost(ctx: JourneyContext): Promise<void> {
   const list = page.getByTestId('place-board-list');
   await page.getByTestId('board-row-9101').waitFor({ state: 'visible' });
   const last = page.getByTestId(`board-row-${LAST_NEAR_POST}`);
-  // A wheel that comes as a page's rows are drawn can go unseen as the end (see the own-posts
-  // journey); each turn scrolls up a little first, so that the next wheel moves the list again.
-  for (let turn = 0; turn < 60 && !(await last.isVisible()); turn += 1) {
-    await list.hover();
-    if (turn > 0) await page.mouse.wheel(0, -200);
+  // Straight down, a wheel turn at a time, as a user reads on to the last post.
+  await list.hover();
+  for (let turn = 0; !(await last.isVisible()); turn += 1) {
+    expect(turn < 60, 'sixty wheel turns down never showed the last post');
     await page.mouse.wheel(0, 800);
     await framesDrawn(page);
   }
-  await last.waitFor({ state: 'visible' });
 }
 
 export const placeJourneys: Journey[] = [
@@ -98,6 +96,20 @@ export const placeJourneys: Journey[] = [
       const pages = await pagesAsked(ctx, NEAR);
       expect(JSON.stringify(pages.slice(-3)) === '[1,2,3]' && !pages.includes(4), `pages asked: ${pages.join(',')}`);
       expect((await page.locator('[data-testid^="board-row-title-"]').count()) === 23, 'all 23 posts are listed once');
+    },
+  },
+  {
+    name: 'place exchange: in a window taller than two pages the board pages in to its end with no wheel at all',
+    async run(ctx) {
+      const { page } = ctx;
+      // Each page lands with the list's end still inside the window, so nothing scrolls after it.
+      await page.setViewportSize({ width: 390, height: 2600 });
+      await openExchangeTab(ctx);
+      await choosePlace(page, NEAR);
+      await page.getByTestId(`board-row-${LAST_NEAR_POST}`).waitFor({ state: 'attached' });
+      await framesDrawn(page);
+      const pages = await pagesAsked(ctx, NEAR);
+      expect(JSON.stringify(pages.slice(-3)) === '[1,2,3]' && !pages.includes(4), `pages asked: ${pages.join(',')}`);
     },
   },
   {

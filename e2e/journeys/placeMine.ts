@@ -130,15 +130,8 @@ export const placeMineJourneys: Journey[] = [
       expect(JSON.stringify(await pendingPages()) === '["1"]', `before scrolling, pages asked: ${JSON.stringify(await pendingPages())}`);
       const listBox = (await pending.boundingBox())!;
       await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
-      // The list reads its end only from scroll and layout events, against the rows it has taken in:
-      // a wheel that comes right after page 1 shows can go unseen. A user then scrolls up a little
-      // and down again, and so does the journey, until page 2 is asked.
-      for (let turn = 1; !(await pendingPages()).includes('2'); turn++) {
-        expect(turn <= 10, 'ten wheels to the end of the list never asked for page 2');
-        if (turn > 1) await page.mouse.wheel(0, -300);
-        await page.mouse.wheel(0, 10_000);
-        await framesDrawn(page);
-      }
+      // One wheel right after page 1 shows takes the list to its end, and that asks page 2.
+      await page.mouse.wheel(0, 10_000);
       await ctx.standIn.waitForRequest((r) => r.path === MY_LIST && r.query.boardStatus === 'PENDING' && r.query.page === '2');
       await page.waitForFunction(
         (n) =>

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { EmptyComponent, useCommonFeatures } from '../../../components/common';
 import { useDialogs } from '../../../components/modals';
+import { useListEnd } from '../../../core/query';
 import { useLocationStore, useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { usePlayerBarPadding } from '../../album/player';
@@ -167,8 +168,9 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
   const { width } = useWindowDimensions();
   const [sheetBoard, setSheetBoard] = useState<PlaceExchangeBoard | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loadingMoreRef = useRef(false);
+  // Loads of the next page still out; the list asks again freely, the embedder drops the extras.
+  const [loadsOut, setLoadsOut] = useState(0);
+  const loadingMore = loadsOut > 0;
   const { confirm, alert, modals } = useDialogs();
   // Room for what floats over the list's end: the "+" button (which rises over the player bar
   // itself) or else the player bar.
@@ -253,16 +255,12 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
   }, [getBoardList]);
 
   const onEndReached = useCallback(() => {
-    if (loadingMoreRef.current) return;
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
+    setLoadsOut((out) => out + 1);
     void Promise.resolve(getBoardList(false))
       .catch(() => undefined)
-      .finally(() => {
-        loadingMoreRef.current = false;
-        setLoadingMore(false);
-      });
+      .finally(() => setLoadsOut((out) => out - 1));
   }, [getBoardList]);
+  const endProps = useListEnd(onEndReached, 0.5, rows.length);
 
   const titleWidth = Math.max(60, width - 250);
   // While a reload or the next page is on its way, every row stands as a skeleton.
@@ -306,8 +304,7 @@ export function PlaceBoardList({ placeExchangeBoardList, getBoardList, emptyText
         ListEmptyComponent={<EmptyComponent text={emptyText} />}
         ListFooterComponent={loadingMore ? <ActivityIndicator size="small" color={theme.colors.primary} testID="board-list-more" /> : null}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        {...endProps}
         getItemLayout={skeletons ? undefined : getItemLayout}
         initialNumToRender={PAGE_BATCH}
         maxToRenderPerBatch={PAGE_BATCH}

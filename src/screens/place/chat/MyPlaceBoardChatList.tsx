@@ -1,18 +1,18 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { EmptyComponent, useCommonFeatures } from '../../../components/common';
 import { AppEventBus } from '../../../core/events';
-import { cancelRun, runLatest } from '../../../core/query/latestRun';
+import { useListEnd, usePageOneState, useReloadOnFocus } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
 import { Badge, BadgeText } from '../board/PlaceBoardListStyles';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { getTimeAgo } from '../common/timeAgo';
-import { placeService, type PlaceChatRoom } from '../services';
-import { CHAT_PAGE_SIZE, FIRST_PAGES, mayHaveMore, withPage, withUnreadMessage, type ChatPages } from './chatListPages';
+import { useChatRooms } from '../queries/pagedLists';
+import type { PlaceChatRoom } from '../services';
+import { chatRows, withUnreadMessage } from './chatListPages';
 
 const noImage = require('../../../assets/image/no_image.png');
 
@@ -52,72 +52,40 @@ const ChatRow = memo(function ChatRow({ room, onOpen }: { room: PlaceChatRoom; o
   );
 });
 
-/** The user's trade chats, ten at a time, with unread counts that rise as messages arrive. */
-const CHAT_LIST_RUN = ['placeChatList'];
+const NO_MESSAGES: readonly number[] = [];
 
+/** The user's trade chats, ten at a time, with unread counts that rise as messages arrive. */
 export function MyPlaceBoardChatList() {
   const { t, theme } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
-  const [pages, setPages] = useState<ChatPages>(FIRST_PAGES);
+  const list = useChatRooms();
+  const { reload, loadMore } = list;
   const [refreshing, setRefreshing] = useState(false);
-  const pagesRef = useRef(pages);
-  const loading = useRef(false);
-  const loadingMore = useRef(false);
+  // The rooms of the messages that came since page 1 was loaded, one entry a message.
+  const [messages, addMessage] = usePageOneState(list.pages, NO_MESSAGES);
+  const loaded = useMemo(() => chatRows(list.pages?.pages ?? []), [list.pages]);
+  const rows = useMemo(() => messages.reduce(withUnreadMessage, loaded), [messages, loaded]);
 
-  useEffect(() => {
-    pagesRef.current = pages;
-  });
-  // A load still out when the list closes lands nowhere.
-  useEffect(() => () => cancelRun(CHAT_LIST_RUN), []);
-
-  const getChatRoomList = useCallback(async (reset: boolean) => {
-    if (reset) {
-      pagesRef.current = FIRST_PAGES;
-      setPages(FIRST_PAGES);
-    }
-    const page = reset ? 1 : pagesRef.current.nextPage;
-    loading.current = true;
-    try {
-      // A reset supersedes any load still out: its answer lands nowhere.
-      const outcome = await runLatest(CHAT_LIST_RUN, () => placeService.getMyPlaceBoardChatRoomList({ page, limit: CHAT_PAGE_SIZE }));
-      if (!outcome.current) return;
-      pagesRef.current = withPage(pagesRef.current, outcome.value, reset);
-      setPages(pagesRef.current);
-      loading.current = false;
-    } catch (failure) {
-      console.log('데이터 조회 실패:', failure);
-      loading.current = false;
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getChatRoomList(true);
-    }, [getChatRoomList]),
-  );
+  // Every return shows page 1 again, whatever is still out.
+  useReloadOnFocus(() => reload({ force: true }));
 
   useEffect(() => {
     const subscription = AppEventBus.addListener('upReadCount', (payload) => {
-      setPages((held) => ({ ...held, rows: withUnreadMessage(held.rows, payload.entityId) }));
+      const room = Number(payload.entityId);
+      // A message for a room not listed now changes nothing, even once a later page brings it.
+      if (loaded.some((r) => r.entityId === room)) addMessage((held) => [...held, room]);
     });
     return () => subscription.remove();
-  }, []);
+  }, [loaded, addMessage]);
 
-  const loadMore = useCallback(() => {
-    if (loading.current || loadingMore.current || !mayHaveMore(pagesRef.current)) return;
-    loadingMore.current = true;
-    void getChatRoomList(false).finally(() => {
-      loadingMore.current = false;
-    });
-  }, [getChatRoomList]);
+  const end = useListEnd(loadMore, 0.5, rows.length);
 
   const pull = useCallback(() => {
-    if (loading.current) return;
     setRefreshing(true);
-    void getChatRoomList(true);
+    void reload();
     // The reload runs on; the indicator is let go at once.
     setRefreshing(false);
-  }, [getChatRoomList]);
+  }, [reload]);
 
   const open = useCallback((room: PlaceChatRoom) => navigateByName('PlaceBoardChatRoom', { chatRoomEntityId: room.entityId }), [navigateByName]);
 
@@ -125,14 +93,13 @@ export function MyPlaceBoardChatList() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="chat-list">
       <PlaceDetailHeaderArea title={t('place.my.trade.chatList')} />
       <FlatList
-        data={pages.rows}
+        data={rows}
         keyExtractor={(room) => String(room.entityId)}
         renderItem={({ item }) => <ChatRow room={item} onOpen={open} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
+        {...end}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         ListEmptyComponent={<EmptyComponent text={t('place.my.trade.emptyChatList')} />}
-        contentContainerStyle={pages.rows.length === 0 ? styles.emptyList : undefined}
+        contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
         testID="chat-list-rows"
       />
     </View>

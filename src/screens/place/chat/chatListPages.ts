@@ -4,26 +4,26 @@ import type { PlaceChatRoom } from '../services';
 
 export const CHAT_PAGE_SIZE = 10;
 
-export interface ChatPages {
-  rows: PlaceChatRoom[];
-  /** The page the next load-more asks for. */
-  nextPage: number;
+/** The rooms of the pages held; a room already shown (the list moved between pages) is not shown twice. */
+export function chatRows(pages: readonly PlaceChatRoom[][]): PlaceChatRoom[] {
+  const shown = new Set<number>();
+  const rows: PlaceChatRoom[] = [];
+  for (const room of pages.flat()) {
+    if (shown.has(room.entityId)) continue;
+    shown.add(room.entityId);
+    rows.push(room);
+  }
+  return rows;
 }
 
-export const FIRST_PAGES: ChatPages = { rows: [], nextPage: 1 };
-
-/** The pages after one answer: a reset starts again from it, a further page is added. */
-export function withPage(pages: ChatPages, answer: PlaceChatRoom[], reset: boolean): ChatPages {
-  if (answer.length === 0) return reset ? FIRST_PAGES : pages;
-  if (reset) return { rows: answer, nextPage: 2 };
-  // A row already shown (the list moved between pages) is not shown twice.
-  const shown = new Set(pages.rows.map((r) => r.entityId));
-  return { rows: [...pages.rows, ...answer.filter((r) => !shown.has(r.entityId))], nextPage: pages.nextPage + 1 };
-}
-
-/** Every page so far came back full, so another may follow. */
-export function mayHaveMore(pages: ChatPages): boolean {
-  return pages.rows.length > 0 && pages.rows.length >= CHAT_PAGE_SIZE * (pages.nextPage - 1);
+/**
+ * The page after those held, asked only while every page so far came back full. An empty page
+ * does not move the number on, so the same page is asked at the next end.
+ */
+export function nextChatPage(pages: readonly PlaceChatRoom[][]): number | undefined {
+  const rows = chatRows(pages).length;
+  const next = 1 + pages.filter((page) => page.length > 0).length;
+  return rows > 0 && rows >= CHAT_PAGE_SIZE * (next - 1) ? next : undefined;
 }
 
 /** One more unread message in the room named (a room not listed changes nothing). */

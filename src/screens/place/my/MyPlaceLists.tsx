@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../components/theme';
-import { serviceQuery } from '../../../core/query';
+import { usePageOneState } from '../../../core/query';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
+import { boardLoader, useHeartBoards, useMyBoards, type MyBoardsOperation } from '../queries/pagedLists';
 import { placeService, type BoardStatus, type PlaceExchangeBoard } from '../services';
 import { BoardListView } from './BoardListView';
 import { StatusTabs } from './StatusTabs';
-import { usePagedList } from './usePagedList';
 
-export const MY_PAGE_SIZE = 10;
-const FAILURE_LINE = '데이터 조회 실패:';
+export { MY_PAGE_SIZE } from '../queries/pagedLists';
 
-type StatusOperation = 'getMyPlaceBoardList' | 'getMyPlaceLikeBoardList';
+type StatusOperation = MyBoardsOperation;
 
 function emptyKey(boardStatus: BoardStatus) {
   return boardStatus === 'COMPLETED' ? 'place.my.trade.emptyCompletedTradingList' : 'place.my.trade.emptyTradingList';
@@ -22,15 +21,9 @@ function emptyKey(boardStatus: BoardStatus) {
 /** One status page of the user's boards or of the boards carrying the user's interest post. */
 function StatusList({ operation, boardStatus }: { operation: StatusOperation; boardStatus: BoardStatus }) {
   const { t } = useTranslation();
-  const pageQuery = useCallback(
-    (page: number) => serviceQuery(placeService, operation, { boardStatus, page, limit: MY_PAGE_SIZE }),
-    [operation, boardStatus],
-  );
-  const list = usePagedList<PlaceExchangeBoard>({ pageQuery, limit: MY_PAGE_SIZE, failureLine: FAILURE_LINE });
-  const { getBoardList } = list;
-  useEffect(() => {
-    void getBoardList(true);
-  }, [getBoardList, pageQuery]);
+  const list = useMyBoards(operation, boardStatus);
+  const { reload, loadMore } = list;
+  const getBoardList = useMemo(() => boardLoader({ reload, loadMore }), [reload, loadMore]);
 
   return (
     <BoardListView
@@ -79,31 +72,25 @@ export const MyPlaceLikeBoardTab = statusTabScreen('my-like-tab', 'place.my.trad
 export function MyPlaceHeartBoardList() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const [likedItems, setLikedItems] = useState<Record<number, boolean>>({});
-  const pageQuery = useCallback((page: number) => serviceQuery(placeService, 'getMyPlaceHeartBoardList', { page, limit: MY_PAGE_SIZE }), []);
-  // A new page marks its rows; the marks of rows already held, the user's changes included, stay.
-  // The marks as last set, so that quick taps each flip what the one before left.
-  const marks = useRef(likedItems);
-  const onPage = useCallback((answer: PlaceExchangeBoard[], reset: boolean) => {
-    const fresh = Object.fromEntries(answer.map((b) => [b.entityId, true]));
-    marks.current = reset ? fresh : { ...fresh, ...marks.current };
-    setLikedItems(marks.current);
-  }, []);
-  const list = usePagedList<PlaceExchangeBoard>({ pageQuery, limit: MY_PAGE_SIZE, failureLine: FAILURE_LINE, onPage });
-  const { getBoardList } = list;
-  useEffect(() => {
-    void getBoardList(true);
-  }, [getBoardList]);
+  const list = useHeartBoards();
+  const { reload, loadMore } = list;
+  const getBoardList = useMemo(() => boardLoader({ reload, loadMore }), [reload, loadMore]);
+  // Every row loaded is marked; the user's changes stand over the marks, a row met again on a
+  // later page included, until page 1 is loaded again.
+  const [changes, change] = usePageOneState<Record<number, boolean>>(list.pages, NO_CHANGES);
+  const likedItems = useMemo(
+    () => ({ ...Object.fromEntries(list.rows.map((b) => [b.entityId, true])), ...changes }),
+    [list.rows, changes],
+  );
 
   const toggleLike = useCallback((board: PlaceExchangeBoard) => {
-    const on = !marks.current[board.entityId];
-    marks.current = { ...marks.current, [board.entityId]: on };
-    setLikedItems(marks.current);
+    // Quick taps each flip what the one before left.
+    const on = change((held) => ({ ...held, [board.entityId]: !(held[board.entityId] ?? true) }))[board.entityId];
     const ref = { placeExchangeBoardEntityId: board.entityId };
     (on ? placeService.insertHeartPlaceBoard(ref) : placeService.deleteHeartPlaceBoard(ref)).catch((error: unknown) =>
       console.log('하트 변경 실패:', error instanceof Error ? error.message : error),
     );
-  }, []);
+  }, [change]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="my-heart-list">
@@ -121,5 +108,7 @@ export function MyPlaceHeartBoardList() {
     </View>
   );
 }
+
+const NO_CHANGES: Record<number, boolean> = {};
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

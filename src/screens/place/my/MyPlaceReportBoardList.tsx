@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,15 +8,14 @@ import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
 import { AlertModal, ConfirmModal } from '../../../components/modals';
 import { useAppTheme } from '../../../components/theme';
-import { serviceQuery } from '../../../core/query';
+import { useListEnd } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { getTimeAgo } from '../common/timeAgo';
 import { OptionSheet } from '../detail/OptionSheet';
 import { PlaceBoardDetailStyles as S } from '../detail/PlaceBoardDetailStyles';
 import { placeService, type PlaceExchangeBoard, type PlaceExchangeBoardLike, type ReportType } from '../services';
+import { boardLoader, useReportedList } from '../queries/pagedLists';
 import { BoardListView } from './BoardListView';
-import { MY_PAGE_SIZE } from './MyPlaceLists';
-import { usePagedList } from './usePagedList';
 
 const noImage = require('../../../assets/image/no_image.png');
 const MORE_SLOP = { top: 10, bottom: 10, left: 20, right: 20 };
@@ -69,27 +68,16 @@ const LikeRow = memo(function LikeRow({ like, onMore }: { like: PlaceExchangeBoa
 export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType }) {
   const { t } = useTranslation();
   const { confirmModal, alertModal } = useCommonFeatures();
-  const [emptyText, setEmptyText] = useState('');
   const [sheetRow, setSheetRow] = useState<PlaceExchangeBoardLike | null>(null);
   const confirmAction = useRef<() => void>(() => undefined);
   const alertAction = useRef<() => void>(() => undefined);
 
-  const pageQuery = useCallback(
-    (page: number) =>
-      boardType === 'BOARD'
-        ? serviceQuery(placeService, 'getMyPlaceReportBoardList', { page, limit: MY_PAGE_SIZE })
-        : serviceQuery(placeService, 'getMyPlaceReportBoardLikeList', { page, limit: MY_PAGE_SIZE }),
-    [boardType],
-  );
-  const onPage = useCallback(
-    () => setEmptyText(t(boardType === 'BOARD' ? 'place.my.trade.emptyReportBoard' : 'place.my.trade.emptyReportLike')),
-    [boardType, t],
-  );
-  const list = usePagedList<PlaceExchangeBoard | PlaceExchangeBoardLike>({ pageQuery, limit: MY_PAGE_SIZE, failureLine: '데이터 조회 실패:', onPage });
-  const { getBoardList } = list;
-  useEffect(() => {
-    void getBoardList(true);
-  }, [getBoardList, pageQuery]);
+  const list = useReportedList(boardType);
+  const { reload, loadMore } = list;
+  const getBoardList = useMemo(() => boardLoader({ reload, loadMore }), [reload, loadMore]);
+  const likesEnd = useListEnd(loadMore, 0.1, list.rows.length);
+  // Empty until the first page has come.
+  const emptyText = list.loadedOnce ? t(boardType === 'BOARD' ? 'place.my.trade.emptyReportBoard' : 'place.my.trade.emptyReportLike') : '';
 
   const pick = (like: PlaceExchangeBoardLike) => {
     setSheetRow(null);
@@ -140,9 +128,8 @@ export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType })
         keyExtractor={(l) => String(l.entityId)}
         renderItem={({ item }) => <LikeRow like={item} onMore={setSheetRow} />}
         refreshing={false}
-        onRefresh={() => void getBoardList(true)}
-        onEndReached={() => void getBoardList(false)}
-        onEndReachedThreshold={0.1}
+        onRefresh={() => void reload()}
+        {...likesEnd}
         contentContainerStyle={[styles.rows, list.rows.length === 0 ? styles.emptyContent : null]}
         ListEmptyComponent={
           <View style={styles.emptyBox}>

@@ -1,17 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useCommonFeatures } from '../../../components/common';
-import { serviceQuery } from '../../../core/query';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
 import { BoardListView } from '../my/BoardListView';
-import { usePagedList } from '../my/usePagedList';
-import { placeService, type PlaceExchangeBoard } from '../services';
+import { boardLoader, useSearchResults } from '../queries/pagedLists';
 
-/** The whole result comes in one page. */
-export const SEARCH_PAGE_SIZE = 100000;
+export { SEARCH_PAGE_SIZE } from '../queries/pagedLists';
 
 /** The posts of one place that match a query. */
 export function PlaceBoardSearchResult() {
@@ -20,17 +17,10 @@ export function PlaceBoardSearchResult() {
   const searchText = route.params?.searchText ?? '';
   const placeExchangeEntityId = route.params?.placeExchangeEntityId;
 
-  const pageQuery = useCallback(
-    (page: number) => serviceQuery(placeService, 'getPlaceBoardList', { placeExchangeEntityId, page, limit: SEARCH_PAGE_SIZE, searchText }),
-    [placeExchangeEntityId, searchText],
-  );
-  const list = usePagedList<PlaceExchangeBoard>({ pageQuery, limit: SEARCH_PAGE_SIZE, failureLine: 'Error fetching data:' });
-  const { getBoardList } = list;
-  // Without a query nothing is asked; a short answer ends the list, so no second page either.
-  const load = useCallback((reset?: boolean) => (searchText === '' ? undefined : getBoardList(reset)), [getBoardList, searchText]);
-  useEffect(() => {
-    void load(true);
-  }, [load]);
+  // Without a query nothing is asked. The whole result comes in page 1; the end still asks the next.
+  const list = useSearchResults(placeExchangeEntityId, searchText);
+  const { reload, loadMore } = list;
+  const load = useMemo(() => boardLoader({ reload, loadMore }), [reload, loadMore]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="board-search-result">

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { links } from '../../../platform/links';
 
@@ -15,10 +15,10 @@ import { showAlert } from '../../../platform/alert';
 import { MusicPlayerBar, useMusicPlayer } from '../../album/player';
 import { PROFILE_CONFIRM_TEXTS } from '../../../core/profileGate';
 import { PlaceBoardList } from '../board/PlaceBoardList';
+import { boardLoader, useBoardFeed } from '../queries/pagedLists';
 import { radiusDecision, radiusOf } from '../common/distance';
 import type { PlaceExchange } from '../services';
 import { PlaceExchangeMainHeader } from './PlaceExchangeMainHeader';
-import { usePlaceBoardFeed } from './usePlaceBoardFeed';
 
 type Gate = 'profile' | 'push';
 
@@ -42,9 +42,12 @@ export function PlaceExchangeScreen() {
   const { navigateByName } = useAppNavigation();
   const { currentTrackInfo } = useMusicPlayer();
   const playerShown = currentTrackInfo.title !== '';
-  const { boards, clear, getBoardList } = usePlaceBoardFeed();
   const [selected, setSelected] = useState<PlaceExchange | null>(null);
   const selectedRef = useRef<PlaceExchange | null>(null);
+  const feed = useBoardFeed(selected?.entityId ?? null);
+  const { reload, loadMore } = feed;
+  // Pull and the end of the list; a pull while a page is out is dropped.
+  const getBoardList = useMemo(() => boardLoader({ reload, loadMore }), [reload, loadMore]);
   const userInfo = useRef<UserInfo | null>(null);
   const pendingGate = useRef<Gate | null>(null);
 
@@ -62,17 +65,15 @@ export function PlaceExchangeScreen() {
 
   const handlePlaceSelect = useCallback(
     (place: PlaceExchange | null) => {
+      const same = place !== null && place.entityId === selectedRef.current?.entityId;
       selectedRef.current = place;
       setSelected(place);
-      if (!place) {
-        clear(null);
-        return;
-      }
+      if (!place) return;
       placeUserProfileCheck(userInfo.current);
-      clear(place.entityId);
-      void getBoardList(true, true);
+      // Another place's board loads from its page 1 by itself; the same place again starts anew.
+      if (same) void reload({ force: true });
     },
-    [clear, getBoardList, placeUserProfileCheck],
+    [reload, placeUserProfileCheck],
   );
 
   const initializeLocation = useCallback(async () => {
@@ -91,8 +92,7 @@ export function PlaceExchangeScreen() {
   useFocusEffect(
     useCallback(() => {
       // Every arrival shows the selected place's board from page 1, whatever is still out.
-      clear(selectedRef.current?.entityId ?? null);
-      void getBoardList(true, true);
+      void reload({ force: true });
       const subscription = links.addAppStateListener((state) => {
         if (state !== 'active') return;
         void initializeLocation();
@@ -103,7 +103,7 @@ export function PlaceExchangeScreen() {
       void initializeLocation();
       void requestCameraPermission(t).catch(() => false);
       return () => subscription.remove();
-    }, [clear, getBoardList, initializeLocation, t]),
+    }, [reload, initializeLocation, t]),
   );
 
   const handleSearch = () => {
@@ -139,7 +139,7 @@ export function PlaceExchangeScreen() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="place-exchange-screen">
       <PlaceExchangeMainHeader onPlaceSelect={handlePlaceSelect} onSearch={handleSearch} />
       <PlaceBoardList
-        placeExchangeBoardList={boards}
+        placeExchangeBoardList={feed.rows}
         getBoardList={getBoardList}
         emptyText={t(selected ? 'place.main.emptyBoardList' : 'place.placeSelect')}
         bottomRoom={(playerShown ? FAB_BOTTOM_OVER_BAR : FAB_BOTTOM) + FAB_SIZE + FAB_CLEARANCE}

@@ -1,18 +1,18 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useImageViewerByGallery } from '../../../../components/imageViewer';
 import { useAppTheme } from '../../../../components/theme';
-import { appQueryClient, serviceQuery } from '../../../../core/query';
+import { useListEnd } from '../../../../core/query';
 import { decodeHtml } from '../../../../core/ZunoUtils';
 import { orientation } from '../../../../platform/orientation';
-import { albumService } from '../../albumService';
+import { PAGE_SIZE, useMyPhotoCardPages } from './myPhotoCardPages';
 import type { AlbumPhoto, IndexedAlbumPhoto } from './types';
 
 const noImage = require('../../../../assets/image/no_image.png');
 
-export const PAGE_SIZE = 30;
+export { PAGE_SIZE } from './myPhotoCardPages';
 
 /** The picture's width for the window's width; a window exactly 400 wide takes the smallest. */
 export function cardImageWidth(windowWidth: number): number {
@@ -24,15 +24,6 @@ export function cardImageWidth(windowWidth: number): number {
 /** The page's cards numbered by their place in the whole list, from 1. */
 export function indexPage(cards: AlbumPhoto[], page: number): IndexedAlbumPhoto[] {
   return cards.map((card, position) => ({ ...card, index: page * PAGE_SIZE + position + 1 }));
-}
-
-function pageQuery(page: number) {
-  return serviceQuery(albumService, 'getUserPhotoCardList', { offset: page * PAGE_SIZE, pageSize: PAGE_SIZE });
-}
-
-/** Whether a page request of this list is out: one at a time, and one asked for meanwhile is dropped. */
-function pageRequestOut(): boolean {
-  return appQueryClient.isFetching({ queryKey: pageQuery(0).queryKey.slice(0, 2) }) > 0;
 }
 
 const CardCell = memo(function CardCell({
@@ -72,37 +63,23 @@ export function MyPhotoCardScreen() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const { showGalleryViewer } = useImageViewerByGallery();
-  // The loaded list and the page to ask for next change together, with each answered page.
-  const [paging, setPaging] = useState<{ cards: IndexedAlbumPhoto[]; nextPage: number }>({ cards: [], nextPage: 0 });
+  const list = useMyPhotoCardPages();
+  const { reload, loadMore } = list;
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void orientation.lockPortrait();
   }, []);
 
-  const loadPage = useCallback(async (page: number, replace: boolean) => {
-    if (pageRequestOut()) return;
-    let answer: AlbumPhoto[];
-    try {
-      answer = await appQueryClient.fetchQuery(pageQuery(page));
-    } catch {
-      // Logged by the service call; the list and the next page stay, so the same page is asked again.
-      return;
-    }
-    const fresh = indexPage(answer, page);
-    setPaging((old) => ({ cards: replace ? fresh : [...old.cards, ...fresh], nextPage: page + 1 }));
-  }, []);
-
-  const { cards, nextPage } = paging;
-  const onEndReached = useCallback(() => void loadPage(nextPage, false), [loadPage, nextPage]);
+  const cards = useMemo(() => list.pages?.pages.flatMap((page, at) => indexPage(page, list.pages?.pageParams[at] ?? at)) ?? [], [list.pages]);
+  const end = useListEnd(loadMore, 0.5, cards.length);
 
   const onRefresh = useCallback(async () => {
-    setPaging((old) => ({ ...old, nextPage: 0 }));
     setRefreshing(true);
-    await loadPage(0, true);
-    // Also when the refresh was dropped behind a request under way: the indicator never stays.
+    // A refresh while a page is out is dropped; the indicator still goes when that page has come.
+    await reload();
     setRefreshing(false);
-  }, [loadPage]);
+  }, [reload]);
 
   const open = useCallback((card: IndexedAlbumPhoto) => showGalleryViewer(cards, card.index - 1), [showGalleryViewer, cards]);
 
@@ -117,8 +94,7 @@ export function MyPhotoCardScreen() {
       numColumns={3}
       keyExtractor={(card) => String(card.index)}
       renderItem={({ item }) => <CardCell card={item} cellWidth={cellWidth} imageWidth={imageWidth} onOpen={open} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      {...end}
       initialNumToRender={PAGE_SIZE}
       maxToRenderPerBatch={PAGE_SIZE}
       refreshing={refreshing}

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { standIn } from '../../../../../stand-in';
 import { FAN } from '../../../../../stand-in/fixtures/place';
+import { settle, waitUntil } from '../../../../test/waits';
 import { AppEventBus } from '../../../../core/events';
 import { MyPlaceBoardChatList } from '../MyPlaceBoardChatList';
 import { probeParams, renderChatScreen, signInAs } from '../testing/chatHarness';
@@ -12,7 +13,42 @@ import { probeParams, renderChatScreen, signInAs } from '../testing/chatHarness'
 const unread = (room: number) => screen.queryByTestId(`chat-list-unread-${room}`)?.findByType(Text).props.children;
 const message = (entityId: string) => ({ entityId, chatMessage: 'hi', senderId: '2002', timestamp: new Date().toISOString() });
 
+const ROOMS = '/rest/api/v1/app/place-exchange/board/chat/room/my/list';
+const pagesAsked = () => standIn.requests.filter((r) => r.path === ROOMS).map((r) => Number(r.query.page));
+
+/** The fan in `count` chats, the two seed rooms among them. */
+function chatsOfFan(count: number) {
+  const [seed] = standIn.state.place.chatRooms;
+  const more = Array.from({ length: count - 2 }, (_, i) => ({ ...seed, entityId: 9600 + i, regDate: seed.regDate }));
+  standIn.state.place.chatRooms.push(...more);
+}
+
 describe('the chat list', () => {
+  it('asks the next page when a page lands with the list still at its end, with no scroll after it', async () => {
+    chatsOfFan(25);
+    await signInAs(FAN);
+    renderChatScreen('MyPlaceBoardChatList', MyPlaceBoardChatList, {});
+    await waitUntil(() => pagesAsked().length === 1);
+    const list = screen.getByTestId('chat-list-rows');
+    const held = () => (list.props.data as unknown[]).length;
+    await waitUntil(() => held() === 10);
+    // A window taller than a page of rooms: the list stands at its end from the start.
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2100 } } });
+      fireEvent(list, 'contentSizeChange', 400, 1100);
+    });
+    await waitUntil(() => held() === 20);
+    // Page 2's rows are drawn: the content grows, nothing scrolls, and the end still lies within
+    // half the window.
+    await act(async () => {
+      fireEvent(list, 'contentSizeChange', 400, 2200);
+    });
+    await waitUntil(() => held() === 25);
+    await act(settle);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+
   it('shows the service\'s unread counts and raises a listed room\'s count on each message for it', async () => {
     await signInAs(FAN);
     renderChatScreen('MyPlaceBoardChatList', MyPlaceBoardChatList, {});

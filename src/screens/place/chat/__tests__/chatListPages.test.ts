@@ -1,23 +1,23 @@
 import type { PlaceChatRoom } from '../../services';
-import { FIRST_PAGES, mayHaveMore, withPage, withUnreadMessage } from '../chatListPages';
+import { chatRows, nextChatPage, withUnreadMessage } from '../chatListPages';
 
 const rooms = (from: number, count: number): PlaceChatRoom[] => Array.from({ length: count }, (_, i) => ({ entityId: from + i, boardFiles: [] }));
 
 describe('the chat list pages', () => {
-  it('pages 25 chats as 10, 10 and 5, then asks no more', () => {
-    let pages = withPage(FIRST_PAGES, rooms(1, 10), true);
-    expect(mayHaveMore(pages)).toBe(true);
-    pages = withPage(pages, rooms(11, 10), false);
-    expect([pages.rows.length, pages.nextPage, mayHaveMore(pages)]).toEqual([20, 3, true]);
-    pages = withPage(pages, rooms(21, 5), false);
-    expect([pages.rows.length, pages.nextPage, mayHaveMore(pages)]).toEqual([25, 4, false]);
+  it.each([
+    ['25 chats: after 10 and 10 comes page 3', [rooms(1, 10), rooms(11, 10)], 3],
+    ['25 chats: after 10, 10 and 5 no more', [rooms(1, 10), rooms(11, 10), rooms(21, 5)], undefined],
+    ['exactly 10: page 2 is asked', [rooms(1, 10)], 2],
+    ['exactly 10: an empty page 2 changes nothing, so page 2 is asked again', [rooms(1, 10), []], 2],
+    ['fewer than 10: no second page', [rooms(1, 7)], undefined],
+    ['no chats: nothing more', [[]], undefined],
+    ['a room shown twice counts once, so the page fell short', [rooms(1, 10), rooms(10, 10)], undefined],
+  ])('%s', (_case, pages, next) => {
+    expect(nextChatPage(pages)).toBe(next);
   });
 
-  it('keeps exactly 10 chats as they are when page 2 is empty, and never asks past fewer than 10', () => {
-    const ten = withPage(FIRST_PAGES, rooms(1, 10), true);
-    expect(withPage(ten, [], false)).toBe(ten);
-    expect(mayHaveMore(withPage(FIRST_PAGES, rooms(1, 7), true))).toBe(false);
-    expect(withPage(ten, [], true)).toEqual(FIRST_PAGES);
+  it('shows a room that moved between pages once, where it first came', () => {
+    expect(chatRows([rooms(1, 3), rooms(3, 2)]).map((r) => r.entityId)).toEqual([1, 2, 3, 4]);
   });
 
   it('raises the unread count of the listed room only, a missing count reading 0', () => {
