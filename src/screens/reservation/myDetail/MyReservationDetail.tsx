@@ -25,7 +25,8 @@ import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderAr
 import { KakaoMap } from '../detail/KakaoMap';
 import { bookingStatusLook } from '../my/statuses';
 import { StarRating } from '../review/StarRating';
-import { bookingService, reviewService, type BookingStatusUpdate, type ProductReview, type UserBooking } from '../services';
+import { readBookingReview } from '../queries/reviews';
+import { bookingService, type BookingStatusUpdate, type ProductReview, type UserBooking } from '../services';
 import { tooEarlyToComplete, visitText } from './bookingText';
 
 /** What one load shows: the booking, the review written for it, and the profile (for its nickname). */
@@ -53,7 +54,7 @@ const noImage = require('../../../assets/image/no_image.png');
 /** The three reads one after the other, as one run: a newer run makes an older one's answer moot. */
 async function loadDetail(entityId: number): Promise<Detail> {
   const [booking] = await bookingService.getUserBookingDetailService(entityId);
-  const [review] = await reviewService.userReviewService(entityId);
+  const [review] = await readBookingReview(entityId);
   const profile = await readProfile();
   return { booking, review, profile };
 }
