@@ -3,3 +3,4 @@ export { serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } f
 export { useFailureLine } from './failureLine';
 export { useLastAnswer, type QueryOutcome } from './lastAnswer';
 export { useRunOnFocus } from './focusRun';
+export { reloadingAfter } from './reloadAfter';

@@ -9,7 +9,6 @@ import { useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
 import { AlertModal, ConfirmModal } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
-import { useServiceMutation } from '../../../core/query';
 import { useProfileOnFocus, useUpdateProfile } from '../../../core/queries/profile';
 import type { UserInfo } from '../../../core/userService';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -19,7 +18,8 @@ import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderArea';
 import { ReservationSellerInfo } from '../detail/ReservationSellerInfo';
 import { useSelectedRound } from '../schedule/reservationSlice';
-import { bookingService, type ReservationProduct, type ReservationRound } from '../services';
+import { useBookRound } from '../queries/bookings';
+import type { ReservationProduct, ReservationRound } from '../services';
 import { bookingOutcome, bookingRequest, phoneDigits, scheduleText, type Visitor } from './bookingRequest';
 import { PersonalInfo, ThirdPartyInfo } from './consents';
 
@@ -86,7 +86,7 @@ export function ReservationChooseSchedule() {
   // it inside the alert and gives it back to the button when the alert goes, so it moves again then.
   const focusAfterAlert = useRef<TextInput | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const booking = useServiceMutation(bookingService.userBookingService);
+  const booking = useBookRound();
   const saving = useUpdateProfile();
 
   useFocusEffect(

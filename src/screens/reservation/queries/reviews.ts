@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { appQueryClient, useServiceMutation, useServiceQuery } from '../../../core/query';
+import { appQueryClient, reloadingAfter, useServiceMutation, useServiceQuery } from '../../../core/query';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { saveReview, type ReviewForm } from '../review/reviewUpload';
 import { reservationService, reviewService, type ProductReview } from '../services';
@@ -56,11 +56,9 @@ export function useReviewAction() {
 }
 
 /** A new or edited review with its added pictures; the product's shown reviews then load again. */
-async function writeReview({ form, pictures }: { form: ReviewForm; pictures: PickedImage[] }): Promise<unknown> {
-  const answer = await saveReview(form, pictures);
-  void appQueryClient.invalidateQueries({ queryKey: reviewKeys.ofProduct(form.productEntityId) });
-  void appQueryClient.invalidateQueries({ queryKey: reviewKeys.picturesOfProduct(form.productEntityId) });
-  return answer;
+function writeReview({ form, pictures }: { form: ReviewForm; pictures: PickedImage[] }): Promise<unknown> {
+  const productEntityId = form.productEntityId;
+  return reloadingAfter(saveReview, reviewKeys.ofProduct(productEntityId), reviewKeys.picturesOfProduct(productEntityId))(form, pictures);
 }
 
 export function useSaveReview() {
