@@ -9,7 +9,7 @@ import { server } from '../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../stand-in';
 import { captureConsole } from '../../test/console';
 import { listOf, record } from '../answers';
-import { appQueryClient, serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } from '../query';
+import { appQueryClient, reloadingAfter, serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } from '../query';
 import { callService, defineService } from '../serviceCall';
 
 const MENU = '/rest/api/v1/app/menu';
@@ -171,6 +171,22 @@ describe('useServiceMutation', () => {
     await waitFor(() => expect(answered).toEqual(['BOTTOM_MENU']));
     await act(async () => undefined);
     expect(outcomes).toEqual([]);
+  });
+});
+
+describe('reloadingAfter', () => {
+  it.each([
+    ['reads a shown copy again once the change has gone through', false, 2, 'setting,HomeTab'],
+    ['leaves it alone when the change fails', true, 1, 'setting'],
+  ])('%s', async (_case, fails, reads, shown) => {
+    render(<MenuReader type="MENU" />);
+    await waitFor(() => expect(pathsShown()).toBe('setting'));
+    standIn.state.auth.menus[1].type = 'MENU';
+    const change = reloadingAfter((refused: boolean) => (refused ? Promise.reject(new Error('refused')) : Promise.resolve('done')), MENU_KEY);
+    await act(() => change(fails).catch(() => undefined));
+    await waitFor(() => expect(appQueryClient.isFetching()).toBe(0));
+    expect(asked('MENU')).toBe(reads);
+    await waitFor(() => expect(pathsShown()).toBe(shown));
   });
 });
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { cancelRun, runLatest } from './latestRun';
 
 /**
- * On each focus, `delayMs` later, runs `run` under `queryKey` and hands its answer to `onAnswer`
+ * On each focus, `delayMs` later (at once for 0), runs `run` under `queryKey` and hands its answer to `onAnswer`
  * (a failure to `onFail`). Leaving the screen first drops the wait and the run, so an answer
  * that comes after is never handed on.
  */
@@ -24,7 +24,7 @@ export function useRunOnFocus<T>(
   useFocusEffect(
     useCallback(() => {
       const key = JSON.parse(keyText) as QueryKey;
-      const timer = setTimeout(async () => {
+      const start = async () => {
         let outcome;
         try {
           outcome = await runLatest(key, () => latest.current.run());
@@ -33,7 +33,9 @@ export function useRunOnFocus<T>(
           return;
         }
         if (outcome.current) latest.current.onAnswer(outcome.value);
-      }, delayMs);
+      };
+      const timer = delayMs > 0 ? setTimeout(() => void start(), delayMs) : undefined;
+      if (timer === undefined) void start();
       return () => {
         clearTimeout(timer);
         cancelRun(key);

@@ -6,3 +6,4 @@ export { useRunOnFocus } from './focusRun';
 export { usePagedQuery, type PagedQuery, type PagedQueryOptions, type PageNumbers } from './pagedQuery';
 export { useListEnd, type ListEndProps } from './listEnd';
 export { usePageOneState } from './pageOneState';
+export { reloadingAfter } from './reloadAfter';

@@ -1,7 +1,6 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { keepPreviousData } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,10 +10,10 @@ import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
 import { ConfirmModal } from '../../../components/modals';
 import { AppEventBus } from '../../../core/events';
-import { serviceQuery, useFailureLine, useLastAnswer, useServiceQuery } from '../../../core/query';
+import { useFailureLine, useLastAnswer } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
-import { albumService } from '../albumService';
+import { useAlbumDetail } from '../queries/albums';
 import { openWebAddress } from '../home/webAddress';
 import { MusicPlayerBar, useMusicPlayer } from '../player';
 import { scanRoute } from '../scan/scanRoute';
@@ -59,11 +58,7 @@ export function AlbumDetail() {
   }, [entityId]);
 
   // Until another album's answer comes, the one shown stays.
-  const detail = useServiceQuery({
-    ...serviceQuery(albumService, 'getAlbumDetail', { entityId: requested ?? entityId }),
-    enabled: requested !== null,
-    placeholderData: keepPreviousData,
-  });
+  const detail = useAlbumDetail(requested, entityId);
   useFailureLine(detail.error, 'AlbumDetail fail response: ');
 
   // An answer replaces the album (an empty one brings the indicator back); a failure changes nothing.

@@ -5,10 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 
 import { ConfirmModal } from '../../../components/modals';
 import { useAppTheme } from '../../../components/theme';
-import { useServiceMutation } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
-import { albumService } from '../albumService';
+import { useTrackHeart } from '../queries/albums';
 import { openWebAddress } from '../home/webAddress';
 import { useMusicPlayer } from '../player';
 import type { AlbumTrack } from './types';
@@ -47,11 +46,6 @@ interface Row {
   position: number;
 }
 
-/** Puts the heart on or takes it off, by the way it stands when tapped. */
-function sendHeart({ musicEntityId, hearted }: { musicEntityId: number; hearted: boolean }): Promise<unknown> {
-  return hearted ? albumService.deleteTrackHeart({ musicEntityId }) : albumService.addMusicHeart({ musicEntityId });
-}
-
 interface HeartProps {
   entityId: number;
   hearted: boolean;
@@ -63,7 +57,7 @@ interface HeartProps {
 /** A track's heart: it changes only once the service has answered; one call per heart at a time. */
 function Heart({ entityId, hearted, myAlbum, onChange, askToPurchase }: HeartProps) {
   const theme = useAppTheme();
-  const heart = useServiceMutation(sendHeart);
+  const heart = useTrackHeart();
   const toggleHeart = () => {
     if (!myAlbum) {
       askToPurchase();

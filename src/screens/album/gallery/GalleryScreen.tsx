@@ -16,10 +16,10 @@ import type { AppParamList } from '../../../app/navigation/types';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
-import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
+import { useFailureLine } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
-import { albumService } from '../albumService';
+import { useJacketPhotos } from '../queries/albums';
 import { updatePhotoSize, type PhotoSize } from './photoSize';
 import type { JacketPhoto } from './types';
 
@@ -38,7 +38,7 @@ export function GalleryScreen() {
   const { showGalleryViewer } = useImageViewerByGallery();
   // The list belongs to the album it was loaded for: another album's id shows an empty grid
   // until its own answer comes; a failure leaves it empty.
-  const answer = useServiceQuery(serviceQuery(albumService, 'getJacketPhotos', { entityId }));
+  const answer = useJacketPhotos(entityId);
   useFailureLine(answer.error, 'getData fail response: ');
   const photos = answer.data ?? EMPTY;
   const [size, setSize] = useState<PhotoSize>(() => updatePhotoSize(Dimensions.get('window').width));

@@ -14,12 +14,11 @@ import type { AppParamList } from '../../../app/navigation/types';
 import { useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
 import { requestUserPermission } from '../../../core/push';
-import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
-import { cancelRun, runLatest } from '../../../core/query/latestRun';
-import { useEnvStore } from '../../../core/stores';
+import { useFailureLine } from '../../../core/query';
 import type { LanguageCode } from '../../../i18n';
 import { orientation } from '../../../platform/orientation';
 import { albumService } from '../albumService';
+import { dropSettingsLoad, loadSettings, useHomeSections } from '../queries/home';
 import { getAllAlbumForDownload } from '../offline';
 import { recognitionLoader } from '../scan/recognitionData';
 import { MusicPlayerBar, useMusicPlayer } from '../player';
@@ -33,25 +32,6 @@ function failureText(failure: unknown): unknown {
   return failure instanceof Error ? failure.message : failure;
 }
 
-const settingsKey = serviceQuery(albumService, 'getZunoSetting', {}).queryKey;
-
-/** The server's settings of the newest run replace the store's list; a failure keeps it. */
-async function initSetting(): Promise<void> {
-  const outcome = await runLatest(settingsKey, () => albumService.getZunoSetting({})).catch(() => null);
-  if (!outcome?.current) return;
-  if (outcome.value) useEnvStore.getState().setEnvList(outcome.value);
-  else console.error('getZunoSetting: the answer is not a list; keeping the current settings');
-}
-
-/** The home sections of one load run: each `refresh` value asks anew and starts from an empty list. */
-function homeSectionsQuery(refresh: unknown) {
-  return {
-    queryKey: [...serviceQuery(albumService, 'getHomeCategories', {}).queryKey, { refresh }],
-    // An answer that holds no list shows no sections.
-    queryFn: async () => (await albumService.getHomeCategories({})) ?? [],
-  };
-}
-
 /**
  * The first screen a signed-in user sees. Every mount, and every new `refresh` value, starts
  * the load run; once per mount it also brings in the profile and settles the language.
@@ -63,7 +43,7 @@ export function HomeScreen() {
   const refresh = useRoute<RouteProp<AppParamList, 'HomeStackScreen'>>().params?.refresh;
 
   // Asked by the load run below, so that it starts in its place among the steps.
-  const home = useServiceQuery({ ...homeSectionsQuery(refresh), enabled: false });
+  const home = useHomeSections(refresh);
   const sections = home.data ?? [];
   const [loaded, setLoaded] = useState(false);
   // On from the first good answer; a refresh that fails shows the empty list, not the indicator.
@@ -96,7 +76,7 @@ export function HomeScreen() {
     void requestUserPermission();
     void userDeviceCheck();
     recognition.load();
-    void initSetting();
+    void loadSettings();
     // Runs again only when `refresh` changes (the logo's new value).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refresh]);
@@ -109,7 +89,7 @@ export function HomeScreen() {
   useEffect(
     () => () => {
       recognition.cancel();
-      cancelRun(settingsKey);
+      dropSettingsLoad();
       if (moreTimer.current) clearTimeout(moreTimer.current);
     },
     [recognition],

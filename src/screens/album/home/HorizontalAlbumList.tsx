@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
-import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
-import { albumService } from '../albumService';
+import { useFailureLine } from '../../../core/query';
+import { useSectionItems } from '../queries/home';
 import { RenderItemComponent } from './RenderItemComponent';
 import { tileLength } from './tileStyles';
 import { LARGE_TILE_SECTION, NEW_SECTION_TITLE, type AlbumSummary, type HomeCategory } from './types';
@@ -46,12 +46,11 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
   const { t, i18n } = useTranslation();
   const { endPoint, dispcount } = category;
   // Loads once per mount: a home refresh mounts the section anew.
-  const section = useServiceQuery({
-    queryKey: serviceQuery(albumService, 'getSectionItems', { endPoint, dispcount }).queryKey,
-    // An answer that holds no list shows the header over an empty list.
-    queryFn: async () => (await albumService.getSectionItems({ endPoint, dispcount })) ?? [],
-    select: useCallback((answer: AlbumSummary[]) => withSectionEndPoint(answer, endPoint), [endPoint]),
-  });
+  const section = useSectionItems(
+    endPoint,
+    dispcount,
+    useCallback((answer: AlbumSummary[]) => withSectionEndPoint(answer, endPoint), [endPoint]),
+  );
   useFailureLine(section.error, 'Horizontal fail response: ');
   const loaded = section.isSuccess;
   const items = section.data ?? [];

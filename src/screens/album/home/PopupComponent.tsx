@@ -5,29 +5,17 @@ import { deviceOs } from '../../../platform/device';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../../components/theme';
-import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
+import { useFailureLine } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { albumService } from '../albumService';
-import { popupBoxHeight, popupsToShow, readIgnoredPopups, rememberIgnoredPopup } from './ignoredPopups';
-import type { NoticePopup } from './types';
+import { useHomePopups } from '../queries/home';
+import { popupBoxHeight, rememberIgnoredPopup } from './ignoredPopups';
 import { openWebAddress } from './webAddress';
-
-const popupsRequest = serviceQuery(albumService, 'getPopups', {});
-
-/** The notices to show: the stored list is read first, then the service asked. */
-const popupsQuery = {
-  queryKey: [...popupsRequest.queryKey, 'toShow'],
-  queryFn: async (): Promise<NoticePopup[]> => {
-    const ignored = await readIgnoredPopups().catch(() => []);
-    return popupsToShow(await albumService.getPopups({}), ignored);
-  },
-};
 
 /** The service's notices over the home screen, one after the other; loaded once per mount. */
 export function PopupComponent() {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const popups = useServiceQuery(popupsQuery);
+  const popups = useHomePopups();
   useFailureLine(popups.error, 'getData fail response: ');
   const notices = popups.data ?? [];
   const [index, setIndex] = useState(0);

@@ -1,7 +1,8 @@
 import { checkAppVersion } from '../../../core/appVersion';
 import { useUserStore } from '../../../core/stores';
 import { createProfile, readProfile, updateProfile } from '../../../core/queries/profile';
-import { isUserInfo, userService, type UserInfo } from '../../../core/userService';
+import { isUserInfo, type UserInfo } from '../../../core/userService';
+import { readDevices } from '../../setting/queries/settings';
 import { ZunoUtils } from '../../../core/ZunoUtils';
 import { i18n, LANGUAGE_PREFERENCE_KEY, type LanguageCode } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
@@ -37,7 +38,7 @@ export async function handleVersionCheck(): Promise<void> {
 /** The account's devices are only written to the console: names and systems, never ids or tokens. */
 export async function userDeviceCheck(): Promise<void> {
   try {
-    const list = await userService.getUserDeviceInfo();
+    const list = await readDevices();
     const shown = Array.isArray(list) ? list.map(({ deviceName, deviceOs }) => ({ deviceName, deviceOs })) : list;
     console.log('device ', shown);
   } catch {

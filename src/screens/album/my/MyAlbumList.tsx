@@ -4,11 +4,11 @@ import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from '
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
-import { serviceQuery, useFailureLine, useLastAnswer, useServiceQuery } from '../../../core/query';
+import { useFailureLine, useLastAnswer } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
 import type { AlbumSummary } from '../home/types';
-import { myTabReads } from './reads';
+import { useMyAlbums } from '../queries/albums';
 
 const noImage = require('../../../assets/image/no_image.png');
 
@@ -34,7 +34,7 @@ export function MyAlbumList() {
   const { navigateByName } = useAppNavigation();
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const mine = useServiceQuery(serviceQuery(myTabReads, 'getMyAlbums', {}));
+  const mine = useMyAlbums();
   useFailureLine(mine.error, 'MyAlbumList fail response: ');
   // An empty answer, or a failed one, leaves the albums shown before.
   const albums = useLastAnswer(mine, (answer) => answer ?? undefined).value ?? NO_ALBUMS;

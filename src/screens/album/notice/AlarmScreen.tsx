@@ -3,10 +3,10 @@ import { Animated, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, Vie
 
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
-import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
+import { useFailureLine } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
-import { albumService } from '../albumService';
+import { useNotices } from '../queries/albums';
 import { openWebAddress } from '../home/webAddress';
 import { lineDate, lineTitle } from './noticeText';
 import type { Notice } from './schemas';
@@ -25,7 +25,7 @@ export function AlarmScreen() {
   const [expanded, setExpanded] = useState<number | null>(null);
   const [height] = useState(() => new Animated.Value(0));
   // Asked once as the screen opens; a failure leaves the list empty.
-  const answer = useServiceQuery(serviceQuery(albumService, 'getNotices', {}));
+  const answer = useNotices();
   useFailureLine(answer.error, 'getData fail response: ');
   const notices = answer.data ?? NO_NOTICES;
 

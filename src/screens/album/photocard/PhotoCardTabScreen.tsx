@@ -5,10 +5,10 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useImageViewer } from '../../../components/imageViewer';
 import { AlertModal, ConfirmModal } from '../../../components/modals';
-import { appQueryClient, serviceQuery, useFailureLine, useLastAnswer, useReloadOnFocus, useServiceMutation, useServiceQuery } from '../../../core/query';
+import { useFailureLine, useLastAnswer, useReloadOnFocus } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { showSystemToast } from '../../../platform/systemToast';
-import { albumService } from '../albumService';
+import { useCancelCardMatch, usePhotoCardSet, useSendCardMatch } from '../queries/photoCards';
 import { CARD_MATCH_TOASTS, rewardDecision, takesTap, tapInExchange, withIndex, type Picks } from './exchange';
 import { PhotoCardRewardChooseModal } from './PhotoCardRewardChooseModal';
 import { PhotoCardRewardModal } from './PhotoCardRewardModal';
@@ -54,13 +54,7 @@ export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardTy
   // Read once: the grid keeps its layout on rotation.
   const [windowSize] = useState(() => Dimensions.get('window'));
 
-  const cardSet = useServiceQuery(serviceQuery(albumService, 'getPhotoCards', { entityId }));
-  const { refetch } = cardSet;
-  // A reload while the first load is out would otherwise join it: the newest request fills the grid.
-  const reload = useCallback(async () => {
-    await appQueryClient.cancelQueries({ queryKey: serviceQuery(albumService, 'getPhotoCards', { entityId }).queryKey });
-    return refetch();
-  }, [entityId, refetch]);
+  const { query: cardSet, reload } = usePhotoCardSet(entityId);
   useReloadOnFocus(reload);
   useFailureLine(cardSet.error, FAILURE_LINE);
   // Every load starts from an empty grid, and a failed one leaves it empty.
@@ -73,8 +67,8 @@ export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardTy
   const [confirmAction, setConfirmAction] = useState<ConfirmAction>('sendMatch');
   const [chooseVisible, setChooseVisible] = useState(false);
   const [formVisible, setFormVisible] = useState(false);
-  const match = useServiceMutation(albumService.insertCardMatch);
-  const cancel = useServiceMutation(albumService.deleteCardMatch);
+  const match = useSendCardMatch();
+  const cancel = useCancelCardMatch();
 
   const title = t('changeNotification');
 

@@ -5,10 +5,10 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
-import { serviceQuery, useFailureLine, useLastAnswer, useReloadOnFocus, useServiceQuery } from '../../../core/query';
+import { useFailureLine, useLastAnswer, useReloadOnFocus } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
-import { albumService } from '../albumService';
+import { useAlbumRewards } from '../queries/photoCards';
 import { FullScreenVideoModal } from '../detail/FullScreenVideoModal';
 import { RewardZoomViewer } from './RewardZoomViewer';
 import { FAILURE_LINE, readRewardFlags, type RewardItem } from './types';
@@ -50,7 +50,7 @@ export function RewardScreen({ entityId, rewardType }: RewardScreenProps) {
   const { goBack, canGoBack } = useAppNavigation();
   const { showGalleryViewer } = useImageViewerByGallery();
   const [{ width }] = useState(() => Dimensions.get('window'));
-  const rewards = useServiceQuery({ ...serviceQuery(albumService, 'getAlbumRewards', { albumEntityId: entityId }), select: rewardLists });
+  const rewards = useAlbumRewards(entityId, rewardLists);
   useReloadOnFocus(rewards.refetch);
   useFailureLine(rewards.error, FAILURE_LINE);
   // A failed load, or an answer without the list, leaves the lists as they were.

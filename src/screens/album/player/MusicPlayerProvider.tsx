@@ -1,12 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { appQueryClient } from '../../../core/query';
-import * as storage from '../../../core/storage';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { audio, type AudioOptions } from '../../../platform/audio';
-import { files, isPlainFileName } from '../../../platform/files';
-import { albumService } from '../albumService';
-import { albumKey, musicKey, saveFileToInternalStorageWithoutLoading } from '../offline';
+import { dropPlayerTrack, preparePlayerTrack } from '../queries/tracks';
 import { musicPlayerFunctions } from './musicPlayerFunctions';
 import { exposeMusicPlayerForTests } from '../../../testHooks';
 import {
@@ -14,7 +10,6 @@ import {
   initialTrackInfo,
   type PlaylistTrack,
   type PlayPauseAction,
-  type TrackDetail,
   type TrackInfo,
 } from './types';
 
@@ -46,48 +41,6 @@ export const PLAYER_OPTIONS: AudioOptions = {
 
 const MusicPlayerContext = createContext<MusicPlayer | null>(null);
 
-async function storedName(key: string): Promise<string | null> {
-  const name = await storage.getData(key);
-  return name && isPlainFileName(name) ? name : null;
-}
-
-/** The run of the track being made ready to play; only the newest one may finish. */
-const PLAYER_TRACK = ['player', 'track'] as const;
-
-interface ReadyTrack {
-  detail: TrackDetail;
-  savedPath: string;
-  url: string;
-}
-
-/**
- * The track's details and its local file: a stored file is played as it is, any other track
- * is downloaded first. Null when the track cannot be played (the reason is logged).
- */
-async function prepareTrack(entityId: number): Promise<ReadyTrack | null> {
-  const localName = await storedName(musicKey(entityId));
-  const local = localName !== null && (await files.exists(localName));
-  let answer: TrackDetail[] | undefined;
-  try {
-    answer = local
-      ? await albumService.getMusicDetail({ musicEntityId: entityId })
-      : await albumService.getMusicDownloadDetail({ musicEntityId: entityId });
-  } catch (failure) {
-    console.log('getData fail response: ', failure);
-    return null;
-  }
-  const detail = answer?.[0];
-  if (!detail) return null;
-  if (!local) {
-    await saveFileToInternalStorageWithoutLoading(decodeHtml(detail.filePath), decodeHtml(detail.fileName), musicKey(detail.entityId));
-  }
-  const coverName = await storedName(albumKey(detail.albumEntityId ?? ''));
-  const savedPath = coverName ? await files.displayUri(coverName) : '';
-  const trackName = await storedName(musicKey(entityId));
-  const url = trackName ? await files.playableUri(trackName) : '';
-  return url ? { detail, savedPath, url } : null;
-}
-
 /** The one music player, mounted once near the root. */
 export function MusicPlayerProvider({ children }: { children: ReactNode }) {
   const [playlist, setPlaylistState] = useState<PlaylistTrack[]>([]);
@@ -112,14 +65,8 @@ export function MusicPlayerProvider({ children }: { children: ReactNode }) {
 
   const play = useCallback(async (track: PlaylistTrack | null | undefined) => {
     // A newer play (or a reset) wins over one that is still fetching its track.
-    void appQueryClient.cancelQueries({ queryKey: PLAYER_TRACK });
     const entityId = track?.entityId;
-    const prepared = entityId
-      ? appQueryClient
-          .fetchQuery({ queryKey: [...PLAYER_TRACK, entityId], queryFn: () => prepareTrack(entityId) })
-          // Superseded, or the download failed (the downloader has logged it): nothing plays.
-          .catch(() => null)
-      : null;
+    const prepared = preparePlayerTrack(entityId);
     await audio.reset();
     const ready = await prepared;
     if (!ready) return;
@@ -190,7 +137,7 @@ export function MusicPlayerProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const resetState = useCallback(async () => {
-    void appQueryClient.cancelQueries({ queryKey: PLAYER_TRACK });
+    dropPlayerTrack();
     setPlaylist([]);
     setCurrentTrackIndex(0);
     setCurrentTrackInfo(initialTrackInfo);
@@ -235,7 +182,7 @@ export function MusicPlayerProvider({ children }: { children: ReactNode }) {
     });
     return () => {
       ended.remove();
-      void appQueryClient.cancelQueries({ queryKey: PLAYER_TRACK });
+      dropPlayerTrack();
       audio.reset().catch(() => undefined);
     };
   }, []);

@@ -9,7 +9,6 @@ import { useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
 import { useDialogs } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
-import { useServiceMutation } from '../../../core/query';
 import { useProfileOnFocus, useUpdateProfile } from '../../../core/queries/profile';
 import type { UserInfo } from '../../../core/userService';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -18,7 +17,7 @@ import { orientation } from '../../../platform/orientation';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderArea';
 import { ReservationSellerInfo } from '../detail/ReservationSellerInfo';
-import { bookingService } from '../services';
+import { useBookRound } from '../queries/bookings';
 import { bookingOutcome, bookingRequest, phoneDigits, scheduleText, type Visitor } from './bookingRequest';
 import { PersonalInfo, ThirdPartyInfo } from './consents';
 
@@ -86,7 +85,7 @@ export function ReservationChooseSchedule() {
     },
   });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const booking = useServiceMutation(bookingService.userBookingService);
+  const booking = useBookRound();
   const saving = useUpdateProfile();
 
   useFocusEffect(

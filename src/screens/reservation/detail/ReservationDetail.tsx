@@ -9,12 +9,12 @@ import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { AlertModal } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
-import { serviceQuery, useServiceQuery } from '../../../core/query';
 import { useProfileOnFocus } from '../../../core/queries/profile';
 import { decodeHtml, ZunoUtils } from '../../../core/ZunoUtils';
 import { showAlert as systemAlert } from '../../../platform/alert';
 import { useRoundSelection, useSelectedRound } from '../schedule/reservationSlice';
-import { reservationService, type ReservationProduct } from '../services';
+import { useProductDetail } from '../queries/products';
+import type { ReservationProduct } from '../services';
 import { profileComplete, PROFILE_CONFIRM_TEXTS } from '../../../core/profileGate';
 import { reachedLimit, runningTimeText, type LimitKind } from './productRules';
 import { ReservationDetailInfo } from './ReservationDetailInfo';
@@ -53,7 +53,7 @@ export function ReservationDetail() {
   const [carouselIndex, setCarouselIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  const detail = useServiceQuery(serviceQuery(reservationService, 'getReservationDetail', entityId));
+  const detail = useProductDetail(entityId);
   const product: ReservationProduct | null = detail.data ?? null;
   const [loading, setLoading] = useState(true);
   const { setHeader, setMessage, show: showAlert } = alertModal;

@@ -1,22 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
 import { ConfirmModal } from '../../../components/modals';
-import { useServiceMutation } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { reservationService, reviewService, type ProductReview, type StoredFile } from '../services';
+import { useProductReviews, useReviewAction, type ReviewAction } from '../queries/reviews';
+import type { ProductReview, StoredFile } from '../services';
 import { dayjs } from '../tab/dateLocale';
 
-const PAGE_SIZE = 5;
 const STRIP_LENGTH = 5;
 const CONFIRM_TITLE = '리뷰';
-
-type PendingAction = { kind: 'like' | 'report'; entityId: number; seen: number };
 
 /** "2027년 3월 7일 (일)": the words stay Korean, the weekday follows the date locale. */
 export function reviewDate(text: string | undefined): string {
@@ -26,42 +23,24 @@ export function reviewDate(text: string | undefined): string {
 }
 
 const flagOf = (value: number | undefined) => (value === 1 ? 1 : 0);
+const NO_REVIEWS: ProductReview[] = [];
+const NO_PICTURES: StoredFile[] = [];
 
 /** The product's first page of reviews with the strip of their pictures; likes and reports. */
 export function ReservationDetailReview({ entityId }: { entityId: number }) {
   const { t, theme, confirmModal } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const { showGalleryViewer } = useImageViewerByGallery();
-  const [reviews, setReviews] = useState<ProductReview[]>([]);
-  const [pictures, setPictures] = useState<StoredFile[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [pending, setPending] = useState<PendingAction | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    const page = 0;
-    const ended = () => shown && setLoaded(true);
-    reservationService
-      .getReservationReview(entityId, PAGE_SIZE, page * PAGE_SIZE)
-      .then((list) => shown && setReviews(list))
-      .catch(() => undefined)
-      .finally(ended);
-    reservationService
-      .getReservationReviewFiles(entityId, PAGE_SIZE, page * PAGE_SIZE)
-      .then((list) => shown && setPictures(list))
-      .catch(() => undefined)
-      .finally(ended);
-    return () => {
-      shown = false;
-    };
-  }, [entityId]);
-
-  const { send } = useServiceMutation((action: PendingAction) =>
-    action.kind === 'like' ? reviewService.reviewLikeService(action.entityId, action.seen) : reviewService.reviewReportService(action.entityId),
-  );
+  const [pending, setPending] = useState<ReviewAction | null>(null);
+  const loads = useProductReviews(entityId);
+  const reviews = loads.reviews.data ?? NO_REVIEWS;
+  const pictures = loads.pictures.data ?? NO_PICTURES;
+  // Whichever of the two ends first ends the spinner; a failed one shows nothing.
+  const loaded = [loads.reviews, loads.pictures].some((load) => load.isSuccess || load.isError);
+  const { send } = useReviewAction();
 
   const ask = useCallback(
-    (action: PendingAction) => {
+    (action: ReviewAction) => {
       setPending(action);
       const key =
         action.kind === 'like'
@@ -81,11 +60,7 @@ export function ReservationDetailReview({ entityId }: { entityId: number }) {
     confirmModal.close();
     const action = pending;
     if (!action?.entityId) return;
-    const field = action.kind === 'like' ? 'userReviewLikeYn' : 'userReviewReportYn';
-    send(action, {
-      onSuccess: () =>
-        setReviews((list) => list.map((review) => (review.entityId === action.entityId ? { ...review, [field]: flagOf(review[field]) === 1 ? 0 : 1 } : review))),
-    });
+    send(action);
   };
 
   const openGrid = () => navigateByName('ImageScreen', { images: pictures });

@@ -5,11 +5,11 @@ import { ActivityIndicator, Dimensions, Image, Pressable, SectionList, StyleShee
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
-import { serviceQuery } from '../../../core/query';
 import { getLocalizedField } from '../../../core/localizedField';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { usePlayerBarPadding } from '../../album/player';
-import { bookingService, type UserBooking } from '../services';
+import { myBookingsQuery } from '../queries/bookings';
+import type { UserBooking } from '../services';
 import { groupByDate, type BookingGroup } from './groupByDate';
 import { bookingStatusLook } from './statuses';
 import { useOwnList } from './useOwnList';
@@ -66,7 +66,7 @@ export function MyReservationList() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { pushByName } = useAppNavigation();
-  const list = useOwnList(serviceQuery(bookingService, 'getUserBookingListService'), 'getUserBookingListService error: ');
+  const list = useOwnList(myBookingsQuery, 'getUserBookingListService error: ');
   const groups = useMemo(() => (list.data ? groupByDate(list.data) : NO_GROUPS), [list.data]);
   const end = usePlayerBarPadding(groups.length === 0 ? 0 : CONTENT_END);
 

@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
-import { serviceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { usePlayerBarPadding } from '../../album/player';
-import { waitingService, type MyWaitingEntry } from '../services';
+import { myWaitingsQuery } from '../queries/waitings';
+import type { MyWaitingEntry } from '../services';
 import { getStatusColor, waitingStatusText } from './statuses';
 import { useOwnList } from './useOwnList';
 
@@ -74,7 +74,7 @@ export function MyWaitingList() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { navigateByName } = useAppNavigation();
-  const list = useOwnList(serviceQuery(waitingService, 'getMyWaitingList'), 'getMyWaitingList error: ');
+  const list = useOwnList(myWaitingsQuery, 'getMyWaitingList error: ');
   const entries = list.data ?? NO_ENTRIES;
   const end = usePlayerBarPadding(entries.length === 0 ? 0 : CONTENT_END);
 

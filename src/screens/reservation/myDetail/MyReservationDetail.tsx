@@ -12,10 +12,6 @@ import { useImageViewerByGallery } from '../../../components/imageViewer';
 import { useLoading } from '../../../components/loading';
 import { useDialogs } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
-import { useServiceMutation } from '../../../core/query';
-import { cancelRun, runLatest } from '../../../core/query/latestRun';
-import { readProfile } from '../../../core/queries/profile';
-import type { UserInfo } from '../../../core/userService';
 import { decodeHtml, maskPhoneNumber } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
@@ -25,15 +21,9 @@ import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderAr
 import { KakaoMap } from '../detail/KakaoMap';
 import { bookingStatusLook } from '../my/statuses';
 import { StarRating } from '../review/StarRating';
-import { bookingService, reviewService, type BookingStatusUpdate, type ProductReview, type UserBooking } from '../services';
+import { dropBookingDetail, loadBookingDetail, useUpdateBookingStatus, type BookingDetail } from '../queries/bookings';
+import type { BookingStatusUpdate, UserBooking } from '../services';
 import { tooEarlyToComplete, visitText } from './bookingText';
-
-/** What one load shows: the booking, the review written for it, and the profile (for its nickname). */
-interface Detail {
-  booking: UserBooking | undefined;
-  review: ProductReview | undefined;
-  profile: UserInfo | null | undefined;
-}
 
 type Pending = 'CANCELED' | 'COMPLETED' | 'PROFILE';
 
@@ -49,14 +39,6 @@ const NOTICE_DELAY_MS = 200;
 const PICTURE_HEIGHT = 350;
 
 const noImage = require('../../../assets/image/no_image.png');
-
-/** The three reads one after the other, as one run: a newer run makes an older one's answer moot. */
-async function loadDetail(entityId: number): Promise<Detail> {
-  const [booking] = await bookingService.getUserBookingDetailService(entityId);
-  const [review] = await reviewService.userReviewService(entityId);
-  const profile = await readProfile();
-  return { booking, review, profile };
-}
 
 function statusUpdate(booking: UserBooking, reservationStatus: BookingStatusUpdate['reservationStatus'], useCompleteCode?: string): BookingStatusUpdate {
   return {
@@ -84,15 +66,15 @@ export function MyReservationDetail() {
 
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [detail, setDetail] = useState<Detail>({ booking: undefined, review: undefined, profile: undefined });
+  const [detail, setDetail] = useState<BookingDetail>({ booking: undefined, review: undefined, profile: undefined });
   const [code, setCode] = useState('');
   const { confirm, alert: showAlert, modals } = useDialogs();
   const [pictureIndex, setPictureIndex] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const { send: sendUpdate } = useServiceMutation(bookingService.userBookingUpdateService);
+  const { send: sendUpdate } = useUpdateBookingStatus();
 
   const load = useCallback(async () => {
-    const outcome = await runLatest(['myReservationDetail', entityId], () => loadDetail(entityId)).catch(() => null);
+    const outcome = await loadBookingDetail(entityId).catch(() => null);
     if (outcome && !outcome.current) return;
     if (outcome) {
       setDetail(outcome.value);
@@ -113,7 +95,7 @@ export function MyReservationDetail() {
       const timer = setTimeout(() => void load(), FOCUS_LOAD_DELAY_MS);
       return () => {
         clearTimeout(timer);
-        cancelRun(['myReservationDetail', entityId]);
+        dropBookingDetail(entityId);
       };
     }, [load, entityId]),
   );

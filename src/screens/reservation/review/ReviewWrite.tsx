@@ -8,7 +8,6 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
 import { useDialogs } from '../../../components/modals';
-import { useServiceMutation } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
@@ -16,8 +15,9 @@ import { KeyboardAwareScroll, useKeyboardHidden } from '../../../platform/keyboa
 import { orientation } from '../../../platform/orientation';
 import { showSystemToast } from '../../../platform/systemToast';
 import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderArea';
-import { reviewService, type ProductReview, type StoredFile, type UserBooking } from '../services';
-import { reviewForm, saveReview, type ReviewForm } from './reviewUpload';
+import { deleteReviewPictures, useSaveReview } from '../queries/reviews';
+import type { ProductReview, StoredFile, UserBooking } from '../services';
+import { reviewForm } from './reviewUpload';
 import { halfStars, StarRating } from './StarRating';
 
 export const MAX_PICTURES = 5;
@@ -83,7 +83,7 @@ export function ReviewWrite() {
   const [sheet, setSheet] = useState<{ open: boolean; field: Field }>({ open: false, field: 'title' });
   const { confirm, alert, modals } = useDialogs();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const { send } = useServiceMutation(({ form, pictures }: { form: ReviewForm; pictures: PickedImage[] }) => saveReview(form, pictures));
+  const { send } = useSaveReview();
 
   // The form starts from the parameter each time the editor shows; new pictures stay.
   useFocusEffect(
@@ -150,7 +150,7 @@ export function ReviewWrite() {
       { form, pictures: added },
       {
         onSuccess: async () => {
-          await Promise.allSettled(removed.map((f) => reviewService.deleteReviewImage(f.entityId ?? 0)));
+          await deleteReviewPictures(removed.map((f) => f.entityId ?? 0));
           timers.current.push(
             setTimeout(() => {
               hideLoading();

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { useCommonFeatures } from '../../../components/common';
-import { cancelRun, runLatest } from '../../../core/query/latestRun';
-import { roundService, type ReservationProduct, type ReservationRound, type RoundDateEntry } from '../services';
+import { dropRoundLoads, dropRounds, loadRoundDates, loadRounds } from '../queries/rounds';
+import type { ReservationProduct, ReservationRound, RoundDateEntry } from '../services';
 import { setCalendarLocale } from './calendarLocales';
 import { useRoundSelection, type SelectedRound } from './reservationSlice';
 import {
@@ -41,12 +41,9 @@ export function ReservationCalendar({ reservation }: ReservationCalendarProps) {
   const [cells, setCells] = useState<RoundCell[]>([]);
   const [loading, setLoading] = useState(true);
 
-  // One run of each kind at a time: an answer for a month or a date no longer shown is dropped.
-  const keys = useMemo(() => ({ dates: ['calendar', 'dates', productId], rounds: ['calendar', 'rounds', productId] }), [productId]);
-
   const fetchDates = useCallback(() => {
     if (productId === undefined) return;
-    void runLatest(keys.dates, () => roundService.getReservationRoundDatesService(productId))
+    void loadRoundDates(productId)
       .then((outcome) => {
         if (!outcome.current) return;
         setEntries(outcome.value);
@@ -54,11 +51,11 @@ export function ReservationCalendar({ reservation }: ReservationCalendarProps) {
       })
       // The service has logged it; the marks stay as they were.
       .catch(() => setLoading(false));
-  }, [productId, keys]);
+  }, [productId]);
 
   const forgetChoice = () => {
     clearSelectedRound();
-    cancelRun(keys.rounds);
+    if (productId !== undefined) dropRounds(productId);
     setCells([]);
     setShownSelection(null);
   };
@@ -69,10 +66,9 @@ export function ReservationCalendar({ reservation }: ReservationCalendarProps) {
     clearSelectedRound();
     fetchDates();
     return () => {
-      cancelRun(keys.dates);
-      cancelRun(keys.rounds);
+      if (productId !== undefined) dropRoundLoads(productId);
     };
-  }, [clearSelectedRound, fetchDates, keys]);
+  }, [clearSelectedRound, fetchDates, productId]);
 
   // A change of language rebuilds the month view in the new names.
   const language = i18n.language;
@@ -97,7 +93,7 @@ export function ReservationCalendar({ reservation }: ReservationCalendarProps) {
     if (!entry || productId === undefined) return;
     setSelectedDate(date);
     setLoading(true);
-    void runLatest(keys.rounds, () => roundService.getReservationRoundService(date, productId))
+    void loadRounds(date, productId)
       .then((outcome) => {
         if (!outcome.current) return;
         setCells(withFillers(outcome.value));

@@ -8,7 +8,7 @@ import { EmptyComponent, useCommonFeatures } from '../../../components/common';
 import { getLocalizedField } from '../../../core/localizedField';
 import { requestLocationPermission } from '../../../core/permissions';
 import { fetchProfile, useProfile } from '../../../core/queries/profile';
-import { serviceQuery, useReloadOnFocus, useServiceQuery } from '../../../core/query';
+import { useReloadOnFocus } from '../../../core/query';
 import { useLocationTracking } from '../../../core/stores';
 import type { UserInfo } from '../../../core/userService';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -16,7 +16,8 @@ import { orientation } from '../../../platform/orientation';
 import { MusicPlayerBar, useMusicPlayer } from '../../album/player';
 import { MyReservationList } from '../my/MyReservationList';
 import { MyWaitingList } from '../my/MyWaitingList';
-import { reservationService, type MainProduct } from '../services';
+import { useMainProducts } from '../queries/products';
+import type { MainProduct } from '../services';
 import { useDateLocale } from './dateLocale';
 import { useProfileConfirm } from './useProfileConfirm';
 import { profileComplete } from '../../../core/profileGate';
@@ -68,7 +69,7 @@ export function ReservationScreen() {
   const [pill, setPill] = useState<Pill>('reservation');
   useDateLocale();
 
-  const products = useServiceQuery(serviceQuery(reservationService, 'getMainProduct'));
+  const products = useMainProducts();
   const profile = useProfile();
   const reloadProducts = products.refetch;
   const reloadProfile = profile.refetch;

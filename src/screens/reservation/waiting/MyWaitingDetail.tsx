@@ -21,12 +21,13 @@ import { ScreenModals } from '../../../components/modals';
 import { useLoading } from '../../../components/loading';
 import type { AppColors } from '../../../components/theme';
 import { useRefreshListener } from '../../../core/events';
-import { serviceQuery, useFailureLine, useServiceMutation, useServiceQuery } from '../../../core/query';
+import { useFailureLine } from '../../../core/query';
 import type { TranslationKey } from '../../../i18n';
 import { orientation } from '../../../platform/orientation';
 import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderArea';
 import { waitingStatusText } from '../my/statuses';
-import { waitingService, type WaitingStatusUpdate, type WaitingUserStats } from '../services';
+import { useChangeWaitingStatus, useMyWaitingDetail } from '../queries/waitings';
+import type { WaitingStatusUpdate, WaitingUserStats } from '../services';
 import { waitEstimate } from './entryChecks';
 import { Tile } from './Tile';
 
@@ -136,17 +137,14 @@ export function MyWaitingDetail() {
   const waitingEntityId = idOf(params?.waitingEntityId);
   const ready = entityId !== null && waitingEntityId !== null;
 
-  const query = useServiceQuery({
-    ...serviceQuery(waitingService, 'getMyWaitingDetail', entityId ?? 0, waitingEntityId ?? 0),
-    enabled: ready,
-  });
+  const query = useMyWaitingDetail(entityId ?? 0, waitingEntityId ?? 0, { enabled: ready });
   useFailureLine(query.error, 'getMyWaitingDetail error: ');
   const record = query.data ?? undefined;
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [code, setCode] = useState('');
   const pending = useRef<Pending>('CANCELED');
-  const change = useServiceMutation(waitingService.updateWaitingUserStatus);
+  const change = useChangeWaitingStatus();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = useCallback((run: () => void) => void timers.current.push(setTimeout(run, AFTER_CHANGE_MS)), []);

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -7,12 +7,12 @@ import { useCommonFeatures } from '../../../components/common';
 import { ScreenModals } from '../../../components/modals';
 import { DetailHeaderArea } from '../../../components/header';
 import { requestCameraPermission } from '../../../core/permissions';
-import { useServiceMutation } from '../../../core/query';
+import { useRunOnFocus } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import { showAlert } from '../../../platform/alert';
 import { QrCameraView, type CodeReading } from '../../../platform/camera';
 import { orientation } from '../../../platform/orientation';
-import { waitingService } from '../services';
+import { useCompleteWaitingPass } from '../queries/waitings';
 import { readWaitingQr } from './qrContent';
 
 /** After each focus the remembered code is forgotten this much later, so the same code acts again. */
@@ -30,25 +30,22 @@ export function QrScannerScreen() {
   const [cameraAllowed, setCameraAllowed] = useState(false);
   // The camera runs only while the scanner is shown: a screen above it must not be replaced by a read.
   const focused = useIsFocused();
+  const scannerId = useId();
   const lastContent = useRef('');
   const pendingPass = useRef('');
-  const complete = useServiceMutation(waitingService.userQrCodeScan);
+  const complete = useCompleteWaitingPass();
 
   useFocusEffect(
     useCallback(() => {
-      // The header's icon of my waiting list opens this screen without asking: the screen asks itself.
-      let live = true;
       void orientation.lockPortrait();
-      void requestCameraPermission(t).then((allowed) => live && setCameraAllowed(allowed));
       const timer = setTimeout(() => {
         lastContent.current = '';
       }, FORGET_DELAY_MS);
-      return () => {
-        live = false;
-        clearTimeout(timer);
-      };
-    }, [t]),
+      return () => clearTimeout(timer);
+    }, []),
   );
+  // The header's icon of my waiting list opens this screen without asking: the screen asks itself.
+  useRunOnFocus(['cameraPermission', scannerId], 0, () => requestCameraPermission(t), setCameraAllowed);
 
   const handleWaitingQrRead = useCallback(
     ({ data }: CodeReading) => {

@@ -19,12 +19,14 @@ import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { AlertModal } from '../../../components/modals';
 import { requestLocationPermission } from '../../../core/permissions';
-import { serviceQuery, useFailureLine, useServiceQuery } from '../../../core/query';
+import { useFailureLine } from '../../../core/query';
+import { cancelRun, runLatest } from '../../../core/query/latestRun';
 import { useLocationStore } from '../../../core/stores';
 import { fetchProfile, useProfile } from '../../../core/queries/profile';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
-import { waitingService, type StoredFile, type Waiting, type WaitingKey } from '../services';
+import { useWaitingDetail } from '../queries/waitings';
+import type { StoredFile, Waiting, WaitingKey } from '../services';
 import { checkWaitingAvailability, isWithinRange, languageVariant, waitEstimate } from './entryChecks';
 import { Tile } from './Tile';
 import { dayjs } from '../tab/dateLocale';
@@ -84,7 +86,7 @@ export function WaitingDetail() {
   const key = waitingKeyOf(params);
   const keyText = JSON.stringify(key);
 
-  const waiting = useServiceQuery({ ...serviceQuery(waitingService, 'getWaitingDetail', key, 'register'), enabled: fromScanner });
+  const waiting = useWaitingDetail(key, { enabled: fromScanner });
   useFailureLine(waiting.error, 'getWaitingDetail error: ');
   const answer = waiting.data ?? undefined;
   const record: Waiting | undefined = answer && answer.waitingOpen !== 'N' ? answer : undefined;
@@ -146,15 +148,17 @@ export function WaitingDetail() {
   useEffect(() => {
     if (!needsPosition) return;
     let stop = () => undefined as void;
-    let live = true;
-    const refuse = () => {
-      if (live) setGate((held) => (held?.key === keyText ? held : { key: keyText, inside: false }));
-    };
+    const refuse = () => setGate((held) => (held?.key === keyText ? held : { key: keyText, inside: false }));
+    const run = ['waitingPosition', keyText];
     void (async () => {
-      const allowed = await requestLocationPermission(t);
-      if (!allowed) return refuse();
-      await useLocationStore.getState().startTracking();
-      if (!live || hasPosition()) return;
+      const outcome = await runLatest(run, async () => {
+        if (!(await requestLocationPermission(t))) return 'refused';
+        await useLocationStore.getState().startTracking();
+        return hasPosition() ? 'held' : 'waiting';
+      });
+      // A list left meanwhile hears nothing of it.
+      if (!outcome.current || outcome.value === 'held') return;
+      if (outcome.value === 'refused') return refuse();
       const timer = setTimeout(() => {
         unsubscribe();
         if (!hasPosition()) refuse();
@@ -171,7 +175,7 @@ export function WaitingDetail() {
       };
     })();
     return () => {
-      live = false;
+      cancelRun(run);
       stop();
     };
   }, [needsPosition, keyText, t]);

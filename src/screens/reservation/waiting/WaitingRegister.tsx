@@ -11,13 +11,13 @@ import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
 import { AlertModal, ConfirmModal } from '../../../components/modals';
-import { useServiceMutation } from '../../../core/query';
 import { useUserStore } from '../../../core/stores';
 import { updateProfile } from '../../../core/queries/profile';
 import type { UserInfo } from '../../../core/userService';
 import { changeLanguage, type LanguageCode } from '../../../i18n';
 import { orientation } from '../../../platform/orientation';
-import { waitingService, type Waiting, type WaitingUser } from '../services';
+import { useRegisterWaiting } from '../queries/waitings';
+import type { Waiting, WaitingUser } from '../services';
 import { ConsentText, type ConsentKind } from './consentTexts';
 
 /** The overlay shows this long before the registration is sent. */
@@ -73,7 +73,7 @@ export function WaitingRegister() {
   const [consentShown, setConsentShown] = useState<ConsentKind | null>(null);
   const scroll = useRef<ScrollView>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const register = useServiceMutation(waitingService.insertWaiting);
+  const register = useRegisterWaiting();
   const later = (run: () => void, ms: number) => timers.current.push(setTimeout(run, ms));
   useEffect(() => {
     void orientation.lockPortrait();

@@ -5,11 +5,9 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { Container } from '../../../components/styled';
-import { appQueryClient, serviceQuery, useServiceMutation, useServiceQuery } from '../../../core/query';
-import { userService } from '../../../core/userService';
 import { showAlert } from '../../../platform/alert';
 import { device } from '../../../platform/device';
-import { settingService } from '../settingService';
+import { useDevices, useRemoveDevice } from '../queries/settings';
 
 const ZUNORA_APP = require('../../../assets/image/ZUNORA_APP.png');
 
@@ -20,10 +18,9 @@ export const CURRENT_DEVICE_PREFIX = 'Current Device: ';
 export function DeviceRegistScreen() {
   const { theme, t } = useCommonFeatures();
   const [ownId, setOwnId] = useState<string | null>(null);
-  const deviceQuery = serviceQuery(userService, 'getUserDeviceInfo');
   // A failed load leaves the list empty; the service has logged it.
-  const devices = useServiceQuery(deviceQuery).data ?? [];
-  const removal = useServiceMutation(settingService.deleteUserDevice);
+  const devices = useDevices().data ?? [];
+  const removal = useRemoveDevice();
 
   useEffect(() => {
     Ionicons.loadFont().catch(() => undefined);
@@ -36,11 +33,7 @@ export function DeviceRegistScreen() {
   const handleDeleteDevice = (deviceUniqueId: string) => {
     // A failure is logged by the service and leaves the list as it is.
     removal.send(deviceUniqueId, {
-      onSuccess: () => {
-        showAlert(t('setting.device.title'), t('setting.device.deleteCompleteMessage'));
-        // Emptied, then loaded again.
-        void appQueryClient.resetQueries({ queryKey: deviceQuery.queryKey, exact: true });
-      },
+      onSuccess: () => showAlert(t('setting.device.title'), t('setting.device.deleteCompleteMessage')),
     });
   };
 

@@ -17,15 +17,15 @@ import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
 import { Container } from '../../../components/styled';
-import { appQueryClient, serviceQuery, useServiceMutation } from '../../../core/query';
+import { useServiceMutation } from '../../../core/query';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { KeyboardDismissArea } from '../../../platform/keyboard';
 import { showSystemToast } from '../../../platform/systemToast';
 import { RemoveBadge } from '../common/RemoveBadge';
-import { inquiryService, MAX_INQUIRY_PICTURES } from './inquiryService';
+import { sendInquiry } from '../queries/inquiries';
+import { MAX_INQUIRY_PICTURES } from './inquiryService';
 
-const INQUIRY_LIST = serviceQuery(inquiryService, 'getInquiryList');
 
 /** The pictures already listed stay; a new pick fills the free places in its own order. */
 export function addPictures(list: PickedImage[], picked: PickedImage[]): PickedImage[] {
@@ -57,8 +57,7 @@ export function InquirySubmitScreen() {
     useCallback(
       async (form: { subject: string; content: string; pictures: PickedImage[] }) => {
         try {
-          await inquiryService.insertInquiry(form);
-          void appQueryClient.invalidateQueries({ queryKey: INQUIRY_LIST.queryKey, exact: true });
+          await sendInquiry(form);
         } finally {
           hideLoading();
         }

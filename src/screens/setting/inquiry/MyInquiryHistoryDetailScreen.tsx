@@ -19,12 +19,12 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { Container, Separator } from '../../../components/styled';
-import { serviceQuery, useFailureLine, useServiceMutation, useServiceQuery } from '../../../core/query';
+import { useFailureLine } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { showAlert } from '../../../platform/alert';
 import { showSystemToast } from '../../../platform/systemToast';
 import { ImageModal } from './ImageModal';
-import { inquiryService } from './inquiryService';
+import { useInquiry, useSendReply } from '../queries/inquiries';
 
 export const DETAIL_LOAD_DELAY_MS = 200;
 
@@ -54,10 +54,7 @@ export function MyInquiryHistoryDetailScreen() {
     return () => clearTimeout(timer);
   }, [entityId]);
   const ready = readyFor === entityId;
-  const detail = useServiceQuery({
-    ...serviceQuery(inquiryService, 'getInquiry', entityId ?? 0),
-    enabled: ready && entityId !== null,
-  });
+  const detail = useInquiry(entityId ?? 0, { enabled: ready && entityId !== null });
   useFailureLine(detail.error, 'getData fail response: ');
   // Keyed by the id: an answer for an earlier id never shows under a later one.
   const inquiry = ready ? (detail.data ?? undefined) : undefined;
@@ -65,7 +62,7 @@ export function MyInquiryHistoryDetailScreen() {
 
   const [reply, setReply] = useState('');
   const [viewerAt, setViewerAt] = useState<number | null>(null);
-  const sending = useServiceMutation(inquiryService.insertInquiryAnswer);
+  const sending = useSendReply();
 
   const addReply = () => {
     if (!inquiry) return;

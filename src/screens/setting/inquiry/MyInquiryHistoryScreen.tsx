@@ -4,9 +4,10 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { Container, Separator } from '../../../components/styled';
-import { serviceQuery, useFailureLine, useLastAnswer, useReloadOnFocus, useServiceQuery } from '../../../core/query';
+import { useFailureLine, useLastAnswer, useReloadOnFocus } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { inquiryService, type Inquiry } from './inquiryService';
+import { useInquiryList } from '../queries/inquiries';
+import type { Inquiry } from './inquiryService';
 
 const TITLE_LENGTH = 25;
 
@@ -27,7 +28,7 @@ const NO_ROWS: Inquiry[] = [];
 export function MyInquiryHistoryScreen() {
   const { theme, t } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
-  const listQuery = useServiceQuery(serviceQuery(inquiryService, 'getInquiryList'));
+  const listQuery = useInquiryList();
   useReloadOnFocus(() => void listQuery.refetch());
   useFailureLine(listQuery.error, 'getData fail response: ');
   // A failed load, or an answer that is no list, leaves the rows as they were.

@@ -9,11 +9,11 @@ import { ConfirmModal } from '../../../components/modals';
 import { SafeAreaViewStyled } from '../../../components/styled';
 import { checkAppVersion } from '../../../core/appVersion';
 import type { MenuItem } from '../../../core/menu';
-import { serviceQuery, useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
+import { useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { ZunoUtils } from '../../../core/ZunoUtils';
 import { showAlert } from '../../../platform/alert';
 import { MusicPlayerBar, useMusicPlayer, usePlayerBarPadding } from '../../album/player';
-import { settingService } from '../settingService';
+import { useSettingMenu } from '../queries/settings';
 import { userDelete, userLogout } from './accountActions';
 import { checkLocationAccuracy, type LocationCheck } from './locationCheck';
 
@@ -55,7 +55,7 @@ export function SettingsScreen() {
   const { navigation, navigateByName } = useAppNavigation();
   const { currentTrackInfo, resetState } = useMusicPlayer();
   // Both read afresh on every focus; a failed reload keeps what was shown.
-  const menuQuery = useServiceQuery(serviceQuery(settingService, 'getSettingMenu'));
+  const menuQuery = useSettingMenu();
   const versionQuery = useServiceQuery(VERSION_QUERY);
   useReloadOnFocus(() => {
     void menuQuery.refetch();

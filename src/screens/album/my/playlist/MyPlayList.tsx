@@ -5,12 +5,11 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 
 import { useAppTheme } from '../../../../components/theme';
 import { CustomToast } from '../../../../components/toast';
-import { serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } from '../../../../core/query';
+import { useReloadOnFocus } from '../../../../core/query';
 import { decodeHtml } from '../../../../core/ZunoUtils';
 import { orientation } from '../../../../platform/orientation';
-import { albumService } from '../../albumService';
+import { usePlaylist, useRemoveHeart } from '../../queries/albums';
 import { useMusicPlayer } from '../../player';
-import { myTabReads } from '../reads';
 import type { PlaylistRow } from './types';
 
 export const REMOVED_MESSAGE = 'Removed from the playlist!';
@@ -28,7 +27,7 @@ const TrackRow = memo(function TrackRow({
 }) {
   const theme = useAppTheme();
   // Each row sends its own removal once; another row's heart is not held up by it.
-  const { send } = useServiceMutation(albumService.deleteMusicHeart);
+  const { send } = useRemoveHeart();
   // On failure the service call has written its line and the track keeps its heart.
   const onHeart = () => send({ musicEntityId: row.entityId }, { onSuccess: () => onRemoved(row) });
   return (
@@ -59,7 +58,7 @@ export function MyPlayList() {
   const theme = useAppTheme();
   const player = useMusicPlayer();
   // Every answer is a new list, so a pull that brings the same tracks still fills the emptied list.
-  const playlist = useServiceQuery({ ...serviceQuery(myTabReads, 'getPlaylist', {}), structuralSharing: false });
+  const playlist = usePlaylist();
   const { refetch } = playlist;
   useReloadOnFocus(refetch);
   // The rows shown and the answer they came from: an answer without tracks leaves them as they are.

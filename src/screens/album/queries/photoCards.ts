@@ -1,0 +1,42 @@
+import { useCallback } from 'react';
+
+import { appQueryClient, serviceQuery, useServiceMutation, useServiceQuery } from '../../../core/query';
+import { albumService } from '../albumService';
+
+const cardSet = (entityId: number) => serviceQuery(albumService, 'getPhotoCards', { entityId });
+const rewards = (albumEntityId: number) => serviceQuery(albumService, 'getAlbumRewards', { albumEntityId });
+
+export const photoCardKeys = {
+  set: (entityId: number) => cardSet(entityId).queryKey,
+  rewards: (albumEntityId: number) => rewards(albumEntityId).queryKey,
+};
+
+/**
+ * The album's card set and its reload. A reload while a load is out would otherwise join it:
+ * the newest request fills the grid.
+ */
+export function usePhotoCardSet(entityId: number) {
+  const query = useServiceQuery(cardSet(entityId));
+  const { refetch } = query;
+  const reload = useCallback(async () => {
+    await appQueryClient.cancelQueries({ queryKey: photoCardKeys.set(entityId) });
+    return refetch();
+  }, [entityId, refetch]);
+  return { query, reload };
+}
+
+type Rewards = Awaited<ReturnType<typeof albumService.getAlbumRewards>>;
+
+/** The rewards of an album's set, read through `select`. */
+export function useAlbumRewards<T>(albumEntityId: number, select: (answer: Rewards) => T) {
+  return useServiceQuery({ ...rewards(albumEntityId), select });
+}
+
+/** An exchange request, and its withdrawal; the screen reloads its set after either. */
+export function useSendCardMatch() {
+  return useServiceMutation(albumService.insertCardMatch);
+}
+
+export function useCancelCardMatch() {
+  return useServiceMutation(albumService.deleteCardMatch);
+}
