@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { TALL_IOS_HEADER_MARGIN } from '../common/PlaceDetailHeaderArea';
-import { placeService, type PlaceExchange } from '../services';
+import { usePlaces } from '../queries/places';
+import type { PlaceExchange } from '../services';
 import { getLocalizedPlaceName } from './placeName';
 
 const myPicture = require('../../../assets/icon/my.png');
@@ -24,26 +25,10 @@ const ICON_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 export function PlaceExchangeMainHeader({ onPlaceSelect, onSearch }: PlaceExchangeMainHeaderProps) {
   const { t, i18n, theme } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
-  const [places, setPlaces] = useState<PlaceExchange[]>([]);
+  const { places, refresh: readPlaces } = usePlaces();
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [open, setOpen] = useState(false);
   const language = i18n.language;
-
-  /** The places again; a failed load keeps the entries shown and answers an empty list. */
-  const fetchPlaces = useCallback(
-    (): Promise<PlaceExchange[]> =>
-      placeService.getPlaceList({}).then(
-        (list) => {
-          setPlaces(list);
-          return list;
-        },
-        (error: unknown) => {
-          console.log('장소 목록 조회 실패:', error);
-          return [];
-        },
-      ),
-    [],
-  );
 
   const choose = useCallback(
     (place: PlaceExchange | null) => {
@@ -57,13 +42,9 @@ export function PlaceExchangeMainHeader({ onPlaceSelect, onSearch }: PlaceExchan
   // The places again; the same place stays selected (its board reloads), a place that is gone
   // (or a failed load) clears the selection.
   const refresh = async () => {
-    const list = await fetchPlaces();
+    const list = await readPlaces();
     choose(list.find((p) => p.entityId === selectedId) ?? null);
   };
-
-  useEffect(() => {
-    void fetchPlaces();
-  }, [fetchPlaces]);
 
   const selectLabel = t('place.placeSelect') || '선택';
   const selected = places.find((p) => p.entityId === selectedId);

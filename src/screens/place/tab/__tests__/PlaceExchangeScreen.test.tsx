@@ -8,7 +8,7 @@ import { server } from '../../../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../../../stand-in';
 import { useLocationStore, useUserStore } from '../../../../core/stores';
 import { userService } from '../../../../core/userService';
-import { captureConsole } from '../../../../test/console';
+import { captureConsole, linesOf } from '../../../../test/console';
 import { fakePermissions } from '../../../../test/fakes/permissions';
 import { settle, waitUntil } from '../../../../test/waits';
 import { probeParams, renderPlaceApp } from '../../testing/placeHarness';
@@ -111,6 +111,26 @@ describe('the header', () => {
     fireEvent.press(screen.getByTestId('place-refresh'));
     await waitFor(() => expect(rowIds()).toEqual([]));
     expect(screen.getByTestId('place-dropdown-value').props.children).toBe('Please select a location.');
+  });
+
+  it.each<[string, 'kept' | 'gone' | 'failed', string, number[]]>([
+    ['keeps the place and reloads its board when a refresh still lists it', 'kept', 'Busan Exchange', [1, 1]],
+    ['clears the selection when the refresh fails, keeping the entries, and says so', 'failed', 'Please select a location.', [1]],
+  ])('%s', async (_name, refresh, shown, pages) => {
+    renderPlaceApp();
+    await choose(9002);
+    await waitFor(() => expect(pagesAsked(9002)).toEqual([1]));
+    if (refresh === 'failed') {
+      server.use(http.get(`${testOrigins.reserve}/rest/api/v1/app/place-exchange`, () => new HttpResponse(null, { status: 500 })));
+    }
+    fireEvent.press(screen.getByTestId('place-refresh'));
+    await waitFor(() => expect(screen.getByTestId('place-dropdown-value').props.children).toBe(shown));
+    await waitFor(() => expect(pagesAsked(9002)).toEqual(pages));
+    if (refresh === 'failed') {
+      expect(linesOf(jest.mocked(console.log) as unknown as jest.SpyInstance).some((line) => line.startsWith('장소 목록 조회 실패:'))).toBe(true);
+      fireEvent.press(screen.getByTestId('place-dropdown'));
+      expect(await screen.findByTestId('place-option-9002')).toBeTruthy();
+    }
   });
 
   it('names the places in the new language at once, Korean where a place has no name in it', async () => {
