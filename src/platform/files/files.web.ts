@@ -223,7 +223,8 @@ function workerDownload(
         }
       },
     });
-    send({ type: 'download', id, url: absolute, name });
+    // Progress crosses threads only for a caller that shows it.
+    send({ type: 'download', id, url: absolute, name, progress: options.onProgress !== undefined });
   });
 }
 

@@ -6,7 +6,7 @@
 
 /** Page → worker. */
 export type WriterRequest =
-  | { type: 'download'; id: number; url: string; name: string }
+  | { type: 'download'; id: number; url: string; name: string; progress: boolean }
   | { type: 'abort'; id: number };
 
 /** Worker → page. */
@@ -20,6 +20,21 @@ export const WRITER_SOURCE = `'use strict';
 var aborts = new Map();
 // Downloads to one name wait for each other: a sync access handle locks its file.
 var tails = new Map();
+var rootDir = null;
+
+function root() {
+  if (!rootDir) {
+    rootDir = navigator.storage.getDirectory();
+    rootDir.catch(function () { rootDir = null; });
+  }
+  return rootDir;
+}
+
+// The file is opened while the answer's head is on its way: both cost a round trip each.
+async function openFile(name) {
+  var handle = await (await root()).getFileHandle(name, { create: true });
+  return handle.createSyncAccessHandle();
+}
 
 function announcedLength(response) {
   var text = response.headers.get('content-length');
@@ -40,11 +55,19 @@ function writeAll(access, bytes, at) {
 async function transfer(job, signal) {
   var access = null;
   try {
-    var response = await fetch(job.url, { signal: signal, credentials: 'omit' });
+    var opening = openFile(job.name);
+    // Its failure is told once the answer's head is in.
+    opening.catch(function () {});
+    var response;
+    try {
+      response = await fetch(job.url, { signal: signal, credentials: 'omit' });
+    } catch (error) {
+      // The file is let go of before the failure is told.
+      await opening.then(function (opened) { opened.truncate(0); opened.close(); }, function () {});
+      throw error;
+    }
+    access = await opening;
     var expected = announcedLength(response);
-    var root = await navigator.storage.getDirectory();
-    var handle = await root.getFileHandle(job.name, { create: true });
-    access = await handle.createSyncAccessHandle();
     access.truncate(0);
     var written = 0;
     if (response.body) {
@@ -54,7 +77,7 @@ async function transfer(job, signal) {
         if (chunk.done) break;
         writeAll(access, chunk.value, written);
         written += chunk.value.byteLength;
-        self.postMessage({ type: 'progress', id: job.id, bytesWritten: written, totalBytes: expected });
+        if (job.progress) self.postMessage({ type: 'progress', id: job.id, bytesWritten: written, totalBytes: expected });
       }
     }
     // No flush: it forces the bytes to the disk, which costs a fifth of the transfer, while
