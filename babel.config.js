@@ -72,7 +72,22 @@ function exportsOnDeclarations(file) {
             const name = t.isIdentifier(specifier.exported) ? specifier.exported.name : null;
             const binding = name !== null && specifier.local.name === name ? program.scope.getBinding(name) : undefined;
             const declared = binding?.path;
-            if (declared && (declared.isFunctionDeclaration() || declared.isClassDeclaration()) && declared.parentPath.isProgram()) {
+            if (declared?.isFunctionDeclaration() && declared.parentPath.isProgram()) {
+              // A function that names itself (valibot's `reference: email`) would count as used:
+              // it refers to itself by an inner name instead.
+              const own = binding.referencePaths.filter((read) => read.isDescendant(declared));
+              if (own.length === 0) {
+                declared.replaceWith(t.exportNamedDeclaration(declared.node, []));
+              } else {
+                const inner = program.scope.generateUidIdentifier(name);
+                for (const read of own) read.replaceWith(t.cloneNode(inner));
+                const { params, body, generator, async } = declared.node;
+                const value = t.functionExpression(inner, params, body, generator, async);
+                declared.replaceWith(
+                  t.exportNamedDeclaration(t.variableDeclaration('const', [t.variableDeclarator(t.identifier(name), value)]), []),
+                );
+              }
+            } else if (declared?.isClassDeclaration() && declared.parentPath.isProgram()) {
               declared.replaceWith(t.exportNamedDeclaration(declared.node, []));
             } else if (
               declared?.isVariableDeclarator() &&

@@ -13,7 +13,15 @@ export type WriterRequest =
 export type WriterReply =
   | { type: 'ready'; syncHandles: boolean }
   | { type: 'progress'; id: number; bytesWritten: number; totalBytes: number | null }
-  | { type: 'done'; id: number; status: number; bytesWritten: number; expectedBytes: number | null }
+  | {
+      type: 'done';
+      id: number;
+      status: number;
+      bytesWritten: number;
+      expectedBytes: number | null;
+      /** The written file, so the page can move or measure it without looking it up again. */
+      handle?: FileSystemFileHandle;
+    }
   | { type: 'failed'; id: number; name: string; message: string };
 
 export const WRITER_SOURCE = `'use strict';
@@ -33,7 +41,7 @@ function root() {
 // The file is opened while the answer's head is on its way: both cost a round trip each.
 async function openFile(name) {
   var handle = await (await root()).getFileHandle(name, { create: true });
-  return handle.createSyncAccessHandle();
+  return { handle: handle, access: await handle.createSyncAccessHandle() };
 }
 
 function announcedLength(response) {
@@ -63,10 +71,11 @@ async function transfer(job, signal) {
       response = await fetch(job.url, { signal: signal, credentials: 'omit' });
     } catch (error) {
       // The file is let go of before the failure is told.
-      await opening.then(function (opened) { opened.truncate(0); opened.close(); }, function () {});
+      await opening.then(function (opened) { opened.access.truncate(0); opened.access.close(); }, function () {});
       throw error;
     }
-    access = await opening;
+    var opened = await opening;
+    access = opened.access;
     var expected = announcedLength(response);
     access.truncate(0);
     var written = 0;
@@ -84,7 +93,9 @@ async function transfer(job, signal) {
     // readers see every written byte once the handle is closed (as after a writable's close).
     access.close();
     access = null;
-    self.postMessage({ type: 'done', id: job.id, status: response.status, bytesWritten: written, expectedBytes: expected });
+    self.postMessage({
+      type: 'done', id: job.id, status: response.status, bytesWritten: written, expectedBytes: expected, handle: opened.handle,
+    });
   } catch (error) {
     if (access) {
       // A broken transfer leaves nothing under the name that could pass for the file.
