@@ -26,10 +26,6 @@ export interface AlbumDetailSongListProps {
 export const ROW_HEIGHT = 40;
 /** More rows than one screen holds. */
 const ROWS_FIRST_DRAWN = 25;
-/** Rows added per step while scrolling: a step stays well within a frame. */
-const ROWS_PER_STEP = 10;
-/** Screens kept drawn: ten ahead and ten behind, ahead of a fast spin on a slow phone. */
-const SCREENS_DRAWN = 21;
 
 /** A heart is filled only for `musicExists` 1. */
 export function heartFlags(list: AlbumTrack[]): boolean[] {
@@ -211,11 +207,11 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
         keyExtractor={(row) => String(row.position)}
         renderItem={renderRow}
         getItemLayout={rowLayout}
-        // Rows are drawn well ahead of a fast spin, in steps small enough for the frames, without
-        // mounting every row of a long album.
+        // A window of two screens each way is drawn ahead of a fast scroll without mounting
+        // every row of a long album.
         initialNumToRender={ROWS_FIRST_DRAWN}
-        maxToRenderPerBatch={ROWS_PER_STEP}
-        windowSize={SCREENS_DRAWN}
+        maxToRenderPerBatch={ROWS_FIRST_DRAWN}
+        windowSize={5}
         ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
         ListFooterComponent={
           <>
