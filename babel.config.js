@@ -55,6 +55,60 @@ function namedImportsOf(source) {
   });
 }
 
+/**
+ * The bundler's tree shaking counts each name of an `export { a, b }` list as used by the module
+ * itself, so a library that exports through one list (valibot) stays whole. In the web build the
+ * listed names move onto their own declarations (`export function a`), which it can drop.
+ */
+function exportsOnDeclarations(file) {
+  return ({ types: t }) => ({
+    visitor: {
+      Program(program, state) {
+        if (!file.test(state.filename ?? '')) return;
+        for (const statement of program.get('body')) {
+          if (!statement.isExportNamedDeclaration() || statement.node.source || statement.node.declaration) continue;
+          const kept = [];
+          for (const specifier of statement.node.specifiers) {
+            const name = t.isIdentifier(specifier.exported) ? specifier.exported.name : null;
+            const binding = name !== null && specifier.local.name === name ? program.scope.getBinding(name) : undefined;
+            const declared = binding?.path;
+            if (declared?.isFunctionDeclaration() && declared.parentPath.isProgram()) {
+              // A function that names itself (valibot's `reference: email`) would count as used:
+              // it refers to itself by an inner name instead.
+              const own = binding.referencePaths.filter((read) => read.isDescendant(declared));
+              if (own.length === 0) {
+                declared.replaceWith(t.exportNamedDeclaration(declared.node, []));
+              } else {
+                const inner = program.scope.generateUidIdentifier(name);
+                for (const read of own) read.replaceWith(t.cloneNode(inner));
+                const { params, body, generator, async } = declared.node;
+                const value = t.functionExpression(inner, params, body, generator, async);
+                declared.replaceWith(
+                  t.exportNamedDeclaration(t.variableDeclaration('const', [t.variableDeclarator(t.identifier(name), value)]), []),
+                );
+              }
+            } else if (declared?.isClassDeclaration() && declared.parentPath.isProgram()) {
+              declared.replaceWith(t.exportNamedDeclaration(declared.node, []));
+            } else if (
+              declared?.isVariableDeclarator() &&
+              declared.parent.declarations.length === 1 &&
+              declared.parentPath.parentPath.isProgram()
+            ) {
+              declared.parentPath.replaceWith(t.exportNamedDeclaration(declared.parent, []));
+            } else {
+              // Renamed (`void_ as void`) or not declared here: stays in the list.
+              kept.push(specifier);
+            }
+          }
+          if (kept.length > 0) statement.node.specifiers = kept;
+          else statement.remove();
+        }
+        program.scope.crawl();
+      },
+    },
+  });
+}
+
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');
   if (!web) return { presets: ['babel-preset-expo'] };
@@ -65,6 +119,7 @@ module.exports = function (api) {
     plugins: [
       dropShippedWorkletData,
       namedImportsOf('valibot'),
+      exportsOnDeclarations(/[\\/]node_modules[\\/]valibot[\\/]dist[\\/]index\.mjs$/),
       ['react-native-worklets/plugin', { omitNativeOnlyData: true, substituteWebPlatformChecks: true }],
     ],
   };

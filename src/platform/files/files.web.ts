@@ -43,10 +43,20 @@ async function handleOf(name: string): Promise<FileSystemFileHandle | null> {
   }
 }
 
+// Handles of files this page has just written or moved, so the next step on them (the move into
+// place, the size test) skips a look-up. Only for steps that see a file gone as gone.
+const recentHandles = new Map<string, FileSystemFileHandle>();
+
+function recentHandleOf(name: string): Promise<FileSystemFileHandle | null> {
+  const known = recentHandles.get(name);
+  return known ? Promise.resolve(known) : handleOf(name);
+}
+
 // Object addresses of stored files, dropped when the file changes or goes.
 const objectUrls = new Map<string, string>();
 
 function forget(name: string): void {
+  recentHandles.delete(name);
   const url = objectUrls.get(name);
   if (url) {
     URL.revokeObjectURL(url);
@@ -213,6 +223,7 @@ function workerDownload(
       settle(reply) {
         stopTimer();
         if (reply.type === 'done') {
+          if (reply.handle) recentHandles.set(name, reply.handle);
           resolve({ status: reply.status, bytesWritten: reply.bytesWritten, expectedBytes: reply.expectedBytes });
         } else if (timedOut) {
           reject(timedOutError(options));
@@ -223,7 +234,8 @@ function workerDownload(
         }
       },
     });
-    send({ type: 'download', id, url: absolute, name });
+    // Progress crosses threads only for a caller that shows it.
+    send({ type: 'download', id, url: absolute, name, progress: options.onProgress !== undefined });
   });
 }
 
@@ -256,9 +268,14 @@ export const filesBinding: FilesPort = {
     return (await handleOf(name)) !== null;
   },
   async size(name) {
-    const handle = await handleOf(name);
+    const handle = await recentHandleOf(name);
     if (!handle) return null;
-    return (await handle.getFile()).size;
+    try {
+      return (await handle.getFile()).size;
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      throw error;
+    }
   },
   async list() {
     const names: string[] = [];
@@ -276,20 +293,23 @@ export const filesBinding: FilesPort = {
   },
   async move(from, to) {
     assertPlainFileName(to);
-    const source = (await handleOf(from)) as MovableFileHandle | null;
+    const source = (await recentHandleOf(from)) as MovableFileHandle | null;
     if (!source) throw new Error(`No file to move: ${from}`);
     forget(from);
     forget(to);
     if (typeof source.move === 'function') {
       try {
         await source.move(to);
-        return;
-      } catch {
+      } catch (error) {
+        // A source gone meanwhile is not retried over the stored file.
+        if (isNotFound(error)) throw error;
         // Some builds refuse to move onto an existing name: clear it and try once more.
         await (await root()).removeEntry(to).catch(() => undefined);
         await source.move(to);
-        return;
       }
+      // A moved handle names the file at its new place.
+      recentHandles.set(to, source);
+      return;
     }
     await copyInto(source, to);
     await (await root()).removeEntry(from);

@@ -6,20 +6,43 @@
 
 /** Page → worker. */
 export type WriterRequest =
-  | { type: 'download'; id: number; url: string; name: string }
+  | { type: 'download'; id: number; url: string; name: string; progress: boolean }
   | { type: 'abort'; id: number };
 
 /** Worker → page. */
 export type WriterReply =
   | { type: 'ready'; syncHandles: boolean }
   | { type: 'progress'; id: number; bytesWritten: number; totalBytes: number | null }
-  | { type: 'done'; id: number; status: number; bytesWritten: number; expectedBytes: number | null }
+  | {
+      type: 'done';
+      id: number;
+      status: number;
+      bytesWritten: number;
+      expectedBytes: number | null;
+      /** The written file, so the page can move or measure it without looking it up again. */
+      handle?: FileSystemFileHandle;
+    }
   | { type: 'failed'; id: number; name: string; message: string };
 
 export const WRITER_SOURCE = `'use strict';
 var aborts = new Map();
 // Downloads to one name wait for each other: a sync access handle locks its file.
 var tails = new Map();
+var rootDir = null;
+
+function root() {
+  if (!rootDir) {
+    rootDir = navigator.storage.getDirectory();
+    rootDir.catch(function () { rootDir = null; });
+  }
+  return rootDir;
+}
+
+// The file is opened while the answer's head is on its way: both cost a round trip each.
+async function openFile(name) {
+  var handle = await (await root()).getFileHandle(name, { create: true });
+  return { handle: handle, access: await handle.createSyncAccessHandle() };
+}
 
 function announcedLength(response) {
   var text = response.headers.get('content-length');
@@ -40,11 +63,20 @@ function writeAll(access, bytes, at) {
 async function transfer(job, signal) {
   var access = null;
   try {
-    var response = await fetch(job.url, { signal: signal, credentials: 'omit' });
+    var opening = openFile(job.name);
+    // Its failure is told once the answer's head is in.
+    opening.catch(function () {});
+    var response;
+    try {
+      response = await fetch(job.url, { signal: signal, credentials: 'omit' });
+    } catch (error) {
+      // The file is let go of before the failure is told.
+      await opening.then(function (opened) { opened.access.truncate(0); opened.access.close(); }, function () {});
+      throw error;
+    }
+    var opened = await opening;
+    access = opened.access;
     var expected = announcedLength(response);
-    var root = await navigator.storage.getDirectory();
-    var handle = await root.getFileHandle(job.name, { create: true });
-    access = await handle.createSyncAccessHandle();
     access.truncate(0);
     var written = 0;
     if (response.body) {
@@ -54,14 +86,16 @@ async function transfer(job, signal) {
         if (chunk.done) break;
         writeAll(access, chunk.value, written);
         written += chunk.value.byteLength;
-        self.postMessage({ type: 'progress', id: job.id, bytesWritten: written, totalBytes: expected });
+        if (job.progress) self.postMessage({ type: 'progress', id: job.id, bytesWritten: written, totalBytes: expected });
       }
     }
     // No flush: it forces the bytes to the disk, which costs a fifth of the transfer, while
     // readers see every written byte once the handle is closed (as after a writable's close).
     access.close();
     access = null;
-    self.postMessage({ type: 'done', id: job.id, status: response.status, bytesWritten: written, expectedBytes: expected });
+    self.postMessage({
+      type: 'done', id: job.id, status: response.status, bytesWritten: written, expectedBytes: expected, handle: opened.handle,
+    });
   } catch (error) {
     if (access) {
       // A broken transfer leaves nothing under the name that could pass for the file.

@@ -146,6 +146,8 @@ describe('the refusal dialog', () => {
 
   it('speaks the language of the translation function passed in', async () => {
     fakePermissions.answer.location = 'blocked';
+    // A table other than English is there once loaded.
+    await i18n.loadLanguages('ko');
     const tKo = (key: TranslationKey) => i18n.t(key, { lng: 'ko' });
     await requestLocationPermission(tKo);
     expect(shownAlerts[0].title).toBe(tKo('permission.location.title'));

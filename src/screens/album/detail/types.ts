@@ -1,17 +1,17 @@
-import type * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import type { albumInfoSchema, albumTrackSchema, albumVideoEntrySchema } from './schemas';
 
 // The records as the detail answer brings them, after the check where it enters.
 
 /** One track of an album record's `musicList`; only tracks with an id above 0 are listed. */
-export type AlbumTrack = v.InferOutput<typeof albumTrackSchema>;
+export type AlbumTrack = InferOutput<typeof albumTrackSchema>;
 
 /** One video of an album record. */
-export type AlbumVideoEntry = v.InferOutput<typeof albumVideoEntrySchema>;
+export type AlbumVideoEntry = InferOutput<typeof albumVideoEntrySchema>;
 
 /** The album record of the detail answer (texts still HTML-escaped). */
-export type AlbumInfo = v.InferOutput<typeof albumInfoSchema>;
+export type AlbumInfo = InferOutput<typeof albumInfoSchema>;
 
 /** The owned flag as the service sends it: true, or any number other than 0. */
 export function isOwned(albumExists: unknown): boolean {

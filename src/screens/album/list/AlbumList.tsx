@@ -98,9 +98,11 @@ export function AlbumList() {
           numColumns={2}
           keyExtractor={(record, index) => `${record.entityId}-${index}`}
           renderItem={renderTile}
+          // Drawn well ahead of a fast spin (four screens each way), a few rows of tiles per step
+          // so that no step holds a frame up.
           initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={5}
+          maxToRenderPerBatch={4}
+          windowSize={9}
           ListEmptyComponent={
             <Text testID="album-list-empty" style={styles.empty}>
               {t('noSearchResult')}

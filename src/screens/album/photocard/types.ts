@@ -1,9 +1,9 @@
-import type * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import type { photoCardEntrySchema, rewardItemSchema } from './schemas';
 
 /** One card of an album's set as checked where it enters, with its position from 1 once loaded. */
-export type PhotoCardEntry = v.InferOutput<typeof photoCardEntrySchema> & { index?: number };
+export type PhotoCardEntry = InferOutput<typeof photoCardEntrySchema> & { index?: number };
 
 /** The body of an exchange request: the offered card, the wanted card, the copies offered. */
 export interface CardMatchRequest {
@@ -31,7 +31,7 @@ export interface PhysicalCardRewardForm {
 }
 
 /** One reward of an album, with its position within its own kind once split. */
-export type RewardItem = v.InferOutput<typeof rewardItemSchema> & { index?: number };
+export type RewardItem = InferOutput<typeof rewardItemSchema> & { index?: number };
 
 /** The album's reward offer: three "1"/"0" flags, image, video, physical card. */
 export interface RewardFlags {

@@ -1,12 +1,12 @@
-import type * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import type { lyricsLineSchema, trackDetailSchema } from './schemas';
 
 /** One line of synced lyrics: a time text (m:ss or h:mm:ss, seconds may carry a fraction). */
-export type LyricsLine = v.InferOutput<typeof lyricsLineSchema>;
+export type LyricsLine = InferOutput<typeof lyricsLineSchema>;
 
 /** The first record of both track-detail answers (texts still escaped). */
-export type TrackDetail = v.InferOutput<typeof trackDetailSchema>;
+export type TrackDetail = InferOutput<typeof trackDetailSchema>;
 
 /** The track that the bar shows; a non-empty title means a track is set. */
 export interface TrackInfo {

@@ -7,7 +7,7 @@ import { useServiceMutation, useServiceQuery } from '../../../core/query';
 import { getData } from '../../../core/storage';
 import { useUserStore } from '../../../core/stores';
 import { updateProfile } from '../../../core/queries/profile';
-import { changeLanguage, isLanguageCode, LANGUAGE_PREFERENCE_KEY, type LanguageCode } from '../../../i18n';
+import { changeLanguage, i18n, isLanguageCode, LANGUAGE_PREFERENCE_KEY, type LanguageCode } from '../../../i18n';
 import { ChoiceRow } from '../common/ChoiceRow';
 
 /** The four languages in their order; each label is written in its own language. */
@@ -33,6 +33,8 @@ const STORED_LANGUAGE_QUERY = { queryKey: ['languagePreference'], queryFn: store
 /** The profile first; only after it took the choice does the app switch and keep it. */
 async function saveLanguage(code: LanguageCode): Promise<LanguageCode> {
   const userEntityId = useUserStore.getState().userInfo?.userEntityId;
+  // The language's table loads while the profile takes the choice, so the switch after it is at once.
+  void i18n.loadLanguages(code);
   await updateProfile(userEntityId === undefined ? { languageInfo: code } : { userEntityId, languageInfo: code });
   await changeLanguage(code);
   return code;
