@@ -1,12 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { useAppTheme } from '../../../components/theme';
 import { serviceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -68,11 +67,9 @@ const LikeRow = memo(function LikeRow({ like, onMore }: { like: PlaceExchangeBoa
 /** What the user reported: interest posts ("LIKE") or trade posts ("BOARD"), a page of 10 at a time. */
 export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType }) {
   const { t } = useTranslation();
-  const { confirmModal, alertModal } = useCommonFeatures();
+  const { confirm, alert, modals } = useDialogs();
   const [emptyText, setEmptyText] = useState('');
   const [sheetRow, setSheetRow] = useState<PlaceExchangeBoardLike | null>(null);
-  const confirmAction = useRef<() => void>(() => undefined);
-  const alertAction = useRef<() => void>(() => undefined);
 
   const pageQuery = useCallback(
     (page: number) =>
@@ -94,29 +91,16 @@ export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType })
   const pick = (like: PlaceExchangeBoardLike) => {
     setSheetRow(null);
     const reported = !!like.userLikeReport;
-    confirmModal.setTitle(t('place.confirm.board.like.title'));
-    confirmModal.setMessage(t(reported ? 'place.confirm.board.report.cancelRequestMsg' : 'place.confirm.board.report.requestMsg'));
-    confirmAction.current = () => {
-      confirmModal.close();
-      alertModal.setHeader(t('place.confirm.board.title'));
+    confirm(t('place.confirm.board.like.title'), t(reported ? 'place.confirm.board.report.cancelRequestMsg' : 'place.confirm.board.report.requestMsg'), () => {
       const ref = { placeExchangeBoardLikeEntityId: like.entityId };
       const request = reported ? placeService.deleteLikeReportPlaceBoard(ref) : placeService.insertLikeReportPlaceBoard(ref);
       request.then(
-        () => {
-          alertModal.setMessage(t(reported ? 'place.confirm.board.report.cancelCompletedMsg' : 'place.confirm.board.report.completedMsg'));
-          alertAction.current = () => void getBoardList(true);
-          alertModal.show();
-        },
+        () =>
+          alert(t('place.confirm.board.title'), t(reported ? 'place.confirm.board.report.cancelCompletedMsg' : 'place.confirm.board.report.completedMsg'), () => void getBoardList(true)),
         // The service call has written its line; the user sees no message.
         () => undefined,
       );
-    };
-    confirmModal.show();
-  };
-
-  const closeAlert = () => {
-    alertModal.close();
-    alertAction.current();
+    });
   };
 
   if (boardType === 'BOARD') {
@@ -162,14 +146,7 @@ export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType })
             : []
         }
       />
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        title={confirmModal.title}
-        message={confirmModal.message}
-        onClose={confirmModal.close}
-        onChoose={() => confirmAction.current()}
-      />
-      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={closeAlert} />
+      {modals}
     </View>
   );
 }
