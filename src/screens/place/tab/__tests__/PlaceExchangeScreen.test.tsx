@@ -177,7 +177,7 @@ describe('the profile gate', () => {
   it.each([
     ['push first when both are missing', 'N', 'Please enable push notifications.', 'PushSettingScreen'],
     ['for a nickname', 'Y', 'Please complete profile setup!', 'ProfileScreen'],
-  ])('asks %s, and its yes opens the screen that fixes it', async (_case, pushYn, message, route) => {
+  ] as const)('asks %s, and its yes opens the screen that fixes it', async (_case, pushYn, message, route) => {
     const profile = standIn.state.userInfo.profiles.find((p) => p.userEntityId === 1001)!;
     profile.userNickname = '';
     profile.pushYn = pushYn;
