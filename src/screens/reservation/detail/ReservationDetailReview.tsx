@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
-import { ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { useServiceMutation } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { reservationService, reviewService, type ProductReview, type StoredFile } from '../services';
@@ -29,13 +29,13 @@ const flagOf = (value: number | undefined) => (value === 1 ? 1 : 0);
 
 /** The product's first page of reviews with the strip of their pictures; likes and reports. */
 export function ReservationDetailReview({ entityId }: { entityId: number }) {
-  const { t, theme, confirmModal } = useCommonFeatures();
+  const { t, theme } = useCommonFeatures();
+  const { confirm, modals } = useDialogs();
   const { navigateByName } = useAppNavigation();
   const { showGalleryViewer } = useImageViewerByGallery();
   const [reviews, setReviews] = useState<ProductReview[]>([]);
   const [pictures, setPictures] = useState<StoredFile[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [pending, setPending] = useState<PendingAction | null>(null);
 
   useEffect(() => {
     let shown = true;
@@ -60,9 +60,20 @@ export function ReservationDetailReview({ entityId }: { entityId: number }) {
     action.kind === 'like' ? reviewService.reviewLikeService(action.entityId, action.seen) : reviewService.reviewReportService(action.entityId),
   );
 
+  const carryOut = useCallback(
+    (action: PendingAction) => {
+      if (!action.entityId) return;
+      const field = action.kind === 'like' ? 'userReviewLikeYn' : 'userReviewReportYn';
+      send(action, {
+        onSuccess: () =>
+          setReviews((list) => list.map((review) => (review.entityId === action.entityId ? { ...review, [field]: flagOf(review[field]) === 1 ? 0 : 1 } : review))),
+      });
+    },
+    [send],
+  );
+
   const ask = useCallback(
     (action: PendingAction) => {
-      setPending(action);
       const key =
         action.kind === 'like'
           ? action.seen === 0
@@ -71,22 +82,10 @@ export function ReservationDetailReview({ entityId }: { entityId: number }) {
           : action.seen === 0
             ? 'reserve.reviewReportMsg'
             : 'reserve.reviewReportCancelMsg';
-      confirmModal.setMessage(t(key));
-      confirmModal.show();
+      confirm(CONFIRM_TITLE, t(key), () => carryOut(action));
     },
-    [confirmModal, t],
+    [carryOut, confirm, t],
   );
-
-  const carryOut = () => {
-    confirmModal.close();
-    const action = pending;
-    if (!action?.entityId) return;
-    const field = action.kind === 'like' ? 'userReviewLikeYn' : 'userReviewReportYn';
-    send(action, {
-      onSuccess: () =>
-        setReviews((list) => list.map((review) => (review.entityId === action.entityId ? { ...review, [field]: flagOf(review[field]) === 1 ? 0 : 1 } : review))),
-    });
-  };
 
   const openGrid = () => navigateByName('ImageScreen', { images: pictures });
 
@@ -172,13 +171,7 @@ export function ReservationDetailReview({ entityId }: { entityId: number }) {
           </View>
         }
       />
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        onClose={confirmModal.close}
-        onChoose={carryOut}
-        title={CONFIRM_TITLE}
-        message={confirmModal.message}
-      />
+      {modals}
     </View>
   );
 }
