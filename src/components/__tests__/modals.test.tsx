@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { initI18n } from '../../i18n';
@@ -13,42 +13,43 @@ const afterAlert = jest.fn();
 // What the component under test got from its hook, kept once the render is committed.
 const got = {} as { features: ReturnType<typeof useCommonFeatures> };
 
-/** A screen that uses its modals the way the app's screens do. */
-function Screen({ closeOnChoose = true }: { closeOnChoose?: boolean }) {
+function Features() {
   const value = useCommonFeatures();
   useEffect(() => {
     got.features = value;
   });
-  const { confirmModal, alertModal } = value;
-  const pending = useRef<() => void>(() => undefined);
+  return null;
+}
+
+/** A screen that holds both modals itself, to see what the cards do with what they are given. */
+function Screen({ closeOnChoose = true }: { closeOnChoose?: boolean }) {
+  const [asking, setAsking] = useState(false);
+  const [telling, setTelling] = useState(false);
   return (
     <>
-      <Pressable
-        onPress={() => {
-          confirmModal.setTitle('Delete?');
-          confirmModal.setMessage('This cannot be undone.');
-          pending.current = onYes;
-          confirmModal.show();
-        }}
-      >
+      <Features />
+      <Pressable onPress={() => setAsking(true)}>
         <Text>ask</Text>
       </Pressable>
+      <Pressable onPress={() => setTelling(true)}>
+        <Text>tell</Text>
+      </Pressable>
       <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        title={confirmModal.title}
-        message={confirmModal.message}
-        onClose={confirmModal.close}
+        isVisible={asking}
+        title="Delete?"
+        message="This cannot be undone."
+        onClose={() => setAsking(false)}
         onChoose={() => {
-          if (closeOnChoose) confirmModal.close();
-          pending.current();
+          if (closeOnChoose) setAsking(false);
+          onYes();
         }}
       />
       <AlertModal
-        isVisible={alertModal.isVisible}
-        title={alertModal.header}
-        message={alertModal.message}
+        isVisible={telling}
+        title="Notice"
+        message="Saved."
         onClose={() => {
-          alertModal.close();
+          setTelling(false);
           afterAlert();
         }}
       />
@@ -70,12 +71,10 @@ beforeEach(() => {
 });
 
 describe('useCommonFeatures', () => {
-  it('starts with both modals hidden, empty texts and both flags false', () => {
-    renderScreen(() => <Screen />);
+  it('hands out navigation, theme, translation and both flags false', () => {
+    renderScreen(() => <Features />);
     expect(got.features.isLoading).toBe(false);
     expect(got.features.refreshing).toBe(false);
-    expect(got.features.confirmModal).toMatchObject({ isVisible: false, title: '', message: '' });
-    expect(got.features.alertModal).toMatchObject({ isVisible: false, header: '', message: '' });
     expect(got.features.theme.isDarkTheme).toBe(true);
     expect(got.features.t('yes')).toBe('Yes');
     expect(typeof got.features.navigation.navigate).toBe('function');
@@ -88,24 +87,17 @@ describe('useCommonFeatures', () => {
 });
 
 describe('ConfirmModal', () => {
-  it('shows title, message and the "exit" and "yes" buttons; "yes" runs the kept action', () => {
+  it('shows title, message and the "exit" and "yes" buttons; "yes" runs the action', () => {
     renderScreen(() => <Screen />);
     expect(confirmModalElement().props.visible).toBe(false);
     fireEvent.press(screen.getByText('ask'));
     expect(confirmModalElement().props.visible).toBe(true);
     expect(screen.getByText('Delete?')).toBeTruthy();
     expect(screen.getByText('This cannot be undone.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Yes'));
+    expect(within(confirmModalElement()).getByText('Exit')).toBeTruthy();
+    fireEvent.press(within(confirmModalElement()).getByText('Yes'));
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(confirmModalElement().props.visible).toBe(false);
-  });
-
-  it('shows empty texts with both buttons when shown before any text is set', () => {
-    renderScreen(() => <Screen />);
-    act(() => got.features.confirmModal.show());
-    expect(confirmModalElement().props.visible).toBe(true);
-    expect(screen.getByText('Exit')).toBeTruthy();
-    expect(within(confirmModalElement()).getAllByText('Yes')).toHaveLength(1);
   });
 
   it('stays on screen after "yes" when onChoose does not close it', () => {
@@ -131,43 +123,22 @@ describe('ConfirmModal', () => {
 describe('AlertModal', () => {
   it('has one "yes" button; the button and the back action call onClose', () => {
     renderScreen(() => <Screen />);
-    act(() => {
-      got.features.alertModal.setHeader('Notice');
-      got.features.alertModal.setMessage('Saved.');
-      got.features.alertModal.show();
-    });
+    fireEvent.press(screen.getByText('tell'));
     expect(within(alertModalElement()).getAllByRole('button')).toHaveLength(1);
     fireEvent.press(within(alertModalElement()).getByText('Yes'));
     expect(afterAlert).toHaveBeenCalledTimes(1);
     expect(alertModalElement().props.visible).toBe(false);
 
-    act(() => got.features.alertModal.show());
+    fireEvent.press(screen.getByText('tell'));
     act(() => alertModalElement().props.onRequestClose());
     expect(afterAlert).toHaveBeenCalledTimes(2);
-  });
-
-  it('shows the earlier header and message again after close and show without new texts', () => {
-    renderScreen(() => <Screen />);
-    act(() => {
-      got.features.alertModal.setHeader('Notice');
-      got.features.alertModal.setMessage('Saved.');
-      got.features.alertModal.show();
-    });
-    act(() => got.features.alertModal.close());
-    act(() => got.features.alertModal.show());
-    expect(alertModalElement().props.visible).toBe(true);
-    expect(within(alertModalElement()).getByText('Notice')).toBeTruthy();
-    expect(within(alertModalElement()).getByText('Saved.')).toBeTruthy();
   });
 
   it('keeps its dark card and white texts in the light theme', async () => {
     await setData('theme', 'light');
     renderScreen(() => <Screen />);
     await waitFor(() => expect(got.features.theme.isDarkTheme).toBe(false));
-    act(() => {
-      got.features.alertModal.setHeader('Notice');
-      got.features.alertModal.show();
-    });
+    fireEvent.press(screen.getByText('tell'));
     const card = within(alertModalElement()).getByText('Notice').parent?.parent;
     expect(card?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: '#333333' })]));
     expect(within(alertModalElement()).getByText('Notice')).toHaveStyle({ color: 'white', fontSize: 18 });

@@ -1,3 +1,3 @@
 export { EmptyComponent } from './EmptyComponent';
 export { useBackButton } from './useBackButton';
-export { useCommonFeatures, type AlertModalState, type CommonFeatures, type ConfirmModalState } from './useCommonFeatures';
+export { useCommonFeatures, type CommonFeatures } from './useCommonFeatures';

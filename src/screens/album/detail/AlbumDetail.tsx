@@ -8,7 +8,7 @@ import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useLoading } from '../../../components/loading';
-import { ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { AppEventBus } from '../../../core/events';
 import { useFailureLine, useLastAnswer } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -41,7 +41,8 @@ export function AlbumDetail() {
   const item = route.params?.item;
   const entityId = Number(item?.entityId);
   const itemThumbnail = typeof item?.thumbnail === 'string' ? item.thumbnail : '';
-  const { theme, t, confirmModal } = useCommonFeatures();
+  const { theme, t } = useCommonFeatures();
+  const { confirm, modals } = useDialogs();
   const { navigateByName, goBack, canGoBack } = useAppNavigation();
   const loading = useLoading();
   const { currentTrackInfo } = useMusicPlayer();
@@ -82,16 +83,10 @@ export function AlbumDetail() {
   const handleOpenSheet = () => sheetRef.current?.snapToIndex(0);
   const handleCloseSheet = useCallback(() => console.log('album description sheet handle pressed'), []);
 
-  const handleDownloadAlbum = () => {
-    confirmModal.setTitle(t('albumRegistration'));
-    confirmModal.setMessage(t('wouldYouLikeToDownload'));
-    confirmModal.show();
-  };
-
-  const onChoose = () => {
-    confirmModal.close();
-    if (album) void redownloadAlbum(album, loading);
-  };
+  const handleDownloadAlbum = () =>
+    confirm(t('albumRegistration'), t('wouldYouLikeToDownload'), () => {
+      if (album) void redownloadAlbum(album, loading);
+    });
 
   if (!album) {
     return (
@@ -193,13 +188,7 @@ export function AlbumDetail() {
           handleCloseSheet={handleCloseSheet}
         />
       )}
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        onClose={confirmModal.close}
-        onChoose={onChoose}
-        title={confirmModal.title}
-        message={confirmModal.message}
-      />
+      {modals}
     </View>
   );
 }

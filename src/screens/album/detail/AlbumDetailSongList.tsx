@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } fr
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { useAppTheme } from '../../../components/theme';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
@@ -129,7 +129,7 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
   // Taken once: the album page mounts the list anew for another album.
   const [tracks] = useState<AlbumTrack[]>(songList);
   const [hearts, setHearts] = useState<boolean[]>(() => heartFlags(songList));
-  const [confirmVisible, setConfirmVisible] = useState(false);
+  const { confirm, modals } = useDialogs();
   // The rows' places start below the page's top part, whose height shows once it is drawn.
   const [headerHeight, setHeaderHeight] = useState(0);
 
@@ -138,7 +138,10 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
     void orientation.lockPortrait();
   }, [tracks]);
 
-  const askToPurchase = useCallback(() => setConfirmVisible(true), []);
+  const askToPurchase = useCallback(
+    () => confirm(t('purchaseRequiredTitle'), t('purchaseRequiredMessage'), () => void openWebAddress(market)),
+    [confirm, market, t],
+  );
 
   const { setCurrentTrackIndex, setPlaylist, play } = player;
   const playMusic = useCallback(
@@ -158,11 +161,6 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
     (position: number, hearted: boolean) => setHearts((flags) => flags.map((flag, i) => (i === position ? hearted : flag))),
     [],
   );
-
-  const goToMarket = () => {
-    setConfirmVisible(false);
-    void openWebAddress(market);
-  };
 
   const rows: Row[] = useMemo(
     () => tracks.map((track, position) => ({ track, position })).filter((row) => row.track.entityId > 0),
@@ -215,15 +213,7 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
         }
         style={{ backgroundColor: theme.colors.background }}
       />
-      {myAlbum ? null : (
-        <ConfirmModal
-          isVisible={confirmVisible}
-          onClose={() => setConfirmVisible(false)}
-          onChoose={goToMarket}
-          title={t('purchaseRequiredTitle')}
-          message={t('purchaseRequiredMessage')}
-        />
-      )}
+      {myAlbum ? null : modals}
     </>
   );
 }

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useImageViewer } from '../../../components/imageViewer';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { useFailureLine, useLastAnswer, useReloadOnFocus } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { showSystemToast } from '../../../platform/systemToast';
@@ -22,8 +22,6 @@ export interface PhotoCardTabProps {
 }
 
 const noImage = require('../../../assets/image/no_image.png');
-
-type ConfirmAction = 'cancelMatch' | 'sendMatch';
 
 interface SetCounters {
   receiveRewardCount: number;
@@ -48,7 +46,8 @@ const NO_CARDS: PhotoCardEntry[] = [];
 
 /** The album's card set with the exchange and reward buttons. */
 export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardType }: PhotoCardTabProps) {
-  const { theme, t, confirmModal, alertModal } = useCommonFeatures();
+  const { theme, t } = useCommonFeatures();
+  const { confirm, alert, modals } = useDialogs();
   const { goBack: back, canGoBack } = useAppNavigation();
   const { showViewer } = useImageViewer();
   // Read once: the grid keeps its layout on rotation.
@@ -64,7 +63,6 @@ export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardTy
   const { receiveRewardCount, waitCount, pendingMatchId } = useLastAnswer(cardSet, countersOf).value ?? NO_COUNTERS;
   const [exchangeMode, setExchangeMode] = useState(false);
   const [picks, setPicks] = useState<Picks>([]);
-  const [confirmAction, setConfirmAction] = useState<ConfirmAction>('sendMatch');
   const [chooseVisible, setChooseVisible] = useState(false);
   const [formVisible, setFormVisible] = useState(false);
   const match = useSendCardMatch();
@@ -72,15 +70,12 @@ export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardTy
 
   const title = t('changeNotification');
 
-  const { setHeader, setMessage, show } = alertModal;
-  const showAlert = useCallback(
-    (message: string) => {
-      setHeader(title);
-      setMessage(message);
-      show();
-    },
-    [setHeader, setMessage, show, title],
-  );
+  const showAlert = useCallback((message: string) => alert(title, message), [alert, title]);
+  // "Yes" acts on the set as it is when pressed: a reload may land while the question shows.
+  const loaded = useRef({ cards, pendingMatchId });
+  useEffect(() => {
+    loaded.current = { cards, pendingMatchId };
+  }, [cards, pendingMatchId]);
 
   // The notice of requests the service cancelled comes back with every load that reports them.
   const autoCancelled = cardSet.data?.[0]?.userCardMatchDeleteCount ?? 0;
@@ -108,19 +103,13 @@ export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardTy
     const outcome = tapInExchange(card, picks);
     setPicks(outcome.picks);
     if (outcome.kind === 'offered') showSystemToast(t('chooseChangeMessage'), 'top');
-    if (outcome.kind === 'wanted') {
-      setConfirmAction('sendMatch');
-      confirmModal.setTitle(title);
-      confirmModal.setMessage(t('changeMessage'));
-      confirmModal.show();
-    }
+    if (outcome.kind === 'wanted') confirm(title, t('changeMessage'), () => sendMatch(outcome.picks));
   };
 
-  const sendMatch = () => {
-    const [offered, wanted] = picks;
+  const sendMatch = ([offered, wanted]: Picks) => {
     if (!offered || !wanted) return;
     // The copies as last loaded: a reload since the pick may have changed them.
-    const offeredCopies = cards.find((c) => c.entityId === offered.entityId)?.photoCnt ?? offered.photoCnt;
+    const offeredCopies = loaded.current.cards.find((c) => c.entityId === offered.entityId)?.photoCnt ?? offered.photoCnt;
     match.send(
       { photoEntityId: offered.entityId, requestPhotoId: wanted.entityId, photoCnt: offeredCopies },
       {
@@ -137,21 +126,10 @@ export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardTy
   };
 
   const cancelMatch = () => {
-    cancel.send({ entityId: pendingMatchId }, { onSuccess: () => void reload(), onError: logFailure });
+    cancel.send({ entityId: loaded.current.pendingMatchId }, { onSuccess: () => void reload(), onError: logFailure });
   };
 
-  const onConfirm = () => {
-    confirmModal.close();
-    if (confirmAction === 'cancelMatch') cancelMatch();
-    else sendMatch();
-  };
-
-  const onWaitingCancel = () => {
-    setConfirmAction('cancelMatch');
-    confirmModal.setTitle(title);
-    confirmModal.setMessage(t('cancelChangeMessage'));
-    confirmModal.show();
-  };
+  const onWaitingCancel = () => confirm(title, t('cancelChangeMessage'), cancelMatch);
 
   const handleRewardButtonClick = () => {
     const decision = rewardDecision(cards, receiveRewardCount, rewardType ?? '');
@@ -241,14 +219,7 @@ export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardTy
           </Pressable>
         ) : null}
       </View>
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        onClose={confirmModal.close}
-        onChoose={onConfirm}
-        title={confirmModal.title}
-        message={confirmModal.message}
-      />
-      <AlertModal isVisible={alertModal.isVisible} onClose={alertModal.close} title={alertModal.header} message={alertModal.message} />
+      {modals}
       {rewardAvail === 'Y' ? (
         <>
           <PhotoCardRewardChooseModal

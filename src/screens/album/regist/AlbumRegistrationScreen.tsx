@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
-import { ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { Container } from '../../../components/styled';
 import { useServiceMutation } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -25,7 +25,8 @@ const UPPER_CASE_CODES_FROM = 25;
 
 /** The album's registration by its serial number, after its card picture was recognised. */
 export function AlbumRegistrationScreen() {
-  const { theme, t, confirmModal } = useCommonFeatures();
+  const { theme, t } = useCommonFeatures();
+  const { confirm, modals } = useDialogs();
   const { navigateByName } = useAppNavigation();
   const overlay = useLoading();
   const route = useRoute<RouteProp<AppParamList, 'AlbumRegistScreen'>>();
@@ -49,7 +50,7 @@ export function AlbumRegistrationScreen() {
       setStatus(t('registration.againEnter'));
       return;
     }
-    confirmModal.show();
+    confirm(t('albumRegistration'), t('registration.accountOnlyOneMessage'), onYes);
   };
 
   const downloadAndOpen = async (albums: AlbumDownloadInfo[]) => {
@@ -90,7 +91,6 @@ export function AlbumRegistrationScreen() {
 
   const onYes = () => {
     setStatus('');
-    confirmModal.close();
     if (code === '') {
       setStatus(t('registration.failReasonByEnter'));
       return;
@@ -131,13 +131,7 @@ export function AlbumRegistrationScreen() {
           <Text style={styles.buttonText}>{t('registration.addAlbum')}</Text>
         </TouchableOpacity>
       </View>
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        onClose={confirmModal.close}
-        onChoose={onYes}
-        title={t('albumRegistration')}
-        message={t('registration.accountOnlyOneMessage')}
-      />
+      {modals}
     </Container>
   );
 }

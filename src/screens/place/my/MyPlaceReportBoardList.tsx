@@ -1,12 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { useAppTheme } from '../../../components/theme';
 import { useListEnd } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -67,10 +66,8 @@ const LikeRow = memo(function LikeRow({ like, onMore }: { like: PlaceExchangeBoa
 /** What the user reported: interest posts ("LIKE") or trade posts ("BOARD"), a page of 10 at a time. */
 export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType }) {
   const { t } = useTranslation();
-  const { confirmModal, alertModal } = useCommonFeatures();
+  const { confirm, alert, modals } = useDialogs();
   const [sheetRow, setSheetRow] = useState<PlaceExchangeBoardLike | null>(null);
-  const confirmAction = useRef<() => void>(() => undefined);
-  const alertAction = useRef<() => void>(() => undefined);
 
   const list = useReportedList(boardType);
   const { reload, loadMore } = list;
@@ -82,29 +79,16 @@ export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType })
   const pick = (like: PlaceExchangeBoardLike) => {
     setSheetRow(null);
     const reported = !!like.userLikeReport;
-    confirmModal.setTitle(t('place.confirm.board.like.title'));
-    confirmModal.setMessage(t(reported ? 'place.confirm.board.report.cancelRequestMsg' : 'place.confirm.board.report.requestMsg'));
-    confirmAction.current = () => {
-      confirmModal.close();
-      alertModal.setHeader(t('place.confirm.board.title'));
+    confirm(t('place.confirm.board.like.title'), t(reported ? 'place.confirm.board.report.cancelRequestMsg' : 'place.confirm.board.report.requestMsg'), () => {
       const ref = { placeExchangeBoardLikeEntityId: like.entityId };
       const request = reported ? placeService.deleteLikeReportPlaceBoard(ref) : placeService.insertLikeReportPlaceBoard(ref);
       request.then(
-        () => {
-          alertModal.setMessage(t(reported ? 'place.confirm.board.report.cancelCompletedMsg' : 'place.confirm.board.report.completedMsg'));
-          alertAction.current = () => void getBoardList(true);
-          alertModal.show();
-        },
+        () =>
+          alert(t('place.confirm.board.title'), t(reported ? 'place.confirm.board.report.cancelCompletedMsg' : 'place.confirm.board.report.completedMsg'), () => void getBoardList(true)),
         // The service call has written its line; the user sees no message.
         () => undefined,
       );
-    };
-    confirmModal.show();
-  };
-
-  const closeAlert = () => {
-    alertModal.close();
-    alertAction.current();
+    });
   };
 
   if (boardType === 'BOARD') {
@@ -149,14 +133,7 @@ export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType })
             : []
         }
       />
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        title={confirmModal.title}
-        message={confirmModal.message}
-        onClose={confirmModal.close}
-        onChoose={() => confirmAction.current()}
-      />
-      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={closeAlert} />
+      {modals}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { links } from '../../../platform/links';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { ScreenModals } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { requestCameraPermission, requestLocationPermission } from '../../../core/permissions';
 import { useLocationStore } from '../../../core/stores';
 import { readProfile } from '../../../core/queries/profile';
@@ -38,7 +38,8 @@ export function profileGate(user: UserInfo | null | undefined): Gate | null {
 
 /** The exchange tab: a place's board of trade posts, with search, the my-place hub and a new post. */
 export function PlaceExchangeScreen() {
-  const { t, theme, confirmModal, alertModal } = useCommonFeatures();
+  const { t, theme } = useCommonFeatures();
+  const { confirm, alert, modals } = useDialogs();
   const { navigateByName } = useAppNavigation();
   const { currentTrackInfo } = useMusicPlayer();
   const playerShown = currentTrackInfo.title !== '';
@@ -49,18 +50,18 @@ export function PlaceExchangeScreen() {
   // Pull and the end of the list; a pull while a page is out is dropped.
   const getBoardList = useMemo(() => boardLoader({ reload, loadMore }), [reload, loadMore]);
   const userInfo = useRef<UserInfo | null>(null);
-  const pendingGate = useRef<Gate | null>(null);
 
   const placeUserProfileCheck = useCallback(
     (user: UserInfo | null) => {
       const gate = profileGate(user);
       if (!gate) return;
-      pendingGate.current = gate;
-      confirmModal.setTitle(t(gate === 'push' ? 'place.push.title' : PROFILE_CONFIRM_TEXTS.title));
-      confirmModal.setMessage(t(gate === 'push' ? 'place.push.permission.needOnPush' : PROFILE_CONFIRM_TEXTS.message));
-      confirmModal.show();
+      confirm(
+        t(gate === 'push' ? 'place.push.title' : PROFILE_CONFIRM_TEXTS.title),
+        t(gate === 'push' ? 'place.push.permission.needOnPush' : PROFILE_CONFIRM_TEXTS.message),
+        () => (gate === 'push' ? navigateByName('PushSettingScreen', {}) : navigateByName('ProfileScreen')),
+      );
     },
-    [confirmModal, t],
+    [confirm, navigateByName, t],
   );
 
   const handlePlaceSelect = useCallback(
@@ -112,23 +113,17 @@ export function PlaceExchangeScreen() {
     else showAlert('장소 검색', '검색할 장소를 선택해 주세요.');
   };
 
-  const tell = (header: string, message: string) => {
-    alertModal.setHeader(header);
-    alertModal.setMessage(message);
-    alertModal.show();
-  };
-
   const handleCreateBoard = () => {
     const place = selectedRef.current;
     if (place) {
       const { latitude, longitude } = useLocationStore.getState();
       const decision = radiusDecision(place, { latitude, longitude });
       if (decision === 'outside') {
-        tell(t('place.alert.outOfRange.title'), t('place.alert.outOfRange.message', { radius: radiusOf(place) }));
+        alert(t('place.alert.outOfRange.title'), t('place.alert.outOfRange.message', { radius: radiusOf(place) }));
         return;
       }
       if (decision === 'unknown') {
-        tell(t('place.alert.outOfRange.title'), t('place.alert.positionUnknown'));
+        alert(t('place.alert.outOfRange.title'), t('place.alert.positionUnknown'));
         return;
       }
     }
@@ -154,17 +149,7 @@ export function PlaceExchangeScreen() {
         <Feather name="plus" size={28} color="white" />
       </TouchableOpacity>
       {playerShown ? <MusicPlayerBar /> : null}
-      <ScreenModals
-        confirm={confirmModal}
-        alert={alertModal}
-        onChoose={() => {
-          confirmModal.close();
-          const gate = pendingGate.current;
-          pendingGate.current = null;
-          if (gate === 'push') navigateByName('PushSettingScreen', {});
-          else if (gate === 'profile') navigateByName('ProfileScreen');
-        }}
-      />
+      {modals}
     </View>
   );
 }

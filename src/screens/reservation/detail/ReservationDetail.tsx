@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -7,7 +7,7 @@ import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
-import { AlertModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
 import { useProfileOnFocus } from '../../../core/queries/profile';
 import { decodeHtml, ZunoUtils } from '../../../core/ZunoUtils';
@@ -43,7 +43,8 @@ function dayWithWeekday(dateTime: string): string {
 
 /** One bookable product: its pictures, summary, the booking, details and reviews tabs, its seller. */
 export function ReservationDetail() {
-  const { t, i18n, theme, alertModal } = useCommonFeatures();
+  const { t, i18n, theme } = useCommonFeatures();
+  const { alert, modals } = useDialogs();
   const { navigation, navigateByName } = useAppNavigation();
   const route = useRoute<RouteProp<AppParamList, 'ReservationDetail'>>();
   const entityId = route.params?.entityId;
@@ -56,16 +57,6 @@ export function ReservationDetail() {
   const detail = useProductDetail(entityId);
   const product: ReservationProduct | null = detail.data ?? null;
   const [loading, setLoading] = useState(true);
-  const { setHeader, setMessage, show: showAlert } = alertModal;
-
-  const alert = useCallback(
-    (title: string, message: string) => {
-      setHeader(title);
-      setMessage(message);
-      showAlert();
-    },
-    [setHeader, setMessage, showAlert],
-  );
 
   // Every answer of a load or a refresh: a record shows, and the round chosen before is dropped.
   const answeredAt = detail.dataUpdatedAt;
@@ -119,16 +110,12 @@ export function ReservationDetail() {
     });
   };
 
-  const alertView = (
-    <AlertModal isVisible={alertModal.isVisible} onClose={alertModal.close} title={alertModal.header} message={alertModal.message} />
-  );
-
   if (loading) {
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="reservation-detail-loading">
         {firstLoadFailed ? <DetailHeaderArea type="" view="" /> : null}
         <ActivityIndicator size="large" color={theme.colors.lightgray} style={styles.spinner} />
-        {alertView}
+        {modals}
       </View>
     );
   }
@@ -246,7 +233,7 @@ export function ReservationDetail() {
           <Text style={styles.nextText}>{t('reserve.nextBtn')}</Text>
         </Pressable>
       ) : null}
-      {alertView}
+      {modals}
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
-import { ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { useProductReviews, useReviewAction, type ReviewAction } from '../queries/reviews';
 import type { ProductReview, StoredFile } from '../services';
@@ -28,10 +28,10 @@ const NO_PICTURES: StoredFile[] = [];
 
 /** The product's first page of reviews with the strip of their pictures; likes and reports. */
 export function ReservationDetailReview({ entityId }: { entityId: number }) {
-  const { t, theme, confirmModal } = useCommonFeatures();
+  const { t, theme } = useCommonFeatures();
+  const { confirm, modals } = useDialogs();
   const { navigateByName } = useAppNavigation();
   const { showGalleryViewer } = useImageViewerByGallery();
-  const [pending, setPending] = useState<ReviewAction | null>(null);
   const loads = useProductReviews(entityId);
   const reviews = loads.reviews.data ?? NO_REVIEWS;
   const pictures = loads.pictures.data ?? NO_PICTURES;
@@ -39,9 +39,16 @@ export function ReservationDetailReview({ entityId }: { entityId: number }) {
   const loaded = [loads.reviews, loads.pictures].some((load) => load.isSuccess || load.isError);
   const { send } = useReviewAction();
 
+  const carryOut = useCallback(
+    (action: ReviewAction) => {
+      if (!action.entityId) return;
+      send(action);
+    },
+    [send],
+  );
+
   const ask = useCallback(
     (action: ReviewAction) => {
-      setPending(action);
       const key =
         action.kind === 'like'
           ? action.seen === 0
@@ -50,18 +57,10 @@ export function ReservationDetailReview({ entityId }: { entityId: number }) {
           : action.seen === 0
             ? 'reserve.reviewReportMsg'
             : 'reserve.reviewReportCancelMsg';
-      confirmModal.setMessage(t(key));
-      confirmModal.show();
+      confirm(CONFIRM_TITLE, t(key), () => carryOut(action));
     },
-    [confirmModal, t],
+    [carryOut, confirm, t],
   );
-
-  const carryOut = () => {
-    confirmModal.close();
-    const action = pending;
-    if (!action?.entityId) return;
-    send(action);
-  };
 
   const openGrid = () => navigateByName('ImageScreen', { images: pictures });
 
@@ -147,13 +146,7 @@ export function ReservationDetailReview({ entityId }: { entityId: number }) {
           </View>
         }
       />
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        onClose={confirmModal.close}
-        onChoose={carryOut}
-        title={CONFIRM_TITLE}
-        message={confirmModal.message}
-      />
+      {modals}
     </View>
   );
 }

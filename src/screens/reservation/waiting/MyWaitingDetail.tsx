@@ -17,7 +17,7 @@ import QRCode from 'react-native-qrcode-svg';
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { ScreenModals } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { useLoading } from '../../../components/loading';
 import type { AppColors } from '../../../components/theme';
 import { useRefreshListener } from '../../../core/events';
@@ -129,7 +129,8 @@ function ClosedFigures({ record }: { record: WaitingUserStats }) {
 
 /** The live view of one registration: its figures, the entry pass, cancellation; refreshed on every push. */
 export function MyWaitingDetail() {
-  const { t, theme, confirmModal, alertModal } = useCommonFeatures();
+  const { t, theme } = useCommonFeatures();
+  const dialogs = useDialogs();
   const { navigateByName } = useAppNavigation();
   const { hideLoading } = useLoading();
   const params = useRoute<RouteProp<AppParamList, 'MyWaitingDetail'>>().params;
@@ -143,7 +144,6 @@ export function MyWaitingDetail() {
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [code, setCode] = useState('');
-  const pending = useRef<Pending>('CANCELED');
   const change = useChangeWaitingStatus();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -178,18 +178,9 @@ export function MyWaitingDetail() {
     }, [refresh]),
   );
 
-  const alert = (titleKey: TranslationKey, messageKey: TranslationKey) => {
-    alertModal.setHeader(t(titleKey));
-    alertModal.setMessage(t(messageKey));
-    alertModal.show();
-  };
+  const alert = (titleKey: TranslationKey, messageKey: TranslationKey) => dialogs.alert(t(titleKey), t(messageKey));
 
-  const ask = (action: Pending, titleKey: TranslationKey, messageKey: TranslationKey) => {
-    pending.current = action;
-    confirmModal.setTitle(t(titleKey));
-    confirmModal.setMessage(t(messageKey));
-    confirmModal.show();
-  };
+  const ask = (action: Pending, titleKey: TranslationKey, messageKey: TranslationKey) => dialogs.confirm(t(titleKey), t(messageKey), () => onChoose(action));
 
   const useCompleted = () => {
     if (code === '') alert('reserve.reserveUseCompleteHeader', 'reserve.reserveUseCompleteValidMsg');
@@ -197,10 +188,8 @@ export function MyWaitingDetail() {
     else alert('reserve.reserveUseCompleteHeader', 'reserve.reserveUseCompleteValid2Msg');
   };
 
-  const onChoose = () => {
-    confirmModal.close();
+  const onChoose = (action: Pending) => {
     if (record?.entityId === undefined) return;
-    const action = pending.current;
     const update: WaitingStatusUpdate =
       action === 'COMPLETED'
         ? { entityId: record.entityId, waitingStatus: action, useCompleteCode: code }
@@ -292,7 +281,7 @@ export function MyWaitingDetail() {
           </TouchableOpacity>
         </View>
       ) : null}
-      <ScreenModals confirm={confirmModal} alert={alertModal} onChoose={onChoose} />
+      {dialogs.modals}
     </KeyboardAvoidingView>
   );
 }

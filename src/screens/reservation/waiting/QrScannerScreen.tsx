@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { ScreenModals } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { DetailHeaderArea } from '../../../components/header';
 import { requestCameraPermission } from '../../../core/permissions';
 import { useRunOnFocus } from '../../../core/query';
@@ -23,7 +23,8 @@ const COMPLETE_TITLE = '이용완료';
 
 /** The app's QR reader for waiting lists: a place's code opens its waiting detail; staff complete a pass. */
 export function QrScannerScreen() {
-  const { t, confirmModal, alertModal } = useCommonFeatures();
+  const { t } = useCommonFeatures();
+  const { confirm, alert, modals } = useDialogs();
   const { navigateByName } = useAppNavigation();
   const { width } = useWindowDimensions();
   const isAdmin = useUserStore((s) => Boolean(s.userInfo?.isAdmin));
@@ -32,7 +33,6 @@ export function QrScannerScreen() {
   const focused = useIsFocused();
   const scannerId = useId();
   const lastContent = useRef('');
-  const pendingPass = useRef('');
   const complete = useCompleteWaitingPass();
 
   useFocusEffect(
@@ -47,6 +47,12 @@ export function QrScannerScreen() {
   // The header's icon of my waiting list opens this screen without asking: the screen asks itself.
   useRunOnFocus(['cameraPermission', scannerId], 0, () => requestCameraPermission(t), setCameraAllowed);
 
+  const { send } = complete;
+  const completePass = useCallback(
+    (entityId: string) => send({ entityId, waitingStatus: 'COMPLETED' }, { onSuccess: () => alert(COMPLETE_TITLE, '이용완료 되었습니다.') }),
+    [alert, send],
+  );
+
   const handleWaitingQrRead = useCallback(
     ({ data }: CodeReading) => {
       if (data === lastContent.current) return;
@@ -60,10 +66,7 @@ export function QrScannerScreen() {
           else navigateByName('WaitingDetail', { entityId: reading.entityId, isFromQrScan: true });
           return;
         case 'pass':
-          pendingPass.current = reading.qrMappingData;
-          confirmModal.setTitle(COMPLETE_TITLE);
-          confirmModal.setMessage('이용완료 처리 하시겠습니까?');
-          confirmModal.show();
+          confirm(COMPLETE_TITLE, '이용완료 처리 하시겠습니까?', () => completePass(reading.qrMappingData));
           return;
         case 'empty':
           if (!reading.pass) showAlert(INVALID_TITLE, reading.field === 'qrMappingData' ? 'No qrMappingData found.' : 'No entityId found.');
@@ -73,22 +76,8 @@ export function QrScannerScreen() {
           return;
       }
     },
-    [isAdmin, navigateByName, confirmModal, t],
+    [isAdmin, navigateByName, confirm, completePass, t],
   );
-
-  const onChoose = () => {
-    confirmModal.close();
-    complete.send(
-      { entityId: pendingPass.current, waitingStatus: 'COMPLETED' },
-      {
-        onSuccess: () => {
-          alertModal.setHeader(COMPLETE_TITLE);
-          alertModal.setMessage('이용완료 되었습니다.');
-          alertModal.show();
-        },
-      },
-    );
-  };
 
   const side = width * 0.7;
   return (
@@ -106,7 +95,7 @@ export function QrScannerScreen() {
           <Text style={styles.hint}>QR코드를 스캔해주세요</Text>
         </View>
       </View>
-      <ScreenModals confirm={confirmModal} alert={alertModal} onChoose={onChoose} />
+      {modals}
     </View>
   );
 }

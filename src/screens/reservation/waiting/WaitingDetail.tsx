@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,7 +17,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { PhotoCarousel } from '../../../components/carousel/PhotoCarousel';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
-import { AlertModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { requestLocationPermission } from '../../../core/permissions';
 import { useFailureLine } from '../../../core/query';
 import { cancelRun, runLatest } from '../../../core/query/latestRun';
@@ -79,7 +79,8 @@ function Pictures({ files }: { files: StoredFile[] }) {
 
 /** One place's waiting list, and the gate to registering on it; only the app's QR scanner opens it for real. */
 export function WaitingDetail() {
-  const { t, i18n, theme, alertModal } = useCommonFeatures();
+  const { t, i18n, theme } = useCommonFeatures();
+  const { alert, modals } = useDialogs();
   const { navigateByName, goBack, canGoBack } = useAppNavigation();
   const params = useRoute<RouteProp<AppParamList, 'WaitingDetail'>>().params;
   const fromScanner = params?.isFromQrScan === true;
@@ -102,17 +103,7 @@ export function WaitingDetail() {
     setGate({ key: keyText, inside: isWithinRange(record.address, latitude, longitude) === 'inside' });
   }
   const open = record !== undefined && (record.radiusUseYn === 'N' || (gated && gate.inside));
-  const afterAlert = useRef<() => void>(() => undefined);
-  const { setMessage, show, close } = alertModal;
-
-  const showMessage = useCallback(
-    (message: string, then: () => void = () => undefined) => {
-      afterAlert.current = then;
-      setMessage(message);
-      show();
-    },
-    [setMessage, show],
-  );
+  const showMessage = useCallback((message: string, then?: () => void) => alert(t('waiting.header'), message, then), [alert, t]);
   const leave = useCallback(() => {
     if (canGoBack()) goBack();
   }, [canGoBack, goBack]);
@@ -179,11 +170,6 @@ export function WaitingDetail() {
       stop();
     };
   }, [needsPosition, keyText, t]);
-
-  const closeAlert = () => {
-    close();
-    afterAlert.current();
-  };
 
   const goRegistWaiting = async () => {
     if (!record) return;
@@ -272,7 +258,7 @@ export function WaitingDetail() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="waiting-detail">
       <DetailHeaderArea type={t('waiting.header')} />
       {body}
-      <AlertModal isVisible={alertModal.isVisible} title={t('waiting.header')} message={alertModal.message} onClose={closeAlert} />
+      {modals}
     </View>
   );
 }

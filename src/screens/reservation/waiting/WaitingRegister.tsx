@@ -10,7 +10,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
-import { AlertModal, ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { useUserStore } from '../../../core/stores';
 import { updateProfile } from '../../../core/queries/profile';
 import type { UserInfo } from '../../../core/userService';
@@ -61,7 +61,8 @@ function Box({ checked, label, onPress, testID }: { checked: boolean; label: str
 
 /** The form that joins a place's waiting list; the waiting detail opens it once its checks pass. */
 export function WaitingRegister() {
-  const { t, i18n, theme, confirmModal, alertModal } = useCommonFeatures();
+  const { t, i18n, theme } = useCommonFeatures();
+  const { confirm, alert: showAlert, modals } = useDialogs();
   const { navigateByName } = useAppNavigation();
   const { showLoading, hideLoading } = useLoading();
   const { waiting, user } = useRoute<RouteProp<AppParamList, 'WaitingRegister'>>().params;
@@ -81,10 +82,7 @@ export function WaitingRegister() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const alert = (message: string) => {
-    alertModal.setMessage(message);
-    alertModal.show();
-  };
+  const alert = (message: string) => showAlert(t('waiting.header'), message);
 
   const changeLang = (code: LanguageCode) => {
     // Stored as the preference and switched at once; the profile follows in the background.
@@ -117,15 +115,13 @@ export function WaitingRegister() {
       return;
     }
     if (body.userName !== '' && body.userEmail !== '') {
-      confirmModal.setMessage(t('waiting.doWaitingMsg'));
-      confirmModal.show();
+      confirm(t('waiting.header'), t('waiting.doWaitingMsg'), onChoose);
       return;
     }
     alert(t('waiting.pleaseInputAllFields'));
   };
 
   const onChoose = () => {
-    confirmModal.close();
     showLoading(t('saveIngMsg'), 0, false);
     const sent = body;
     later(() => {
@@ -243,14 +239,7 @@ export function WaitingRegister() {
         </TouchableOpacity>
       </KeyboardAwareScroll>
       <ConsentText kind={consentShown} onClose={() => setConsentShown(null)} />
-      <ConfirmModal
-        isVisible={confirmModal.isVisible}
-        title={t('waiting.header')}
-        message={confirmModal.message}
-        onClose={confirmModal.close}
-        onChoose={onChoose}
-      />
-      <AlertModal isVisible={alertModal.isVisible} title={t('waiting.header')} message={alertModal.message} onClose={alertModal.close} />
+      {modals}
     </KeyboardAvoidingView>
   );
 }

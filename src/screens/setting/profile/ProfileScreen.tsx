@@ -14,7 +14,7 @@ import {
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
-import { AlertModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { Container } from '../../../components/styled';
 import { useOwnProfile, useResetProfileImage, useSaveProfile } from '../../../core/queries/profile';
 import { useFailureLine } from '../../../core/query';
@@ -56,7 +56,8 @@ function useSharedLabelWidth() {
 
 /** The signed-in user's profile: four fields and a picture, saved as one multipart request. */
 export function ProfileScreen() {
-  const { theme, t, alertModal } = useCommonFeatures();
+  const { theme, t } = useCommonFeatures();
+  const { alert, modals } = useDialogs();
   const { showLoading, hideLoading } = useLoading();
 
   // What the user has typed over the record of one load (by its time); a record that comes in
@@ -79,12 +80,6 @@ export function ProfileScreen() {
   const form = edits !== null && edits.of === own.dataUpdatedAt ? edits.form : loaded;
   const exists = loaded !== null;
   const load: Load = own.isSuccess ? 'loaded' : own.isError && !own.isFetching ? 'failed' : 'waiting';
-
-  const showNotice = (header: string, message: string) => {
-    alertModal.setHeader(header);
-    alertModal.setMessage(message);
-    alertModal.show();
-  };
 
   const saving = useSaveProfile();
   const resetting = useResetProfileImage();
@@ -127,7 +122,7 @@ export function ProfileScreen() {
       resetting.send(undefined, {
         onSuccess: () => {
           setEdits({ of: own.dataUpdatedAt, form: { userProfileImage: null, userPhone, userName, userEmail, userNickname } });
-          showNotice(t('setting.profile.image'), t('deleteCompMsg'));
+          alert(t('setting.profile.image'), t('deleteCompMsg'));
         },
         onError: (error) => console.log('Image reset failed:', error instanceof Error ? error.message : error),
       });
@@ -138,19 +133,19 @@ export function ProfileScreen() {
   const handleSave = () => {
     // A profile that could not be read is never saved over as a new one.
     if (load === 'failed') {
-      showNotice(t('setting.profile.title'), t('setting.profile.loadFail'));
+      alert(t('setting.profile.title'), t('setting.profile.loadFail'));
       void own.refetch();
       return;
     }
     const missing = REQUIRED.find(({ field }) => !form?.[field]);
     if (missing) {
-      showNotice(t('setting.profile.title'), `${t(missing.label)} ${t('required')}`);
+      alert(t('setting.profile.title'), `${t(missing.label)} ${t('required')}`);
       return;
     }
     saving.send(
       { form: form ?? {}, picture: picked, exists },
       {
-        onSuccess: () => showNotice(t('setting.profile.title'), t('saveCompleteMsg')),
+        onSuccess: () => alert(t('setting.profile.title'), t('saveCompleteMsg')),
         onError: (error) => {
           console.log('Submit fail response:', error instanceof Error ? error.message : error);
           showAlert('Error', t('setting.profile.saveFail'));
@@ -225,7 +220,7 @@ export function ProfileScreen() {
           <Text style={styles.saveText}>{t('setting.profile.save')}</Text>
         </TouchableOpacity>
       </KeyboardDismissArea>
-      <AlertModal isVisible={alertModal.isVisible} title={alertModal.header} message={alertModal.message} onClose={alertModal.close} />
+      {modals}
     </Container>
   );
 }

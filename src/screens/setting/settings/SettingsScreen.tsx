@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateToRoute } from '../../../app/navigation/navigationRules';
 import type { AppRouteName } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { ConfirmModal } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { SafeAreaViewStyled } from '../../../components/styled';
 import { checkAppVersion } from '../../../core/appVersion';
 import type { MenuItem } from '../../../core/menu';
@@ -52,6 +52,7 @@ const CONTENT_END = 20;
 
 export function SettingsScreen() {
   const { theme, t, i18n } = useCommonFeatures();
+  const { confirm, modals } = useDialogs();
   const { navigation, navigateByName } = useAppNavigation();
   const { currentTrackInfo, resetState } = useMusicPlayer();
   // Both read afresh on every focus; a failed reload keeps what was shown.
@@ -64,8 +65,6 @@ export function SettingsScreen() {
   useFailureLine(menuQuery.error, 'Failed to fetch menu data:');
   const menu = menuQuery.data ?? NO_MENU;
   const version = versionQuery.data ?? NO_VERSION;
-  const [deleteConfirmVisible, setDeleteConfirmVisible] = useState(false);
-  const [logoutConfirmVisible, setLogoutConfirmVisible] = useState(false);
   const locationCheck = useRef<LocationCheck | null>(null);
   const contentEnd = usePlayerBarPadding(CONTENT_END);
 
@@ -80,10 +79,10 @@ export function SettingsScreen() {
   const handleMenuPress = (item: MenuItem) => {
     switch (item.path) {
       case 'deleteAccount':
-        setDeleteConfirmVisible(true);
+        confirm(t('setting.deleteAccount.title'), t('setting.deleteAccount.message'), () => void userDelete(resetState));
         return;
       case 'logout':
-        setLogoutConfirmVisible(true);
+        confirm(t('setting.logout.title'), t('setting.logout.message'), () => void userLogout(resetState));
         return;
       case 'ThemeScreen':
         navigateByName('ThemeScreen');
@@ -152,26 +151,7 @@ export function SettingsScreen() {
         ))}
       </ScrollView>
       {currentTrackInfo.title !== '' ? <MusicPlayerBar /> : null}
-      <ConfirmModal
-        isVisible={deleteConfirmVisible}
-        title={t('setting.deleteAccount.title')}
-        message={t('setting.deleteAccount.message')}
-        onClose={() => setDeleteConfirmVisible(false)}
-        onChoose={() => {
-          setDeleteConfirmVisible(false);
-          void userDelete(resetState);
-        }}
-      />
-      <ConfirmModal
-        isVisible={logoutConfirmVisible}
-        title={t('setting.logout.title')}
-        message={t('setting.logout.message')}
-        onClose={() => setLogoutConfirmVisible(false)}
-        onChoose={() => {
-          setLogoutConfirmVisible(false);
-          void userLogout(resetState);
-        }}
-      />
+      {modals}
     </SafeAreaViewStyled>
   );
 }

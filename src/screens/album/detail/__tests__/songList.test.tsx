@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { routeKey, standIn } from '../../../../../stand-in';
 import * as storage from '../../../../core/storage';
@@ -97,6 +98,21 @@ describe('playing', () => {
     await serverDataSettled();
     expect(fakeAudio.calls).not.toContain('play');
     expect(standIn.requests.filter((r) => r.path === HEART_PATH)).toHaveLength(0);
+  });
+
+  it('opens the album\'s market page on "Yes", and nothing on "Exit"', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    mount(false);
+    fireEvent.press(screen.getByTestId('track-121'));
+    fireEvent.press(screen.getByText('Exit'));
+    await waitFor(() => expect(screen.queryByText('Purchase album required')).toBeNull());
+    expect(openURL).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('track-122'));
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://shop.stand-in.test/album/12'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Purchase album required')).toBeNull();
   });
 });
 

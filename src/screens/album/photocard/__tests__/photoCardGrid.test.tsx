@@ -233,6 +233,21 @@ describe('exchange', () => {
     expect(screen.queryByTestId('photo-card-check-1201')).toBeNull();
   });
 
+  it('sends the copies of the load that landed while the question showed', async () => {
+    renderPhotoCards();
+    await gridLoaded();
+    fireEvent.press(screen.getByTestId('photo-card-exchange'));
+    fireEvent.press(screen.getByTestId('photo-card-1201'));
+    fireEvent.press(screen.getByTestId('photo-card-1203'));
+    await screen.findByText('Would you like to exchange?');
+    held({ 1201: 3, 1202: 1, 1203: 0, 1204: 1 });
+    visitElsewhereAndBack();
+    await waitFor(() => expect(count(1201)).toBe('3'));
+    fireEvent.press(within(screen.getByTestId('confirm-modal')).getByText('Yes'));
+    await waitFor(() => expect(requestsTo(MATCH, 'POST')).toHaveLength(1));
+    expect(requestsTo(MATCH, 'POST')[0].body).toEqual({ photoEntityId: 1201, requestPhotoId: 1203, photoCnt: 3 });
+  });
+
   it('takes no taps in exchange mode when no card is held twice', async () => {
     held({ 1201: 1, 1202: 1, 1203: 0, 1204: 1 });
     renderPhotoCards();

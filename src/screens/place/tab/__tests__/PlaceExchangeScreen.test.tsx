@@ -194,14 +194,28 @@ describe('the profile gate', () => {
     expect(profileGate(user as never)).toBe(gate);
   });
 
-  it('asks for push first when both are missing, and its yes opens the push settings', async () => {
+  it.each([
+    ['push first when both are missing', 'N', 'Please enable push notifications.', 'PushSettingScreen'],
+    ['for a nickname', 'Y', 'Please complete profile setup!', 'ProfileScreen'],
+  ] as const)('asks %s, and its yes opens the screen that fixes it', async (_case, pushYn, message, route) => {
     const profile = standIn.state.userInfo.profiles.find((p) => p.userEntityId === 1001)!;
     profile.userNickname = '';
-    profile.pushYn = 'N';
+    profile.pushYn = pushYn;
     renderPlaceApp();
-    expect(await screen.findByText('Please enable push notifications.')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
-    await screen.findByTestId('probe-PushSettingScreen');
+    await screen.findByTestId(`probe-${route}`);
+  });
+
+  it('stays on the board when the question is closed with exit', async () => {
+    const profile = standIn.state.userInfo.profiles.find((p) => p.userEntityId === 1001)!;
+    profile.userNickname = '';
+    renderPlaceApp();
+    expect(await screen.findByText('Please complete profile setup!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Exit'));
+    await waitFor(() => expect(screen.queryByTestId('confirm-modal')).toBeNull());
+    expect(screen.getByTestId('place-exchange-screen')).toBeTruthy();
+    expect(screen.queryByTestId('probe-ProfileScreen')).toBeNull();
   });
 });
 
