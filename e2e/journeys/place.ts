@@ -64,6 +64,17 @@ async function scrollToLastPost(ctx: JourneyContext): Promise<void> {
   }
 }
 
+/** Wheels the board on towards its end until `pageNumber` of the near place has been asked. */
+async function wheelUntilAsked(ctx: JourneyContext, pageNumber: number): Promise<void> {
+  const { page } = ctx;
+  await page.getByTestId('place-board-list').hover();
+  for (let turn = 0; !(await pagesAsked(ctx, NEAR)).includes(pageNumber); turn += 1) {
+    expect(turn < 20, `twenty wheel turns at the end never asked page ${pageNumber}`);
+    await page.mouse.wheel(0, 400);
+    await framesDrawn(page);
+  }
+}
+
 export const placeJourneys: Journey[] = [
   {
     name: "place exchange: the exchange tab shows a place's board with distance and age",
@@ -84,22 +95,41 @@ export const placeJourneys: Journey[] = [
     },
   },
   {
-    name: 'place exchange: scrolling the board pages in and stops at the end',
+    name: 'place exchange: scrolling the board pages in, and at its end each new reach still asks the next page, which adds nothing',
     async run(ctx) {
       const { page } = ctx;
       await scrollToLastPost(ctx);
-      // More wheel at the end asks for nothing more.
-      for (let turn = 0; turn < 5; turn += 1) {
-        await page.mouse.wheel(0, 600);
+      const list = page.getByTestId('place-board-list');
+      // The short third page ends nothing: at the end the list asks page 4, which comes back empty.
+      await wheelUntilAsked(ctx, 4);
+      await page.getByTestId('board-skeleton').first().waitFor({ state: 'detached' });
+      await framesDrawn(page);
+      expect((await page.locator('[data-testid^="board-row-title-"]').count()) === 23, 'all 23 posts are listed once after the empty page');
+      const before = await pagesAsked(ctx, NEAR);
+      const last = before[before.length - 1];
+
+      // Back a little and on to the end again, as a user looks for more: the next page is asked.
+      await list.hover();
+      await page.mouse.wheel(0, -200);
+      await framesDrawn(page);
+      await wheelUntilAsked(ctx, last + 1);
+      await page.getByTestId('board-skeleton').first().waitFor({ state: 'detached' });
+      await framesDrawn(page);
+      const pages = await pagesAsked(ctx, NEAR);
+      const expected = Array.from({ length: last + 1 }, (_n, i) => i + 1);
+      expect(JSON.stringify(pages.slice(-(last + 1))) === JSON.stringify(expected), `pages asked: ${pages.join(',')}`);
+      expect((await page.locator('[data-testid^="board-row-title-"]').count()) === 23, 'all 23 posts are listed once');
+
+      // The list stays whole and scrolls: wheeled up, its first post shows again.
+      for (let turn = 0; !(await page.getByTestId('board-row-9101').isVisible()); turn += 1) {
+        expect(turn < 60, 'sixty wheel turns up never showed the first post');
+        await page.mouse.wheel(0, -800);
         await framesDrawn(page);
       }
-      const pages = await pagesAsked(ctx, NEAR);
-      expect(JSON.stringify(pages.slice(-3)) === '[1,2,3]' && !pages.includes(4), `pages asked: ${pages.join(',')}`);
-      expect((await page.locator('[data-testid^="board-row-title-"]').count()) === 23, 'all 23 posts are listed once');
     },
   },
   {
-    name: 'place exchange: in a window taller than two pages the board pages in to its end with no wheel at all',
+    name: 'place exchange: in a window taller than two pages the board pages in to its end and one page past it with no wheel at all',
     async run(ctx) {
       const { page } = ctx;
       // Each page lands with the list's end still inside the window, so nothing scrolls after it.
@@ -107,9 +137,14 @@ export const placeJourneys: Journey[] = [
       await openExchangeTab(ctx);
       await choosePlace(page, NEAR);
       await page.getByTestId(`board-row-${LAST_NEAR_POST}`).waitFor({ state: 'attached' });
+      // The short page's rows, landed at the end, ask page 4; its empty answer adds no row and asks nothing more.
+      await ctx.standIn.waitForRequest((r) => r.path === BOARD_LIST && r.query.placeExchangeEntityId === String(NEAR) && r.query.page === '4');
+      await page.getByTestId('board-skeleton').first().waitFor({ state: 'detached' });
+      await framesDrawn(page);
       await framesDrawn(page);
       const pages = await pagesAsked(ctx, NEAR);
-      expect(JSON.stringify(pages.slice(-3)) === '[1,2,3]' && !pages.includes(4), `pages asked: ${pages.join(',')}`);
+      expect(JSON.stringify(pages.slice(-4)) === '[1,2,3,4]' && !pages.includes(5), `pages asked: ${pages.join(',')}`);
+      expect((await page.locator('[data-testid^="board-row-title-"]').count()) === 23, 'all 23 posts are listed once');
     },
   },
   {

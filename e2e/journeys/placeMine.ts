@@ -121,7 +121,7 @@ export const placeMineJourneys: Journey[] = [
       await pending.getByText('Admin open trade').waitFor({ state: 'visible' });
       expect((await pending.getByText('Admin finished trade').count()) === 0, 'the completed post shows in progress');
 
-      // The wheel takes the list to its end, which brings page 2; that short page ends the list.
+      // The wheel takes the list to its end, which brings page 2; that short page ends nothing.
       const pendingRows = pending.getByTestId(/^board-row-\d+$/);
       const firstPage = await pendingRows.count();
       expect(firstPage === 10, `page 1 showed ${firstPage} rows`);
@@ -133,6 +133,13 @@ export const placeMineJourneys: Journey[] = [
       // One wheel right after page 1 shows takes the list to its end, and that asks page 2.
       await page.mouse.wheel(0, 10_000);
       await ctx.standIn.waitForRequest((r) => r.path === MY_LIST && r.query.boardStatus === 'PENDING' && r.query.page === '2');
+      const shownRows = () =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll('[data-testid="my-list-getMyPlaceBoardList-PENDING"] [data-testid^="board-row-"]')].filter((e) =>
+              /^board-row-\d+$/.test(e.getAttribute('data-testid') ?? ''),
+            ).length,
+        );
       await page.waitForFunction(
         (n) =>
           [...document.querySelectorAll('[data-testid="my-list-getMyPlaceBoardList-PENDING"] [data-testid^="board-row-"]')].filter((e) =>
@@ -140,10 +147,20 @@ export const placeMineJourneys: Journey[] = [
           ).length > n,
         firstPage,
       );
-      await page.mouse.wheel(0, 10_000);
+      // At the end again, back a little and on, the list asks page 3, which adds no row.
+      for (let turn = 0; !(await pendingPages()).includes('3'); turn += 1) {
+        expect(turn < 20, `twenty wheel turns at the end never asked page 3: ${JSON.stringify(await pendingPages())}`);
+        await page.mouse.wheel(0, -200);
+        await framesDrawn(page);
+        await page.mouse.wheel(0, 10_000);
+        await framesDrawn(page);
+      }
+      await pending.getByTestId('board-skeleton').first().waitFor({ state: 'detached' });
       await framesDrawn(page);
+      const rowsAfter = await shownRows();
       const asked = await pendingPages();
-      expect(JSON.stringify(asked) === '["1","2"]', `pages asked: ${JSON.stringify(asked)}`);
+      expect(JSON.stringify(asked) === '["1","2","3"]', `pages asked: ${JSON.stringify(asked)}`);
+      expect(rowsAfter > firstPage, `after the empty page ${rowsAfter} rows show`);
       await page.mouse.wheel(0, -20_000);
 
       await page.getByTestId('my-board-tab-tab-1').click();

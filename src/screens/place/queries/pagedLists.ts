@@ -28,9 +28,9 @@ export function boardLoader({ reload, loadMore }: Pick<PagedQuery<unknown>, 'rel
   return (reset?: boolean) => (reset ? reload() : loadMore());
 }
 
-/** A page shorter than the page size ends the list, so it stops asking past its last row. */
-function endsAtShortPage(size: number) {
-  return (pages: readonly unknown[][], lastPage: number): number | undefined => (pages[pages.length - 1].length < size ? undefined : lastPage + 1);
+/** Favourites: a first page shorter than a page has no second page; past that every end asks again. */
+function nextHeartPage(pages: readonly unknown[][], lastPage: number): number | undefined {
+  return pages.length === 1 && lastPage === 1 && pages[0].length < MY_PAGE_SIZE ? undefined : lastPage + 1;
 }
 
 /** The selected place's board. */
@@ -38,7 +38,6 @@ export function useBoardFeed(placeId: number | null) {
   return usePagedQuery<PlaceExchangeBoard>({
     queryKey: placeListKeys.feed(placeId),
     fetchPage: (page) => placeService.getPlaceBoardList({ placeExchangeEntityId: placeId ?? undefined, page, limit: FEED_PAGE_SIZE }),
-    nextPage: endsAtShortPage(FEED_PAGE_SIZE),
     enabled: placeId !== null,
     failureLine: FAILURE_LINE,
   });
@@ -49,7 +48,6 @@ export function useSearchResults(placeExchangeEntityId: number | undefined, sear
   return usePagedQuery<PlaceExchangeBoard>({
     queryKey: placeListKeys.search(placeExchangeEntityId, searchText),
     fetchPage: (page) => placeService.getPlaceBoardList({ placeExchangeEntityId, page, limit: SEARCH_PAGE_SIZE, searchText }),
-    nextPage: endsAtShortPage(SEARCH_PAGE_SIZE),
     enabled: searchText !== '',
     failureLine: 'Error fetching data:',
   });
@@ -60,7 +58,6 @@ export function useMyBoards(operation: MyBoardsOperation, boardStatus: BoardStat
   return usePagedQuery<PlaceExchangeBoard>({
     queryKey: placeListKeys.myBoards(operation, boardStatus),
     fetchPage: (page) => placeService[operation]({ boardStatus, page, limit: MY_PAGE_SIZE }),
-    nextPage: endsAtShortPage(MY_PAGE_SIZE),
     failureLine: FAILURE_LINE,
   });
 }
@@ -69,7 +66,7 @@ export function useHeartBoards() {
   return usePagedQuery<PlaceExchangeBoard>({
     queryKey: placeListKeys.hearts(),
     fetchPage: (page) => placeService.getMyPlaceHeartBoardList({ page, limit: MY_PAGE_SIZE }),
-    nextPage: endsAtShortPage(MY_PAGE_SIZE),
+    nextPage: nextHeartPage,
     failureLine: FAILURE_LINE,
   });
 }
@@ -82,7 +79,6 @@ export function useReportedList(boardType: ReportType) {
       boardType === 'BOARD'
         ? placeService.getMyPlaceReportBoardList({ page, limit: MY_PAGE_SIZE })
         : placeService.getMyPlaceReportBoardLikeList({ page, limit: MY_PAGE_SIZE }),
-    nextPage: endsAtShortPage(MY_PAGE_SIZE),
     failureLine: FAILURE_LINE,
   });
 }

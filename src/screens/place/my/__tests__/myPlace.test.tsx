@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routeKey, standIn } from '../../../../../stand-in';
 import { useUserStore } from '../../../../core/stores';
@@ -110,19 +110,6 @@ describe('the status lists', () => {
     expect(probeParams('MyFeedbackDetail')).toMatchObject({ placeExchangeBoard: { entityId: 9104, boardStatus: 'COMPLETED' } });
   });
 
-  it('asks the next page only after a full one, and stops at a short page', async () => {
-    seedFanBoards(13);
-    renderPlaceMine('MyPlaceBoardTab');
-    await waitFor(() => expect(rowIds('my-list-getMyPlaceBoardList-PENDING')).toHaveLength(10));
-    const pendingPages = () => requestsTo(MY_LIST).filter((r) => r.query.boardStatus === 'PENDING').map((r) => r.query.page);
-    await reachBoardsEnd('my-list-getMyPlaceBoardList-PENDING');
-    await waitUntil(() => pendingPages().length === 2);
-    // Page 2 held three: the list has ended.
-    await act(async () => undefined);
-    await reachBoardsEnd('my-list-getMyPlaceBoardList-PENDING');
-    expect(pendingPages()).toEqual(['1', '2']);
-  });
-
   it('drops a pull while a load is out', async () => {
     const held = holdReserve(MY_LIST, 2);
     renderPlaceMine('MyPlaceBoardTab');
@@ -162,7 +149,7 @@ describe('favourites', () => {
     await screen.findByText('No items in favorites.');
   });
 
-  it('keeps page-1 marks, the user\'s own included, when page 2 comes; a short first page asks no more', async () => {
+  it('keeps page-1 marks, the user\'s own included, when page 2 comes', async () => {
     seedFanBoards(12);
     renderPlaceMine('MyPlaceHeartBoardList');
     await screen.findByTestId('board-row-10');
@@ -175,13 +162,5 @@ describe('favourites', () => {
     expect(heartOf(1)).toBe(false);
     expect([2, 10].map(heartOf)).toEqual([true, true]);
     expect(requestsTo(MY_HEART).map((r) => r.query.page)).toEqual(['1', '2']);
-  });
-
-  it('a first page of seven asks for no second page', async () => {
-    seedFanBoards(7);
-    renderPlaceMine('MyPlaceHeartBoardList');
-    await screen.findByTestId('board-row-7');
-    await reachBoardsEnd('my-heart-rows');
-    expect(requestsTo(MY_HEART)).toHaveLength(1);
   });
 });

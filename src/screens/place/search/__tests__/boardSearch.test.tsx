@@ -4,7 +4,7 @@ import { routeKey, standIn } from '../../../../../stand-in';
 import { getData, setData } from '../../../../core/storage';
 import { i18n } from '../../../../i18n';
 import { waitUntil } from '../../../../test/waits';
-import { captureConsole, probeParams, pullBoards, reachBoardsEnd, renderPlaceMine, requestsTo, signIn, stackNames } from '../../my/testing/placeMineHarness';
+import { captureConsole, probeParams, pullBoards, renderPlaceMine, requestsTo, signIn, stackNames } from '../../my/testing/placeMineHarness';
 import { readRecentSearches, withRecent } from '../recentSearches';
 
 const BOARD_LIST = '/rest/api/v1/app/place-exchange/board/list';
@@ -146,9 +146,6 @@ describe('the results', () => {
     expect(screen.getAllByTestId(/^board-row-\d+$/)).toHaveLength(1);
     expect(requestsTo(BOARD_LIST)[0].query).toMatchObject({ searchText: '포토카드 & #1 =', page: '1', limit: '100000' });
 
-    // The whole result came in one page: reaching the end asks nothing more.
-    await reachBoardsEnd('board-search-rows');
-    expect(requestsTo(BOARD_LIST)).toHaveLength(1);
 
     await pullBoards('board-search-rows');
     expect(requestsTo(BOARD_LIST).map((r) => r.query.searchText)).toEqual(['포토카드 & #1 =', '포토카드 & #1 =']);

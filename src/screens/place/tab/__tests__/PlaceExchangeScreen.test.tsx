@@ -15,7 +15,7 @@ import { probeParams, renderPlaceApp } from '../../testing/placeHarness';
 import { profileGate } from '../PlaceExchangeScreen';
 
 // The exchange tab against the stand-in: the place chosen in the header, its board page by page
-// with an end, answers for a place no longer chosen dropped, the profile gate and the "+" rule.
+// with no end, answers for a place no longer chosen dropped, the profile gate and the "+" rule.
 
 const BOARD_LIST = '/rest/api/v1/app/place-exchange/board/list';
 
@@ -46,25 +46,25 @@ afterEach(() => {
 });
 
 describe('the board', () => {
-  it('pages in at the end and stops after a short page', async () => {
+  it('pages in at every end, on past the short last page and the empty one after it', async () => {
     renderPlaceApp();
     expect(await screen.findAllByText('Please select a location.')).toHaveLength(2);
     await choose(9001);
     await screen.findByTestId('board-row-9101');
     const list = screen.getByTestId('place-board-list');
-    for (const expected of [2, 3]) {
+    const held: number[] = [];
+    for (const expected of [2, 3, 4, 5]) {
       await act(async () => {
         fireEvent(list, 'onEndReached');
       });
       await waitUntil(() => pagesAsked(9001).includes(expected));
       await act(settle);
+      await act(settle);
+      held.push((list.props.data as unknown[]).length);
     }
-    // The third page held 3 posts: the end is reached, and further ends ask for nothing.
-    await act(async () => {
-      fireEvent(list, 'onEndReached');
-      await settle();
-    });
-    expect(pagesAsked(9001)).toEqual([1, 2, 3]);
+    // The third page held 3 posts and the fourth none: neither ends the board, and each ask moves on by one.
+    expect(pagesAsked(9001)).toEqual([1, 2, 3, 4, 5]);
+    expect(held.slice(1)).toEqual([23, 23, 23]);
   });
 
   it('drops a page that answers after another place was chosen', async () => {
