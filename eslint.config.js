@@ -65,4 +65,15 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Screens read server data through their resource's hooks; the query modules own the cache.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/testing/**', 'src/screens/*/queries/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[property.name='fetchQuery']", message: 'Read server data through the resource module in queries/.' },
+      ],
+    },
+  },
 ]);
