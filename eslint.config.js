@@ -1,6 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Logs never carry the device id or sign-in proofs.
+const noSecretsInLogs = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/^(token|idToken|identityToken|accessToken|password|secret|deviceUid)$/]",
+  message: 'Do not log secrets or device identifiers.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,15 +21,7 @@ module.exports = defineConfig([
       // A module that imports itself back half-loads one side; shared pieces move where both can reach.
       // An import() waits for its module, so the browser's later chunk may hold its own importers.
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
-      // Logs never carry the device id or sign-in proofs.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|idToken|identityToken|accessToken|password|secret|deviceUid)$/]",
-          message: 'Do not log secrets or device identifiers.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noSecretsInLogs],
     },
   },
   {
@@ -66,12 +65,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens read server data through their resource's hooks; the query modules own the cache.
+    // Screens read server data through their resource's hooks; the query modules own the cache
+    // (the logging rule repeats here, as this block's options replace the earlier ones').
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/testing/**', 'src/screens/*/queries/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        noSecretsInLogs,
         { selector: "MemberExpression[property.name='fetchQuery']", message: 'Read server data through the resource module in queries/.' },
       ],
     },
