@@ -9,7 +9,7 @@ import { server } from '../../../jest.setup';
 import { routeKey, standIn, testOrigins } from '../../../stand-in';
 import { captureConsole } from '../../test/console';
 import { listOf, record } from '../answers';
-import { appQueryClient, reloadingAfter, serviceQuery, useReloadOnFocus, useServiceMutation, useServiceQuery } from '../query';
+import { appQueryClient, reloadingAfter, serviceQuery, usePullToRefresh, useReloadOnFocus, useServiceMutation, useServiceQuery } from '../query';
 import { callService, defineService } from '../serviceCall';
 
 const MENU = '/rest/api/v1/app/menu';
@@ -222,5 +222,31 @@ describe('useReloadOnFocus', () => {
       fireEvent.press(await screen.findByTestId('back'));
       await waitFor(() => expect(reload).toHaveBeenCalledTimes(times));
     }
+  });
+});
+
+describe('usePullToRefresh', () => {
+  function Pull({ run }: { run: () => Promise<unknown> }) {
+    const { refreshing, onRefresh } = usePullToRefresh(run);
+    return (
+      <TouchableOpacity onPress={() => void onRefresh()} testID="pull">
+        <Text>{refreshing ? 'refreshing' : 'still'}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  it.each([
+    ['a run that answers', (done: Promise<void>) => done],
+    ['a run that fails', (done: Promise<void>) => done.then(() => Promise.reject(new Error('no answer')))],
+  ])('shows the indicator from the pull until %s has ended', async (_name, outcome) => {
+    let finish = () => undefined as void;
+    const done = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    render(<Pull run={() => outcome(done)} />);
+    fireEvent.press(screen.getByTestId('pull'));
+    expect(screen.getByText('refreshing')).toBeTruthy();
+    await act(async () => finish());
+    await waitFor(() => expect(screen.getByText('still')).toBeTruthy());
   });
 });

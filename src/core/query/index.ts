@@ -7,3 +7,4 @@ export { usePagedQuery, type PagedQuery, type PagedQueryOptions, type PageNumber
 export { useListEnd, type ListEndProps } from './listEnd';
 export { usePageOneState } from './pageOneState';
 export { reloadingAfter } from './reloadAfter';
+export { usePullToRefresh } from './pullToRefresh';

@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
-import { useFailureLine, useLastAnswer } from '../../../core/query';
+import { useFailureLine, useLastAnswer, usePullToRefresh } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
 import type { AlbumSummary } from '../home/types';
@@ -38,18 +38,11 @@ export function MyAlbumList() {
   useFailureLine(mine.error, 'MyAlbumList fail response: ');
   // An empty answer, or a failed one, leaves the albums shown before.
   const albums = useLastAnswer(mine, (answer) => answer ?? undefined).value ?? NO_ALBUMS;
-  const [refreshing, setRefreshing] = useState(false);
-  const { refetch } = mine;
+  const { refreshing, onRefresh } = usePullToRefresh(mine.refetch);
 
   useEffect(() => {
     void orientation.lockPortrait();
   }, []);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await refetch();
-    setRefreshing(false);
-  }, [refetch]);
 
   // The album page of the home stack, not the my stack's own: the home tab comes to the front.
   // Named through its tab, so it opens even before the home stack has been shown.

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
@@ -10,7 +10,7 @@ import { useCommonFeatures } from '../../../components/common';
 import { useImageViewerByGallery } from '../../../components/imageViewer';
 import { useDialogs } from '../../../components/modals';
 import { Separator } from '../../../components/styled';
-import { useLastAnswer, useReloadOnFocus } from '../../../core/query';
+import { useLastAnswer, usePullToRefresh, useReloadOnFocus } from '../../../core/query';
 import { useLocationStore, useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { radiusDecision, radiusOf } from '../common/distance';
@@ -46,7 +46,6 @@ export function PlaceBoardDetail() {
   // From the end of the first load on, later loads run behind the shown page.
   const loaded = last.answered || detail.isError;
   const hearted = board.isUserHeart === 1;
-  const [refreshing, setRefreshing] = useState(false);
   const [photoIndex, setPhotoIndex] = useState(0);
   const [sheetLike, setSheetLike] = useState<PlaceExchangeBoardLike | null>(null);
   const { confirm: ask, alert: tell, modals: dialogs } = useDialogs();
@@ -74,10 +73,7 @@ export function PlaceBoardDetail() {
   useReloadOnFocus(refetch);
 
   // A pull keeps the board shown until the answer, which sets the page as the focus load does.
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   const position = () => {
     const { latitude, longitude } = useLocationStore.getState();
@@ -243,7 +239,7 @@ export function PlaceBoardDetail() {
       <PlaceDetailHeaderArea title={t('place.board.detail.title')} onHeaderEvt={handleDelete} icon={owner && !completed ? 'trash' : ''} />
       <ScrollView
         style={styles.page}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
         testID="board-detail-scroll"
       >
         <View style={{ height: height * 0.4 }}>

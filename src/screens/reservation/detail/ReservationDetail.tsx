@@ -9,6 +9,7 @@ import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useDialogs } from '../../../components/modals';
 import { getLocalizedField } from '../../../core/localizedField';
+import { usePullToRefresh } from '../../../core/query';
 import { useProfileOnFocus } from '../../../core/queries/profile';
 import { decodeHtml, ZunoUtils } from '../../../core/ZunoUtils';
 import { showAlert as systemAlert } from '../../../platform/alert';
@@ -52,7 +53,6 @@ export function ReservationDetail() {
   const { clearSelectedRound } = useRoundSelection();
   const [tab, setTab] = useState<Tab>('reserve');
   const [carouselIndex, setCarouselIndex] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
 
   const detail = useProductDetail(entityId);
   const product: ReservationProduct | null = detail.data ?? null;
@@ -91,11 +91,7 @@ export function ReservationDetail() {
     navigateByName('ProfileScreen');
   });
 
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    await detail.refetch();
-    setRefreshing(false);
-  };
+  const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(detail.refetch);
 
   const reservationEvt = () => {
     if (!selectedRound || !product) return;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { QueryKey, UseQueryOptions } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
+import { useFailureLine, usePullToRefresh, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { orientation } from '../../../platform/orientation';
 
 /**
@@ -15,7 +15,6 @@ export function useOwnList<T>(options: UseQueryOptions<T, Error, T, QueryKey>, f
   const query = useServiceQuery(options);
   const { refetch } = query;
   const [createdAt] = useState(() => Date.now());
-  const [refreshing, setRefreshing] = useState(false);
   useReloadOnFocus(refetch);
   useFailureLine(query.error, failureLine);
 
@@ -25,11 +24,7 @@ export function useOwnList<T>(options: UseQueryOptions<T, Error, T, QueryKey>, f
     }, []),
   );
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await refetch();
-    setRefreshing(false);
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   // A failed reload leaves the query's data in place, so the data, not the status, tells.
   const loaded = query.data !== undefined && query.dataUpdatedAt >= createdAt;

@@ -21,7 +21,7 @@ import { useDialogs } from '../../../components/modals';
 import { useLoading } from '../../../components/loading';
 import type { AppColors } from '../../../components/theme';
 import { useRefreshListener } from '../../../core/events';
-import { useFailureLine } from '../../../core/query';
+import { useFailureLine, usePullToRefresh } from '../../../core/query';
 import type { TranslationKey } from '../../../i18n';
 import { orientation } from '../../../platform/orientation';
 import { ReservationDetailHeaderArea } from '../common/ReservationDetailHeaderArea';
@@ -142,7 +142,6 @@ export function MyWaitingDetail() {
   useFailureLine(query.error, 'getMyWaitingDetail error: ');
   const record = query.data ?? undefined;
   const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [code, setCode] = useState('');
   const change = useChangeWaitingStatus();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -166,12 +165,10 @@ export function MyWaitingDetail() {
   }, [answeredAt, hideLoading, later]);
 
   const { refetch } = query;
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
   const refresh = useCallback(async () => {
-    if (!ready) return;
-    setRefreshing(true);
-    await refetch();
-    setRefreshing(false);
-  }, [ready, refetch]);
+    if (ready) await onRefresh();
+  }, [ready, onRefresh]);
   useRefreshListener(
     useCallback(() => {
       void refresh();

@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useImageViewerByGallery } from '../../../../components/imageViewer';
 import { useAppTheme } from '../../../../components/theme';
-import { useListEnd } from '../../../../core/query';
+import { useListEnd, usePullToRefresh } from '../../../../core/query';
 import { decodeHtml } from '../../../../core/ZunoUtils';
 import { orientation } from '../../../../platform/orientation';
 import { PAGE_SIZE, useMyPhotoCardPages } from './myPhotoCardPages';
@@ -65,7 +65,6 @@ export function MyPhotoCardScreen() {
   const { showGalleryViewer } = useImageViewerByGallery();
   const list = useMyPhotoCardPages();
   const { reload, loadMore } = list;
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void orientation.lockPortrait();
@@ -74,12 +73,8 @@ export function MyPhotoCardScreen() {
   const cards = useMemo(() => list.pages?.pages.flatMap((page, at) => indexPage(page, list.pages?.pageParams[at] ?? at)) ?? [], [list.pages]);
   const end = useListEnd(loadMore, 0.5, cards.length);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    // A refresh while a page is out is dropped; the indicator still goes when that page has come.
-    await reload();
-    setRefreshing(false);
-  }, [reload]);
+  // A refresh while a page is out is dropped; the indicator still goes when that page has come.
+  const { refreshing, onRefresh } = usePullToRefresh(reload);
 
   const open = useCallback((card: IndexedAlbumPhoto) => showGalleryViewer(cards, card.index - 1), [showGalleryViewer, cards]);
 
