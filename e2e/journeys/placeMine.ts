@@ -86,6 +86,14 @@ export const placeMineJourneys: Journey[] = [
       await found.waitFor({ state: 'visible' });
       const searched = await ctx.standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/place-exchange/board/list' && r.query.searchText !== undefined);
       expect(searched.query.searchText === '포토카드' && searched.query.placeExchangeEntityId === String(NEAR_PLACE), `searched ${JSON.stringify(searched.query)}`);
+      // The short result stands at the list's end, so the next page is asked at once; its rows
+      // show as skeletons until that (empty) page has come.
+      await ctx.standIn.waitForRequest((r) => r.path === '/rest/api/v1/app/place-exchange/board/list' && r.query.searchText !== undefined && r.query.page === '2');
+      await page.waitForFunction(() => {
+        const list = document.querySelector('[data-testid="board-search-result"]');
+        const rows = [...(list?.querySelectorAll('[data-testid^="board-row-"]') ?? [])].filter((row) => /^board-row-\d+$/.test(row.getAttribute('data-testid') ?? ''));
+        return list?.querySelector('[data-testid="board-skeleton"]') === null && rows.length > 0;
+      });
       expect((await results.getByTestId(/^board-row-\d+$/).count()) === 1, 'more than the one matching post');
 
       await found.click();
