@@ -22,12 +22,11 @@ export function PlaceBoardSearch() {
   // Whether the stored value could be read (an unreadable one is left be).
   const readable = useRef(false);
 
+  // A read that ends after the screen has gone sets nothing anyone sees.
   useEffect(() => {
-    let live = true;
     void (async () => {
       try {
         const read = await readRecentSearches();
-        if (!live) return;
         if (read.readable) {
           readable.current = true;
           setRecent(read.list);
@@ -38,9 +37,6 @@ export function PlaceBoardSearch() {
         console.log('Error loading recent searches:', errorText(error));
       }
     })();
-    return () => {
-      live = false;
-    };
   }, []);
 
   const store = useCallback(async (next: string[], failureLine: string) => {
