@@ -25,6 +25,7 @@ import { showSystemToast } from '../../../platform/systemToast';
 import { RemoveBadge } from '../common/RemoveBadge';
 import { sendInquiry } from '../queries/inquiries';
 import { MAX_INQUIRY_PICTURES } from './inquiryService';
+import { InquiryButton } from './InquiryButton';
 
 
 /** The pictures already listed stay; a new pick fills the free places in its own order. */
@@ -156,22 +157,14 @@ export function InquirySubmitScreen() {
             ))}
           </View>
           <View style={styles.buttons}>
-            <TouchableOpacity
-              style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.darkGrey }]}
+            <InquiryButton
+              label={t('setting.contact.myHistory')}
               onPress={() => navigateByName('MyInquiryHistory')}
-              accessibilityRole="button"
+              width={buttonWidth}
+              colour={theme.colors.darkGrey}
               testID="inquiry-my-history"
-            >
-              <Text style={styles.buttonText}>{t('setting.contact.myHistory')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.primary }]}
-              onPress={addContact}
-              accessibilityRole="button"
-              testID="inquiry-add-contact"
-            >
-              <Text style={styles.buttonText}>{t('setting.contact.addContact')}</Text>
-            </TouchableOpacity>
+            />
+            <InquiryButton label={t('setting.contact.addContact')} onPress={addContact} width={buttonWidth} colour={theme.colors.primary} testID="inquiry-add-contact" />
           </View>
         </ScrollView>
       </KeyboardDismissArea>
@@ -189,6 +182,4 @@ const styles = StyleSheet.create({
   thumbBox: { width: 100, height: 100 },
   thumb: { width: 100, height: 100, borderRadius: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  button: { paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
-  buttonText: { color: 'white', fontWeight: 'bold' },
 });

@@ -25,6 +25,7 @@ import { showAlert } from '../../../platform/alert';
 import { showSystemToast } from '../../../platform/systemToast';
 import { ImageModal } from './ImageModal';
 import { useInquiry, useSendReply } from '../queries/inquiries';
+import { InquiryButton } from './InquiryButton';
 
 export const DETAIL_LOAD_DELAY_MS = 200;
 
@@ -165,23 +166,15 @@ export function MyInquiryHistoryDetailScreen() {
             />
           ) : null}
           <View style={styles.buttons}>
-            <TouchableOpacity
-              style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.darkGrey }]}
+            <InquiryButton
+              label={t('setting.contact.goBackBtn')}
               onPress={() => navigateByName('MyInquiryHistory')}
-              accessibilityRole="button"
+              width={buttonWidth}
+              colour={theme.colors.darkGrey}
               testID="inquiry-go-back"
-            >
-              <Text style={styles.buttonText}>{t('setting.contact.goBackBtn')}</Text>
-            </TouchableOpacity>
+            />
             {open ? (
-              <TouchableOpacity
-                style={[styles.button, { width: buttonWidth, backgroundColor: theme.colors.primary }]}
-                onPress={addReply}
-                accessibilityRole="button"
-                testID="inquiry-add-reply"
-              >
-                <Text style={styles.buttonText}>{t('setting.contact.addReplyBtn')}</Text>
-              </TouchableOpacity>
+              <InquiryButton label={t('setting.contact.addReplyBtn')} onPress={addReply} width={buttonWidth} colour={theme.colors.primary} testID="inquiry-add-reply" />
             ) : null}
           </View>
         </KeyboardDismissArea>
@@ -213,6 +206,4 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 20, paddingBottom: 20 },
   replyInput: { height: 100, borderWidth: 1, borderRadius: 6, padding: 10, marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  button: { paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
-  buttonText: { color: 'white', fontWeight: 'bold' },
 });
