@@ -7,15 +7,14 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
 import { getLocalizedField } from '../../../core/localizedField';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { usePlayerBarPadding } from '../../album/player';
 import { myBookingsQuery } from '../queries/bookings';
 import type { UserBooking } from '../services';
 import { groupByDate, type BookingGroup } from './groupByDate';
 import { bookingStatusLook } from './statuses';
+import { useOwnListFrame } from './ownListFrame';
 import { useOwnList } from './useOwnList';
 
 const NO_GROUPS: BookingGroup[] = [];
-const CONTENT_END = 40;
 
 const BookingRow = memo(function BookingRow({ booking, onOpen }: { booking: UserBooking; onOpen: (booking: UserBooking) => void }) {
   const { t, i18n } = useTranslation();
@@ -68,7 +67,13 @@ export function MyReservationList() {
   const { pushByName } = useAppNavigation();
   const list = useOwnList(myBookingsQuery, 'getUserBookingListService error: ');
   const groups = useMemo(() => (list.data ? groupByDate(list.data) : NO_GROUPS), [list.data]);
-  const end = usePlayerBarPadding(groups.length === 0 ? 0 : CONTENT_END);
+  const frame = useOwnListFrame(
+    list,
+    groups.length === 0,
+    <Text style={styles.emptyText} testID="my-bookings-empty">
+      {t('reserve.myNoReservationList')}
+    </Text>,
+  );
 
   // A new detail screen each time, also over one already open further down.
   const open = useCallback(
@@ -92,24 +97,13 @@ export function MyReservationList() {
       )}
       renderItem={({ item }) => <BookingRow booking={item} onOpen={open} />}
       stickySectionHeadersEnabled={false}
-      refreshing={list.refreshing}
-      onRefresh={() => void list.onRefresh()}
-      contentContainerStyle={[groups.length === 0 ? styles.emptyContent : null, end]}
-      ListEmptyComponent={
-        <View style={styles.emptyBox}>
-          <Text style={styles.emptyText} testID="my-bookings-empty">
-            {t('reserve.myNoReservationList')}
-          </Text>
-        </View>
-      }
+      {...frame}
     />
   );
 }
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 100 },
-  emptyContent: { flexGrow: 1 },
-  emptyBox: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: 'gray', fontSize: 15 },
   groupHeader: { paddingHorizontal: 20, paddingTop: 20 },
   groupDate: { fontSize: 20, fontWeight: 'bold', marginTop: 4 },

@@ -5,14 +5,13 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { usePlayerBarPadding } from '../../album/player';
 import { myWaitingsQuery } from '../queries/waitings';
 import type { MyWaitingEntry } from '../services';
 import { getStatusColor, waitingStatusText } from './statuses';
+import { useOwnListFrame } from './ownListFrame';
 import { useOwnList } from './useOwnList';
 
 const NO_ENTRIES: MyWaitingEntry[] = [];
-const CONTENT_END = 40;
 
 /** The title of the interface language, with no fallback to another one. */
 export function waitingTitle(entry: MyWaitingEntry, language: string): string {
@@ -76,7 +75,13 @@ export function MyWaitingList() {
   const { navigateByName } = useAppNavigation();
   const list = useOwnList(myWaitingsQuery, 'getMyWaitingList error: ');
   const entries = list.data ?? NO_ENTRIES;
-  const end = usePlayerBarPadding(entries.length === 0 ? 0 : CONTENT_END);
+  const frame = useOwnListFrame(
+    list,
+    entries.length === 0,
+    <Text style={{ color: theme.colors.placeholder }} testID="my-waitings-empty">
+      {t('waiting.noHistory')}
+    </Text>,
+  );
 
   const open = useCallback(
     (entry: MyWaitingEntry) => navigateByName('MyWaitingDetail', { entityId: entry.entityId, waitingEntityId: entry.waitingEntityId }),
@@ -92,24 +97,13 @@ export function MyWaitingList() {
       data={entries}
       keyExtractor={(entry) => String(entry.entityId)}
       renderItem={({ item }) => <WaitingCard entry={item} onOpen={open} />}
-      refreshing={list.refreshing}
-      onRefresh={() => void list.onRefresh()}
-      contentContainerStyle={[entries.length === 0 ? styles.emptyContent : null, end]}
-      ListEmptyComponent={
-        <View style={styles.emptyBox}>
-          <Text style={{ color: theme.colors.placeholder }} testID="my-waitings-empty">
-            {t('waiting.noHistory')}
-          </Text>
-        </View>
-      }
+      {...frame}
     />
   );
 }
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 100 },
-  emptyContent: { flexGrow: 1 },
-  emptyBox: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 10 },
   pictureBox: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden', backgroundColor: '#DDDDDD' },
   picture: { width: 80, height: 80 },
