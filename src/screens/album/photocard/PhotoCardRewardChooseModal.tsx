@@ -4,9 +4,8 @@ import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
-import { useServiceMutation } from '../../../core/query';
 import { showAlert } from '../../../platform/alert';
-import { albumService } from '../albumService';
+import { useClaimReward } from '../queries/photoCards';
 import { logFailure, type RewardClaimType } from './types';
 
 export interface PhotoCardRewardChooseModalProps {
@@ -31,7 +30,7 @@ export function PhotoCardRewardChooseModal({ isVisible, rewardType, entityId, on
   const [visible, setVisible] = useState(false);
   // A flag once on stays on for the modal's life.
   const [flags, setFlags] = useState<OptionFlags>({ image: false, video: false, physicalCard: false });
-  const claim = useServiceMutation(albumService.insertUserReward);
+  const claim = useClaimReward();
   // The panel steps aside while its confirm is up: the browser draws the system alert beneath
   // modals. It stays open all the while and returns unless the claim succeeds.
   const [asking, setAsking] = useState(false);

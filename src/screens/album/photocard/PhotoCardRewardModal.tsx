@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useAppTheme } from '../../../components/theme';
-import { useServiceMutation } from '../../../core/query';
 import { ZunoUtils } from '../../../core/ZunoUtils';
 import { showSystemToast } from '../../../platform/systemToast';
-import { albumService } from '../albumService';
+import { useClaimPhysicalReward } from '../queries/photoCards';
 import { logFailure, type PhysicalCardRewardForm } from './types';
 
 export interface PhotoCardRewardModalProps {
@@ -42,7 +41,7 @@ export function PhotoCardRewardModal({ isVisible, entityId, onClose }: PhotoCard
   const theme = useAppTheme();
   const [form, setForm] = useState<PhysicalCardRewardForm>(() => emptyForm(entityId));
   const [shownFor, setShownFor] = useState(false);
-  const submit = useServiceMutation(albumService.insertPhysicalReward);
+  const submit = useClaimPhysicalReward();
   const sending = submit.isPending;
 
   // Each change of visibility starts from an empty form.

@@ -55,3 +55,8 @@ export function usePlaylist() {
 export function useRemoveHeart() {
   return useServiceMutation(albumService.deleteMusicHeart);
 }
+
+/** Registers an album by its code; the screen tells the outcome and moves on. */
+export function useRegisterAlbum() {
+  return useServiceMutation(albumService.registAlbum);
+}

@@ -40,3 +40,12 @@ export function useSendCardMatch() {
 export function useCancelCardMatch() {
   return useServiceMutation(albumService.deleteCardMatch);
 }
+
+/** A reward's claim, and a physical reward's with its delivery form; the screen tells how it went. */
+export function useClaimReward() {
+  return useServiceMutation(albumService.insertUserReward);
+}
+
+export function useClaimPhysicalReward() {
+  return useServiceMutation(albumService.insertPhysicalReward);
+}

@@ -9,11 +9,10 @@ import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
 import { useDialogs } from '../../../components/modals';
 import { Container } from '../../../components/styled';
-import { useServiceMutation } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { stopViewOverApp } from '../../../platform/ar';
 import { orientation } from '../../../platform/orientation';
-import { albumService } from '../albumService';
+import { useRegisterAlbum } from '../queries/albums';
 import { downloadRegisteredAlbums, needsDownload } from '../scan/downloadStep';
 import type { AlbumDownloadInfo } from '../offline/types';
 import { isSimilarImage } from '../scan/recognition';
@@ -34,7 +33,7 @@ export function AlbumRegistrationScreen() {
   const { width } = useWindowDimensions();
   const [code, setCode] = useState('');
   const [status, setStatus] = useState('');
-  const registration = useServiceMutation(albumService.registAlbum);
+  const registration = useRegisterAlbum();
 
   useEffect(() => {
     void orientation.lockPortrait();
