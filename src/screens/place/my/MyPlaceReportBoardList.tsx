@@ -12,7 +12,8 @@ import { decodeHtml } from '../../../core/ZunoUtils';
 import { getTimeAgo } from '../common/timeAgo';
 import { OptionSheet } from '../detail/OptionSheet';
 import { PlaceBoardDetailStyles as S } from '../detail/PlaceBoardDetailStyles';
-import { placeService, type PlaceExchangeBoard, type PlaceExchangeBoardLike, type ReportType } from '../services';
+import type { PlaceExchangeBoard, PlaceExchangeBoardLike, ReportType } from '../services';
+import { useReportBoardLike } from '../queries/boards';
 import { boardLoader, useReportedList } from '../queries/pagedLists';
 import { BoardListView } from './BoardListView';
 
@@ -76,17 +77,19 @@ export function MyPlaceReportBoardList({ boardType }: { boardType: ReportType })
   // Empty until the first page has come.
   const emptyText = list.loadedOnce ? t(boardType === 'BOARD' ? 'place.my.trade.emptyReportBoard' : 'place.my.trade.emptyReportLike') : '';
 
+  const reportLike = useReportBoardLike();
+
   const pick = (like: PlaceExchangeBoardLike) => {
     setSheetRow(null);
     const reported = !!like.userLikeReport;
     confirm(t('place.confirm.board.like.title'), t(reported ? 'place.confirm.board.report.cancelRequestMsg' : 'place.confirm.board.report.requestMsg'), () => {
-      const ref = { placeExchangeBoardLikeEntityId: like.entityId };
-      const request = reported ? placeService.deleteLikeReportPlaceBoard(ref) : placeService.insertLikeReportPlaceBoard(ref);
-      request.then(
-        () =>
-          alert(t('place.confirm.board.title'), t(reported ? 'place.confirm.board.report.cancelCompletedMsg' : 'place.confirm.board.report.completedMsg'), () => void getBoardList(true)),
-        // The service call has written its line; the user sees no message.
-        () => undefined,
+      reportLike.send(
+        { like, reported },
+        {
+          onSuccess: () =>
+            alert(t('place.confirm.board.title'), t(reported ? 'place.confirm.board.report.cancelCompletedMsg' : 'place.confirm.board.report.completedMsg'), () => void getBoardList(true)),
+          // The service call has written its line; the user sees no message.
+        },
       );
     });
   };
