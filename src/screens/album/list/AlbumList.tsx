@@ -11,7 +11,8 @@ import { AppEventBus } from '../../../core/events';
 import { appQueryClient, useFailureLine, useLastAnswer, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { ARTIST_END_POINT, ARTIST_SECTION_TITLE, type AlbumSummary } from '../home/types';
-import { albumListQuery, categoryTitle, LIST_FAILURE_LINE, searchQuery } from './albumListRequest';
+import { albumListQuery, searchQuery } from '../queries/albumLists';
+import { categoryTitle, LIST_FAILURE_LINE } from './albumListTitle';
 
 const noImage = require('../../../assets/image/no_image.png');
 

@@ -8,7 +8,8 @@ import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useFailureLine, useServiceQuery } from '../../../core/query';
 import { RenderItemComponent } from '../home/RenderItemComponent';
-import { albumListQuery, categoryTitle, LIST_FAILURE_LINE } from './albumListRequest';
+import { albumListQuery } from '../queries/albumLists';
+import { categoryTitle, LIST_FAILURE_LINE } from './albumListTitle';
 
 /** One artist's albums, two columns of the home tiles. */
 export function ArtistAlbumList() {

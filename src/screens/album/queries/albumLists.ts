@@ -3,15 +3,13 @@ import type { QueryKey, UseQueryOptions } from '@tanstack/react-query';
 import type { AlbumListParams } from '../../../app/navigation/types';
 import { serviceQuery } from '../../../core/query';
 import { albumService } from '../albumService';
-import type { AlbumSummary, HomeCategory } from '../home/types';
+import type { AlbumSummary } from '../home/types';
 
 /** Every request of the lists answers albums (or artists). */
 export type AlbumListQuery = UseQueryOptions<AlbumSummary[] | null, Error, AlbumSummary[] | null, QueryKey>;
 
 /** A "more" list asks for the whole section, whatever the section shows on the home screen. */
 export const FULL_LIST_LIMIT = 10000;
-
-export const LIST_FAILURE_LINE = 'AlbumListDetail fail response: ';
 
 /** The albums whose name matches a search; an empty text is a search too. */
 export function searchQuery(name: string): AlbumListQuery {
@@ -24,17 +22,4 @@ export function albumListQuery(params: AlbumListParams | undefined): AlbumListQu
   const item = params?.item;
   if (item?.type === 'artist') return serviceQuery(albumService, 'getAlbums', { artistEntityId: Number(item.entityId) });
   return serviceQuery(albumService, 'getSectionItems', { endPoint: params?.category?.endPoint ?? '', dispcount: FULL_LIST_LIMIT });
-}
-
-/** The category's title in the language shown; an empty one stays empty. */
-export function categoryTitle(category: HomeCategory | undefined, language: string): string | null {
-  if (!category) return null;
-  const byLanguage: Record<string, string | null | undefined> = {
-    en: category.enTitle,
-    ko: category.koTitle,
-    ja: category.jaTitle,
-    zh: category.zhTitle,
-  };
-  const title = language in byLanguage ? byLanguage[language] : category.title;
-  return title ?? '';
 }
