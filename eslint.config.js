@@ -65,15 +65,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens read server data through their resource's hooks; the query modules own the cache
+    // Screens and their resource modules leave reads by hand to the query layer
     // (the logging rule repeats here, as this block's options replace the earlier ones').
     files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**', '**/testing/**', 'src/screens/*/queries/**'],
+    ignores: ['**/__tests__/**', '**/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         noSecretsInLogs,
-        { selector: "MemberExpression[property.name='fetchQuery']", message: 'Read server data through the resource module in queries/.' },
+        { selector: "MemberExpression[property.name='fetchQuery']", message: 'Read server data through the resource hooks; newest-wins reads are the query layer\'s (runLatest, reloadFromEmpty).' },
       ],
     },
   },

@@ -8,3 +8,4 @@ export { useListEnd, type ListEndProps } from './listEnd';
 export { usePageOneState } from './pageOneState';
 export { reloadingAfter } from './reloadAfter';
 export { usePullToRefresh } from './pullToRefresh';
+export { cancelRun, reloadFromEmpty, runLatest, type RunOutcome } from './latestRun';

@@ -1,4 +1,4 @@
-import { CancelledError, type QueryKey } from '@tanstack/react-query';
+import { CancelledError, type FetchQueryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { appQueryClient } from './queryClient';
 
@@ -27,4 +27,15 @@ export async function runLatest<T>(queryKey: QueryKey, run: (signal: AbortSignal
 /** Drops the run of a key still out (the screen that started it has gone). */
 export function cancelRun(queryKey: QueryKey): void {
   void appQueryClient.cancelQueries({ queryKey, exact: true });
+}
+
+/**
+ * Reads a shown query again from nothing: the read still out is cancelled, the query holds
+ * `emptied` until the answer, and only the newest read's answer lands in it. A read cancelled
+ * by a newer one, or a failed one, ends quietly.
+ */
+export async function reloadFromEmpty<T>(options: FetchQueryOptions<T, Error, T, QueryKey>, emptied: T): Promise<void> {
+  await appQueryClient.cancelQueries({ queryKey: options.queryKey, exact: true });
+  appQueryClient.setQueryData(options.queryKey, emptied);
+  await appQueryClient.fetchQuery({ ...options, staleTime: 0 }).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { appQueryClient } from '../../../core/query';
+import { cancelRun, runLatest } from '../../../core/query';
 import * as storage from '../../../core/storage';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { files, isPlainFileName } from '../../../platform/files';
@@ -13,11 +13,8 @@ async function storedName(key: string): Promise<string | null> {
   return name && isPlainFileName(name) ? name : null;
 }
 
-/** The runs of the track being made ready to play; only the newest one may finish. */
-export const trackKeys = {
-  player: ['player', 'track'] as QueryKey,
-  forPlayer: (entityId: number): QueryKey => [...trackKeys.player, entityId],
-};
+/** The run of the track being made ready to play; only the newest one may finish. */
+const PLAYER_TRACK: QueryKey = ['player', 'track'];
 
 export interface ReadyTrack {
   detail: TrackDetail;
@@ -58,12 +55,17 @@ async function prepareTrack(entityId: number): Promise<ReadyTrack | null> {
  * track, a failed read or a failed download (the downloader has logged it) are null too.
  */
 export function preparePlayerTrack(entityId: number | null | undefined): Promise<ReadyTrack | null> | null {
-  dropPlayerTrack();
-  if (!entityId) return null;
-  return appQueryClient.fetchQuery({ queryKey: trackKeys.forPlayer(entityId), queryFn: () => prepareTrack(entityId) }).catch(() => null);
+  if (!entityId) {
+    dropPlayerTrack();
+    return null;
+  }
+  return runLatest(PLAYER_TRACK, () => prepareTrack(entityId)).then(
+    (outcome) => (outcome.current ? outcome.value : null),
+    () => null,
+  );
 }
 
 /** A newer play, a stop or a reset wins over a track still being made ready. */
 export function dropPlayerTrack(): void {
-  void appQueryClient.cancelQueries({ queryKey: trackKeys.player });
+  cancelRun(PLAYER_TRACK);
 }

@@ -1,7 +1,7 @@
 import { queryOptions, type Query, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { appQueryClient, useServiceMutation, useServiceQuery } from '../../../core/query';
+import { appQueryClient, reloadFromEmpty, useServiceMutation, useServiceQuery } from '../../../core/query';
 import { serviceNameOf } from '../../../core/serviceCall';
 import { upload, type UploadRequest } from '../../../core/upload';
 import { placeService, type PlaceExchangeBoard, type PlaceExchangeBoardLike } from '../services';
@@ -34,12 +34,8 @@ function boardLikesQuery(entityId: number) {
 }
 
 /** Empties the interest posts and asks for them again; only the newest request's answer lands. */
-export async function reloadBoardLikes(entityId: number): Promise<void> {
-  const { queryKey } = boardLikesQuery(entityId);
-  await appQueryClient.cancelQueries({ queryKey, exact: true });
-  appQueryClient.setQueryData(queryKey, []);
-  // A request cancelled by a newer one ends here quietly.
-  await appQueryClient.fetchQuery({ ...boardLikesQuery(entityId), staleTime: 0 }).catch(() => undefined);
+export function reloadBoardLikes(entityId: number): Promise<void> {
+  return reloadFromEmpty<PlaceExchangeBoardLike[]>(boardLikesQuery(entityId), []);
 }
 
 /**
