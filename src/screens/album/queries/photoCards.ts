@@ -1,15 +1,34 @@
 import { useCallback } from 'react';
 
-import { appQueryClient, serviceQuery, useServiceMutation, useServiceQuery } from '../../../core/query';
+import { appQueryClient, serviceQuery, usePagedQuery, useServiceMutation, useServiceQuery } from '../../../core/query';
 import { albumService } from '../albumService';
+import type { AlbumPhoto } from '../my/photocards/types';
 
 const cardSet = (entityId: number) => serviceQuery(albumService, 'getPhotoCards', { entityId });
 const rewards = (albumEntityId: number) => serviceQuery(albumService, 'getAlbumRewards', { albumEntityId });
 
+/** The my tab's card grid asks 30 cards a page. */
+export const MY_PHOTO_CARD_PAGE_SIZE = 30;
+
 export const photoCardKeys = {
   set: (entityId: number) => cardSet(entityId).queryKey,
   rewards: (albumEntityId: number) => rewards(albumEntityId).queryKey,
+  mine: ['myPhotoCards'] as const,
 };
+
+/**
+ * Every card the user holds, a page at a time from page 0, the first once the empty grid is
+ * laid out. The list keeps no end: each end reached asks the next page, whatever the page before held.
+ */
+export function useMyPhotoCardPages() {
+  return usePagedQuery<AlbumPhoto>({
+    queryKey: photoCardKeys.mine,
+    fetchPage: (page) =>
+      albumService.getUserPhotoCardList({ offset: page * MY_PHOTO_CARD_PAGE_SIZE, pageSize: MY_PHOTO_CARD_PAGE_SIZE }),
+    firstPage: 0,
+    firstOnEnd: true,
+  });
+}
 
 /**
  * The album's card set and its reload. A reload while a load is out would otherwise join it:

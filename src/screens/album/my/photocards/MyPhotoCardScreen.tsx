@@ -7,12 +7,12 @@ import { useAppTheme } from '../../../../components/theme';
 import { useListEnd, usePullToRefresh } from '../../../../core/query';
 import { decodeHtml } from '../../../../core/ZunoUtils';
 import { orientation } from '../../../../platform/orientation';
-import { PAGE_SIZE, useMyPhotoCardPages } from './myPhotoCardPages';
+import { MY_PHOTO_CARD_PAGE_SIZE as PAGE_SIZE, useMyPhotoCardPages } from '../../queries/photoCards';
 import type { AlbumPhoto, IndexedAlbumPhoto } from './types';
 
 const noImage = require('../../../../assets/image/no_image.png');
 
-export { PAGE_SIZE } from './myPhotoCardPages';
+export { MY_PHOTO_CARD_PAGE_SIZE as PAGE_SIZE } from '../../queries/photoCards';
 
 /** The picture's width for the window's width; a window exactly 400 wide takes the smallest. */
 export function cardImageWidth(windowWidth: number): number {
