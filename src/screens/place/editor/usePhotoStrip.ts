@@ -6,7 +6,7 @@ import { requestCameraPermission } from '../../../core/permissions';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';
 import { imageResizer } from '../../../platform/imageResizer';
-import { fileService } from '../services';
+import { deletePostPhotos } from '../queries/boards';
 import { MAX_PHOTOS, PHOTO_BOX, type NewPhoto, type StoredPhoto } from './photos';
 
 type Translate = (key: TranslationKey) => string;
@@ -80,10 +80,9 @@ export function usePhotoStrip(t: Translate, dialogs: Pick<Dialogs, 'confirm' | '
   const deleteRemoved = useCallback(async () => {
     const { removed } = latest.current;
     if (removed.length === 0) return;
-    const results = await Promise.allSettled(removed.map((photo) => fileService.deleteFile({ fileEntityId: photo.entityId })));
-    const kept = removed.filter((_, at) => results[at].status === 'rejected');
+    const failed = await deletePostPhotos(removed.map((photo) => photo.entityId));
     setPhotos((p) => ({ ...p, removed: [] }));
-    if (kept.length > 0) showAlert('오류', '이미지 삭제 중 문제가 발생했습니다.');
+    if (failed.length > 0) showAlert('오류', '이미지 삭제 중 문제가 발생했습니다.');
   }, []);
 
   return { ...photos, count: photos.stored.length + photos.added.length, takePhoto, removeAt, deleteRemoved };

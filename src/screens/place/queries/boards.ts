@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { appQueryClient, reloadFromEmpty, useServiceMutation, useServiceQuery } from '../../../core/query';
 import { serviceNameOf } from '../../../core/serviceCall';
 import { upload, type UploadRequest } from '../../../core/upload';
-import { placeService, type PlaceExchangeBoard, type PlaceExchangeBoardLike } from '../services';
+import { fileService, placeService, type PlaceExchangeBoard, type PlaceExchangeBoardLike } from '../services';
 
 const PLACE = serviceNameOf(placeService);
 
@@ -157,4 +157,10 @@ export function useSavePost(afterUpload: () => Promise<void>) {
       [afterUpload],
     ),
   );
+}
+
+/** Deletes a post's stored photos one request each; answers the ids whose deletion failed. */
+export async function deletePostPhotos(fileEntityIds: readonly number[]): Promise<number[]> {
+  const results = await Promise.allSettled(fileEntityIds.map((fileEntityId) => fileService.deleteFile({ fileEntityId })));
+  return fileEntityIds.filter((_, at) => results[at].status === 'rejected');
 }
