@@ -1,11 +1,12 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useDialogs } from '../../../components/modals';
+import { TextArea, TextField } from '../../../components/styled';
 import { requestLocationPermission } from '../../../core/permissions';
 import { serviceQuery, useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { useLocationStore } from '../../../core/stores';
@@ -124,7 +125,6 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
     });
   };
 
-  const inputColours = { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border };
   const entries = placeList.map((p) => ({ value: p.entityId, label: getLocalizedPlaceName(p, i18n.language) }));
 
   return (
@@ -136,24 +136,8 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
       strip={strip}
       dialogs={dialogs}
     >
-      <TextInput
-        style={[styles.input, inputColours]}
-        value={title}
-        onChangeText={setTitle}
-        placeholder={t('place.board.create.placeHolder.title')}
-        placeholderTextColor={theme.colors.placeholder}
-        testID="editor-title"
-      />
-      <TextInput
-        style={[styles.input, styles.description, inputColours]}
-        value={content}
-        onChangeText={setContent}
-        placeholder={t('place.board.create.placeHolder.description')}
-        placeholderTextColor={theme.colors.placeholder}
-        multiline
-        textAlignVertical="top"
-        testID="editor-content"
-      />
+      <TextField boxed style={styles.input} value={title} onChangeText={setTitle} placeholder={t('place.board.create.placeHolder.title')} testID="editor-title" />
+      <TextArea style={[styles.input, styles.description]} value={content} onChangeText={setContent} placeholder={t('place.board.create.placeHolder.description')} testID="editor-content" />
       <PlaceDropdown entries={entries} value={placeId} placeholder={t('place.board.create.placeHolder.place')} onPick={handlePlaceSelect} />
       <View style={styles.note}>
         <Text style={[styles.noteText, { color: theme.colors.secondary }]}>{t('place.emptyPlaceSelect')}</Text>
@@ -163,7 +147,7 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
 }
 
 const styles = StyleSheet.create({
-  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 12, fontSize: 15 },
+  input: { borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 12, fontSize: 15 },
   description: { height: 120 },
   note: { alignItems: 'center', marginTop: 16 },
   noteText: { textAlign: 'center', fontSize: 13 },

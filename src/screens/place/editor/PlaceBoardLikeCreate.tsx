@@ -1,11 +1,12 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useDialogs } from '../../../components/modals';
+import { TextField } from '../../../components/styled';
 import { requestLocationPermission } from '../../../core/permissions';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { PlaceExchangeBoard, PlaceExchangeBoardLike } from '../services';
@@ -31,7 +32,7 @@ export function PlaceBoardLikeCreate() {
 }
 
 function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; existing: ReturnType<typeof likeOf> }) {
-  const { theme, t } = useCommonFeatures();
+  const { t } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const edit = existing !== null;
 
@@ -91,18 +92,11 @@ function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; exist
       strip={strip}
       dialogs={dialogs}
     >
-      <TextInput
-        style={[styles.input, { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border }]}
-        value={comment}
-        onChangeText={setComment}
-        placeholder={t('place.board.regLike.enterTheComment')}
-        placeholderTextColor={theme.colors.placeholder}
-        testID="like-comment"
-      />
+      <TextField boxed style={styles.input} value={comment} onChangeText={setComment} placeholder={t('place.board.regLike.enterTheComment')} testID="like-comment" />
     </EditorPage>
   );
 }
 
 const styles = StyleSheet.create({
-  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  input: { borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
 });
