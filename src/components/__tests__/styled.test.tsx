@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { setData } from '../../core/storage';
@@ -51,13 +51,9 @@ function Kit() {
 
 const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
-async function mountIn(theme: 'dark' | 'light') {
+async function mountIn(theme: 'dark' | 'light', tree: ReactElement = <Kit />) {
   await setData('theme', theme);
-  render(
-    <ThemeSwitcherProvider>
-      <Kit />
-    </ThemeSwitcherProvider>,
-  );
+  render(<ThemeSwitcherProvider>{tree}</ThemeSwitcherProvider>);
   await waitFor(() => expect(got.switcher.isDarkTheme).toBe(theme === 'dark'));
 }
 
@@ -125,21 +121,11 @@ describe('text fields', () => {
     );
   }
 
-  async function mountFieldsIn(theme: 'dark' | 'light') {
-    await setData('theme', theme);
-    render(
-      <ThemeSwitcherProvider>
-        <Fields />
-      </ThemeSwitcherProvider>,
-    );
-    await waitFor(() => expect(got.switcher.isDarkTheme).toBe(theme === 'dark'));
-  }
-
   it.each([
     ['light', lightTheme],
     ['dark', darkTheme],
   ] as const)('in the %s theme a form field is framed in the input colours and a bare one takes the text colour', async (name, theme) => {
-    await mountFieldsIn(name);
+    await mountIn(name, <Fields />);
     const { inputText, inputBackground, border, text, placeholder } = theme.colors;
     for (const id of ['boxed', 'area']) {
       expect(style(id)).toMatchObject({ borderWidth: 1, color: inputText, backgroundColor: inputBackground, borderColor: border });
@@ -151,7 +137,7 @@ describe('text fields', () => {
 
   // Android centres a multi-line field's text unless told otherwise.
   it('starts a multi-line text at the top and leaves a one-line field as it is', async () => {
-    await mountFieldsIn('dark');
+    await mountIn('dark', <Fields />);
     expect(screen.getByTestId('area').props).toMatchObject({ multiline: true, textAlignVertical: 'top' });
     expect(screen.getByTestId('boxed').props.textAlignVertical).toBeUndefined();
     expect(screen.getByTestId('boxed').props.multiline).toBeFalsy();
@@ -168,7 +154,7 @@ describe('text fields', () => {
   });
 
   it('follows a theme change', async () => {
-    await mountFieldsIn('light');
+    await mountIn('light', <Fields />);
     await act(() => got.switcher.toggleTheme(true));
     expect(style('boxed').backgroundColor).toBe(darkTheme.colors.inputBackground);
     expect(style('plain').color).toBe(darkTheme.colors.text);
