@@ -1,13 +1,11 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { useDialogs } from '../../../components/modals';
 import { TextArea, TextField } from '../../../components/styled';
-import { requestLocationPermission } from '../../../core/permissions';
 import { serviceQuery, useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { useLocationStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -15,11 +13,9 @@ import type { TranslationKey } from '../../../i18n';
 import { radiusDecision, radiusOf } from '../common/distance';
 import { placeService, type PlaceExchange, type PlaceExchangeBoard } from '../services';
 import { BOARD_POST, postPosition, postUpload, type PostRecord } from './editorUpload';
-import { EditorPage } from './EditorPage';
+import { EditorPage, useEditorSession } from './EditorPage';
 import { storedPhotosOf } from './photos';
 import { PlaceDropdown } from './PlaceDropdown';
-import { useEditorSave } from './useEditorSave';
-import { usePhotoStrip } from './usePhotoStrip';
 
 const PLACES = serviceQuery(placeService, 'getPlaceList', {});
 
@@ -48,10 +44,9 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
   const { navigateByName } = useAppNavigation();
   const edit = post !== null;
 
-  const dialogs = useDialogs();
-  const { confirm: askConfirm, alert: tell } = dialogs;
-  const strip = usePhotoStrip(t, dialogs, post ? storedPhotosOf(post.board.boardFiles) : []);
-  const saver = useEditorSave(t, tell, strip);
+  const session = useEditorSession(t, post ? storedPhotosOf(post.board.boardFiles) : []);
+  const { strip, saver } = session;
+  const { confirm: askConfirm, alert: tell } = session.dialogs;
   const [title, setTitle] = useState(() => decodeHtml(post?.board.title));
   const [content, setContent] = useState(() => decodeHtml(post?.board.content));
   // The user's own pick; until then the post's place, or the tab's while the phone is near it.
@@ -64,11 +59,6 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
   const reloadPlaces = places.refetch;
   useReloadOnFocus(() => void reloadPlaces());
   useFailureLine(places.error, '장소 목록 조회 실패:');
-  useFocusEffect(
-    useCallback(() => {
-      void requestLocationPermission(t);
-    }, [t]),
-  );
 
   const startPlace = useMemo(() => {
     const wanted = post ? post.board.placeExchangeEntityId : openedAt;
@@ -133,8 +123,7 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
       title={t('place.board.create.title')}
       doneText={t('place.board.create.completedBtn')}
       onDone={onCreateBoard}
-      strip={strip}
-      dialogs={dialogs}
+      session={session}
     >
       <TextField boxed style={styles.input} value={title} onChangeText={setTitle} placeholder={t('place.board.create.placeHolder.title')} testID="editor-title" />
       <TextArea style={[styles.input, styles.description]} value={content} onChangeText={setContent} placeholder={t('place.board.create.placeHolder.description')} testID="editor-content" />

@@ -1,20 +1,16 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { useDialogs } from '../../../components/modals';
 import { TextField } from '../../../components/styled';
-import { requestLocationPermission } from '../../../core/permissions';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { PlaceExchangeBoard, PlaceExchangeBoardLike } from '../services';
 import { BOARD_LIKE_POST, postPosition, postUpload, type PostRecord } from './editorUpload';
-import { EditorPage } from './EditorPage';
+import { EditorPage, useEditorSession } from './EditorPage';
 import { storedPhotosOf } from './photos';
-import { useEditorSave } from './useEditorSave';
-import { usePhotoStrip } from './usePhotoStrip';
 
 function likeOf(like: PlaceExchangeBoardLike | undefined): { record: PostRecord; like: PlaceExchangeBoardLike } | null {
   return like ? { record: like, like } : null;
@@ -36,17 +32,10 @@ function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; exist
   const { navigateByName } = useAppNavigation();
   const edit = existing !== null;
 
-  const dialogs = useDialogs();
-  const { confirm: askConfirm, alert: tell } = dialogs;
-  const strip = usePhotoStrip(t, dialogs, existing ? storedPhotosOf(existing.like.boardFiles) : []);
-  const saver = useEditorSave(t, tell, strip);
+  const session = useEditorSession(t, existing ? storedPhotosOf(existing.like.boardFiles) : []);
+  const { strip, saver } = session;
+  const { confirm: askConfirm, alert: tell } = session.dialogs;
   const [comment, setComment] = useState(() => decodeHtml(existing?.like.comment));
-
-  useFocusEffect(
-    useCallback(() => {
-      void requestLocationPermission(t);
-    }, [t]),
-  );
 
   const onCreateLike = () => {
     if (saver.isPending) {
@@ -89,8 +78,7 @@ function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; exist
       title={t('place.board.regLike.title')}
       doneText={t('place.board.regLike.completedBtn')}
       onDone={onCreateLike}
-      strip={strip}
-      dialogs={dialogs}
+      session={session}
     >
       <TextField boxed style={styles.input} value={comment} onChangeText={setComment} placeholder={t('place.board.regLike.enterTheComment')} testID="like-comment" />
     </EditorPage>
