@@ -1,5 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { setData } from '../../core/storage';
@@ -10,10 +10,13 @@ import {
   BoldText,
   ButtonText,
   Container,
+  IconButton,
   InputContainer,
   Label,
   MoreContainer,
   SafeAreaViewStyled,
+  TextArea,
+  TextField,
 } from '../styled';
 import { darkTheme, lightTheme, ThemeSwitcherProvider, useThemeSwitcher, type ThemeSwitcher } from '../theme';
 
@@ -48,13 +51,9 @@ function Kit() {
 
 const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
-async function mountIn(theme: 'dark' | 'light') {
+async function mountIn(theme: 'dark' | 'light', tree: ReactElement = <Kit />) {
   await setData('theme', theme);
-  render(
-    <ThemeSwitcherProvider>
-      <Kit />
-    </ThemeSwitcherProvider>,
-  );
+  render(<ThemeSwitcherProvider>{tree}</ThemeSwitcherProvider>);
   await waitFor(() => expect(got.switcher.isDarkTheme).toBe(theme === 'dark'));
 }
 
@@ -107,6 +106,67 @@ describe('styled kit', () => {
       height: 0.5,
       width: '90%',
     });
+  });
+});
+
+describe('text fields', () => {
+  function Fields() {
+    return (
+      <>
+        <Grab />
+        <TextField testID="plain" placeholder="search" />
+        <TextField boxed testID="boxed" placeholder="title" />
+        <TextArea testID="area" placeholder="content" />
+      </>
+    );
+  }
+
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const)('in the %s theme a form field is framed in the input colours and a bare one takes the text colour', async (name, theme) => {
+    await mountIn(name, <Fields />);
+    const { inputText, inputBackground, border, text, placeholder } = theme.colors;
+    for (const id of ['boxed', 'area']) {
+      expect(style(id)).toMatchObject({ borderWidth: 1, color: inputText, backgroundColor: inputBackground, borderColor: border });
+      expect(screen.getByTestId(id).props.placeholderTextColor).toBe(placeholder);
+    }
+    expect(style('plain')).toEqual({ color: text });
+    expect(screen.getByTestId('plain').props.placeholderTextColor).toBe(placeholder);
+  });
+
+  // Android centres a multi-line field's text unless told otherwise.
+  it('starts a multi-line text at the top and leaves a one-line field as it is', async () => {
+    await mountIn('dark', <Fields />);
+    expect(screen.getByTestId('area').props).toMatchObject({ multiline: true, textAlignVertical: 'top' });
+    expect(screen.getByTestId('boxed').props.textAlignVertical).toBeUndefined();
+    expect(screen.getByTestId('boxed').props.multiline).toBeFalsy();
+  });
+
+  it("lets a screen's style and placeholder colour win and keeps the theme's other colours", () => {
+    render(
+      <ThemeSwitcherProvider>
+        <TextArea testID="area" style={{ height: 200, borderColor: 'red' }} placeholderTextColor="gray" />
+      </ThemeSwitcherProvider>,
+    );
+    expect(style('area')).toMatchObject({ height: 200, borderColor: 'red', borderWidth: 1, color: darkTheme.colors.inputText });
+    expect(screen.getByTestId('area').props.placeholderTextColor).toBe('gray');
+  });
+
+  it('follows a theme change', async () => {
+    await mountIn('light', <Fields />);
+    await act(() => got.switcher.toggleTheme(true));
+    expect(style('boxed').backgroundColor).toBe(darkTheme.colors.inputBackground);
+    expect(style('plain').color).toBe(darkTheme.colors.text);
+  });
+});
+
+describe('IconButton', () => {
+  it('is a button named by its label that answers a press', () => {
+    const onPress = jest.fn();
+    render(<IconButton icon="x" size={24} color="white" label="close" onPress={onPress} testID="close" />);
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

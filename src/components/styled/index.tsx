@@ -1,5 +1,6 @@
-import type { ComponentPropsWithRef, ComponentType } from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps, ComponentPropsWithRef, ComponentType } from 'react';
+import { Text, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme, type AppTheme } from '../theme';
@@ -33,6 +34,7 @@ type ViewProps = ComponentPropsWithRef<typeof View>;
 type TextProps = ComponentPropsWithRef<typeof Text>;
 type TouchableProps = ComponentPropsWithRef<typeof TouchableOpacity>;
 type SafeAreaProps = ComponentPropsWithRef<typeof SafeAreaView>;
+type TextInputProps = ComponentPropsWithRef<typeof TextInput>;
 
 const view = (name: string, make: (t: AppTheme) => ViewStyle) => styled<ViewProps, ViewStyle>(View, name, make);
 const text = (name: string, make: (t: AppTheme) => TextStyle) => styled<TextProps, TextStyle>(Text, name, make);
@@ -120,6 +122,32 @@ export const InputContainer = view('InputContainer', (t) => ({
   paddingHorizontal: 16,
 }));
 
+export type TextFieldProps = TextInputProps & {
+  /** A form's field: framed, in the theme's input colours. Without it, bare text on what holds it. */
+  boxed?: boolean;
+};
+
+/** A text input in the theme's colours; a multi-line one starts its text at the top on Android too. */
+export function TextField({ boxed = false, style, ...props }: TextFieldProps) {
+  const { colors } = useAppTheme();
+  const own = boxed
+    ? { borderWidth: 1, color: colors.inputText, backgroundColor: colors.inputBackground, borderColor: colors.border }
+    : { color: colors.text };
+  return (
+    <TextInput
+      placeholderTextColor={colors.placeholder}
+      {...(props.multiline ? { textAlignVertical: 'top' as const } : null)}
+      {...props}
+      style={[own, style]}
+    />
+  );
+}
+
+/** A form's box for a longer text: several lines, from the top. */
+export function TextArea(props: Omit<TextFieldProps, 'boxed' | 'multiline'>) {
+  return <TextField boxed multiline {...props} />;
+}
+
 // Touchables: they dim while pressed
 export const BackButton = touchable('BackButton', () => ({
   alignItems: 'center',
@@ -136,3 +164,20 @@ export const MoreContainer = touchable('MoreContainer', () => ({
   padding: 10,
   marginTop: 10,
 }));
+
+export type IconButtonProps = TouchableProps & {
+  icon: ComponentProps<typeof Feather>['name'];
+  size: number;
+  color: string;
+  /** What a screen reader says, and how tests find it. */
+  label: string;
+};
+
+/** A bare icon that acts as a button. */
+export function IconButton({ icon, size, color, label, ...props }: IconButtonProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} {...props}>
+      <Feather name={icon} size={size} color={color} />
+    </TouchableOpacity>
+  );
+}

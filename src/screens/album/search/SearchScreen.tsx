@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
+import { TextField } from '../../../components/styled';
 import { AppEventBus } from '../../../core/events';
 import { orientation } from '../../../platform/orientation';
 import { readRecentSearches, rememberSearch, writeRecentSearches } from './recentSearches';
@@ -65,13 +66,12 @@ export function SearchScreen() {
         testID="search-field"
       >
         <Feather name="search" size={18} color={theme.colors.placeholder} />
-        <TextInput
+        <TextField
           testID="search-input"
-          style={[styles.input, { color: theme.colors.text }]}
+          style={styles.input}
           value={query}
           onChangeText={setQuery}
           placeholder={t('search.placeholder')}
-          placeholderTextColor={theme.colors.placeholder}
           autoFocus
           returnKeyType="search"
           onSubmitEditing={() => void search()}

@@ -1,14 +1,13 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useDialogs } from '../../../components/modals';
-import { ButtonText } from '../../../components/styled';
+import { ButtonText, IconButton, TextArea } from '../../../components/styled';
 import { useUserStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { useInsertUserFeedback } from '../queries/chat';
@@ -69,9 +68,7 @@ export function PlaceBoardUserFeedback() {
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="feedback-write">
       <View style={styles.header}>
         <Text style={[styles.title, { color: theme.colors.text }]}>{t('place.board.feedback.title')}</Text>
-        <TouchableOpacity style={styles.close} onPress={toExchangeTab} accessibilityRole="button" accessibilityLabel="close" testID="feedback-close">
-          <Feather name="x" size={24} color={theme.colors.text} />
-        </TouchableOpacity>
+        <IconButton style={styles.close} onPress={toExchangeTab} icon="x" size={24} color={theme.colors.text} label="close" testID="feedback-close" />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.strip}>
@@ -85,16 +82,7 @@ export function PlaceBoardUserFeedback() {
         </View>
         <Text style={[styles.question, { color: theme.colors.text }]}>{t('place.board.feedback.howToTrade')}</Text>
         <WholeStars rating={rating} size={35} onChange={setRating} testID="feedback-stars" />
-        <TextInput
-          style={[styles.comment, { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border }]}
-          value={comment}
-          onChangeText={setComment}
-          placeholder={t('place.board.feedback.enterTheTradeExperience')}
-          placeholderTextColor={theme.colors.placeholder}
-          multiline
-          textAlignVertical="top"
-          testID="feedback-comment"
-        />
+        <TextArea style={styles.comment} value={comment} onChangeText={setComment} placeholder={t('place.board.feedback.enterTheTradeExperience')} testID="feedback-comment" />
       </ScrollView>
       <TouchableOpacity style={[styles.submit, { backgroundColor: theme.colors.primary }]} onPress={handleSubmit} accessibilityRole="button" testID="feedback-submit">
         <ButtonText>{t('place.board.feedback.completed')}</ButtonText>
@@ -115,6 +103,6 @@ const styles = StyleSheet.create({
   stripText: { flex: 1 },
   postTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
   question: { fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
-  comment: { minHeight: 120, borderWidth: 1, borderRadius: 8, padding: 12, marginTop: 20 },
+  comment: { minHeight: 120, borderRadius: 8, padding: 12, marginTop: 20 },
   submit: { position: 'absolute', left: 20, right: 20, bottom: 20, paddingVertical: 15, borderRadius: 8 },
 });

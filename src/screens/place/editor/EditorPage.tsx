@@ -1,12 +1,34 @@
-import type { ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Dialogs } from '../../../components/modals';
+import { useDialogs } from '../../../components/modals';
 import { Container } from '../../../components/styled';
+import { requestLocationPermission, type Translate } from '../../../core/permissions';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
+import type { StoredPhoto } from './photos';
 import { PhotoRow } from './PhotoRow';
-import type { PhotoStrip } from './usePhotoStrip';
+import { useEditorSave } from './useEditorSave';
+import { usePhotoStrip } from './usePhotoStrip';
+
+/**
+ * What both editors hold: the screen's dialogs, the photo strip and the save. Each focus asks
+ * for the phone's place again, which the radius checks need.
+ */
+export function useEditorSession(t: Translate, storedPhotos: StoredPhoto[]) {
+  const dialogs = useDialogs();
+  const strip = usePhotoStrip(t, dialogs, storedPhotos);
+  const saver = useEditorSave(t, dialogs.alert, strip);
+  useFocusEffect(
+    useCallback(() => {
+      void requestLocationPermission(t);
+    }, [t]),
+  );
+  return { dialogs, strip, saver };
+}
+
+export type EditorSession = ReturnType<typeof useEditorSession>;
 
 /**
  * The page both editors share: the header with its "Done", then the photo row and the editor's
@@ -17,26 +39,24 @@ export function EditorPage({
   title,
   doneText,
   onDone,
-  strip,
-  dialogs,
+  session,
   children,
 }: {
   testID: string;
   title: string;
   doneText: string;
   onDone: () => void;
-  strip: PhotoStrip;
-  dialogs: Dialogs;
+  session: EditorSession;
   children: ReactNode;
 }) {
   return (
     <Container testID={testID}>
       <PlaceDetailHeaderArea title={title} buttonText={doneText} onHeaderEvt={onDone} />
       <KeyboardAwareScroll bottomOffset={10} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <PhotoRow strip={strip} />
+        <PhotoRow strip={session.strip} />
         {children}
       </KeyboardAwareScroll>
-      {dialogs.modals}
+      {session.dialogs.modals}
     </Container>
   );
 }

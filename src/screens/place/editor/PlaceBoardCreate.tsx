@@ -1,12 +1,11 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { useDialogs } from '../../../components/modals';
-import { requestLocationPermission } from '../../../core/permissions';
+import { TextArea, TextField } from '../../../components/styled';
 import { serviceQuery, useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
 import { useLocationStore } from '../../../core/stores';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -14,11 +13,9 @@ import type { TranslationKey } from '../../../i18n';
 import { radiusDecision, radiusOf } from '../common/distance';
 import { placeService, type PlaceExchange, type PlaceExchangeBoard } from '../services';
 import { BOARD_POST, postPosition, postUpload, type PostRecord } from './editorUpload';
-import { EditorPage } from './EditorPage';
+import { EditorPage, useEditorSession } from './EditorPage';
 import { storedPhotosOf } from './photos';
 import { PlaceDropdown } from './PlaceDropdown';
-import { useEditorSave } from './useEditorSave';
-import { usePhotoStrip } from './usePhotoStrip';
 
 const PLACES = serviceQuery(placeService, 'getPlaceList', {});
 
@@ -47,10 +44,9 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
   const { navigateByName } = useAppNavigation();
   const edit = post !== null;
 
-  const dialogs = useDialogs();
-  const { confirm: askConfirm, alert: tell } = dialogs;
-  const strip = usePhotoStrip(t, dialogs, post ? storedPhotosOf(post.board.boardFiles) : []);
-  const saver = useEditorSave(t, tell, strip);
+  const session = useEditorSession(t, post ? storedPhotosOf(post.board.boardFiles) : []);
+  const { strip, saver } = session;
+  const { confirm: askConfirm, alert: tell } = session.dialogs;
   const [title, setTitle] = useState(() => decodeHtml(post?.board.title));
   const [content, setContent] = useState(() => decodeHtml(post?.board.content));
   // The user's own pick; until then the post's place, or the tab's while the phone is near it.
@@ -63,11 +59,6 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
   const reloadPlaces = places.refetch;
   useReloadOnFocus(() => void reloadPlaces());
   useFailureLine(places.error, '장소 목록 조회 실패:');
-  useFocusEffect(
-    useCallback(() => {
-      void requestLocationPermission(t);
-    }, [t]),
-  );
 
   const startPlace = useMemo(() => {
     const wanted = post ? post.board.placeExchangeEntityId : openedAt;
@@ -124,7 +115,6 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
     });
   };
 
-  const inputColours = { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border };
   const entries = placeList.map((p) => ({ value: p.entityId, label: getLocalizedPlaceName(p, i18n.language) }));
 
   return (
@@ -133,27 +123,10 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
       title={t('place.board.create.title')}
       doneText={t('place.board.create.completedBtn')}
       onDone={onCreateBoard}
-      strip={strip}
-      dialogs={dialogs}
+      session={session}
     >
-      <TextInput
-        style={[styles.input, inputColours]}
-        value={title}
-        onChangeText={setTitle}
-        placeholder={t('place.board.create.placeHolder.title')}
-        placeholderTextColor={theme.colors.placeholder}
-        testID="editor-title"
-      />
-      <TextInput
-        style={[styles.input, styles.description, inputColours]}
-        value={content}
-        onChangeText={setContent}
-        placeholder={t('place.board.create.placeHolder.description')}
-        placeholderTextColor={theme.colors.placeholder}
-        multiline
-        textAlignVertical="top"
-        testID="editor-content"
-      />
+      <TextField boxed style={styles.input} value={title} onChangeText={setTitle} placeholder={t('place.board.create.placeHolder.title')} testID="editor-title" />
+      <TextArea style={[styles.input, styles.description]} value={content} onChangeText={setContent} placeholder={t('place.board.create.placeHolder.description')} testID="editor-content" />
       <PlaceDropdown entries={entries} value={placeId} placeholder={t('place.board.create.placeHolder.place')} onPick={handlePlaceSelect} />
       <View style={styles.note}>
         <Text style={[styles.noteText, { color: theme.colors.secondary }]}>{t('place.emptyPlaceSelect')}</Text>
@@ -163,7 +136,7 @@ function BoardForm({ post, openedAt }: { post: ReturnType<typeof postOf>; opened
 }
 
 const styles = StyleSheet.create({
-  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 12, fontSize: 15 },
+  input: { borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 12, fontSize: 15 },
   description: { height: 120 },
   note: { alignItems: 'center', marginTop: 16 },
   noteText: { textAlign: 'center', fontSize: 13 },

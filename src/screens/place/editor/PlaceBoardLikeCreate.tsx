@@ -1,19 +1,16 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
-import { useDialogs } from '../../../components/modals';
-import { requestLocationPermission } from '../../../core/permissions';
+import { TextField } from '../../../components/styled';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { PlaceExchangeBoard, PlaceExchangeBoardLike } from '../services';
 import { BOARD_LIKE_POST, postPosition, postUpload, type PostRecord } from './editorUpload';
-import { EditorPage } from './EditorPage';
+import { EditorPage, useEditorSession } from './EditorPage';
 import { storedPhotosOf } from './photos';
-import { useEditorSave } from './useEditorSave';
-import { usePhotoStrip } from './usePhotoStrip';
 
 function likeOf(like: PlaceExchangeBoardLike | undefined): { record: PostRecord; like: PlaceExchangeBoardLike } | null {
   return like ? { record: like, like } : null;
@@ -31,21 +28,14 @@ export function PlaceBoardLikeCreate() {
 }
 
 function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; existing: ReturnType<typeof likeOf> }) {
-  const { theme, t } = useCommonFeatures();
+  const { t } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const edit = existing !== null;
 
-  const dialogs = useDialogs();
-  const { confirm: askConfirm, alert: tell } = dialogs;
-  const strip = usePhotoStrip(t, dialogs, existing ? storedPhotosOf(existing.like.boardFiles) : []);
-  const saver = useEditorSave(t, tell, strip);
+  const session = useEditorSession(t, existing ? storedPhotosOf(existing.like.boardFiles) : []);
+  const { strip, saver } = session;
+  const { confirm: askConfirm, alert: tell } = session.dialogs;
   const [comment, setComment] = useState(() => decodeHtml(existing?.like.comment));
-
-  useFocusEffect(
-    useCallback(() => {
-      void requestLocationPermission(t);
-    }, [t]),
-  );
 
   const onCreateLike = () => {
     if (saver.isPending) {
@@ -88,21 +78,13 @@ function LikeForm({ board, existing }: { board: PlaceExchangeBoard | null; exist
       title={t('place.board.regLike.title')}
       doneText={t('place.board.regLike.completedBtn')}
       onDone={onCreateLike}
-      strip={strip}
-      dialogs={dialogs}
+      session={session}
     >
-      <TextInput
-        style={[styles.input, { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border }]}
-        value={comment}
-        onChangeText={setComment}
-        placeholder={t('place.board.regLike.enterTheComment')}
-        placeholderTextColor={theme.colors.placeholder}
-        testID="like-comment"
-      />
+      <TextField boxed style={styles.input} value={comment} onChangeText={setComment} placeholder={t('place.board.regLike.enterTheComment')} testID="like-comment" />
     </EditorPage>
   );
 }
 
 const styles = StyleSheet.create({
-  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  input: { borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
 });

@@ -1,12 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { links } from '../../../platform/links';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useDialogs } from '../../../components/modals';
+import { IconButton } from '../../../components/styled';
 import { requestCameraPermission, requestLocationPermission } from '../../../core/permissions';
 import { useLocationStore } from '../../../core/stores';
 import { readProfile } from '../../../core/queries/profile';
@@ -139,15 +139,15 @@ export function PlaceExchangeScreen() {
         emptyText={t(selected ? 'place.main.emptyBoardList' : 'place.placeSelect')}
         bottomRoom={(playerShown ? FAB_BOTTOM_OVER_BAR : FAB_BOTTOM) + FAB_SIZE + FAB_CLEARANCE}
       />
-      <TouchableOpacity
+      <IconButton
         style={[styles.fab, { backgroundColor: theme.colors.primary }, playerShown ? styles.fabOverBar : null]}
         onPress={handleCreateBoard}
-        accessibilityRole="button"
-        accessibilityLabel="new post"
+        icon="plus"
+        size={28}
+        color="white"
+        label="new post"
         testID="place-new-board"
-      >
-        <Feather name="plus" size={28} color="white" />
-      </TouchableOpacity>
+      />
       {playerShown ? <MusicPlayerBar /> : null}
       {modals}
     </View>

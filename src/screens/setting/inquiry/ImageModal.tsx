@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -6,13 +5,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { IconButton } from '../../../components/styled';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import type { StoredFile } from './inquiryService';
 
@@ -70,15 +69,7 @@ export function ImageModal({ isVisible, images = NO_IMAGES, startIndex = 0, onCl
             </View>
           ))}
         </ScrollView>
-        <TouchableOpacity
-          style={styles.close}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="inquiry-image-close"
-        >
-          <Feather name="x" size={30} color="white" />
-        </TouchableOpacity>
+        <IconButton style={styles.close} onPress={onClose} icon="x" size={30} color="white" label="close" testID="inquiry-image-close" />
         {images.length > 0 ? (
           <Text style={styles.counter} testID="inquiry-image-counter">
             {`${Math.min(page, images.length - 1) + 1}/${images.length}`}

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -16,7 +15,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
-import { Container } from '../../../components/styled';
+import { Container, TextArea, TextField } from '../../../components/styled';
 import { useServiceMutation } from '../../../core/query';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
@@ -108,11 +107,6 @@ export function InquirySubmitScreen() {
     if (started) showLoading(t('setting.contact.submitIngMessage'), 0, false);
   };
 
-  const inputColours = {
-    color: theme.colors.inputText,
-    backgroundColor: theme.colors.inputBackground,
-    borderColor: theme.colors.border,
-  };
   const buttonWidth = width / 2 - 30;
 
   return (
@@ -120,26 +114,17 @@ export function InquirySubmitScreen() {
       <DetailHeaderArea type={t('setting.contact.title')} />
       <KeyboardDismissArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <TextInput
-            style={[styles.input, inputColours]}
+          <TextField
+            boxed
+            style={styles.input}
             value={subject}
             onChangeText={setSubject}
             placeholder={t('setting.contact.subject')}
-            placeholderTextColor={theme.colors.placeholder}
             returnKeyType="done"
             onSubmitEditing={Keyboard.dismiss}
             testID="inquiry-subject"
           />
-          <TextInput
-            style={[styles.input, styles.contentInput, inputColours]}
-            value={content}
-            onChangeText={setContent}
-            placeholder={t('setting.contact.content')}
-            placeholderTextColor={theme.colors.placeholder}
-            multiline
-            textAlignVertical="top"
-            testID="inquiry-content"
-          />
+          <TextArea style={[styles.input, styles.contentInput]} value={content} onChangeText={setContent} placeholder={t('setting.contact.content')} testID="inquiry-content" />
           <TouchableOpacity
             style={[styles.attach, { borderColor: theme.colors.primary }]}
             onPress={() => void attachImage()}
@@ -175,7 +160,7 @@ export function InquirySubmitScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20 },
-  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 12, fontSize: 15 },
+  input: { borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 12, fontSize: 15 },
   contentInput: { height: 200 },
   attach: { borderWidth: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -18,7 +17,7 @@ import type { AppParamList } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
-import { Container, Separator } from '../../../components/styled';
+import { Container, Separator, TextArea } from '../../../components/styled';
 import { useFailureLine } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { showAlert } from '../../../platform/alert';
@@ -151,19 +150,7 @@ export function MyInquiryHistoryDetailScreen() {
         <KeyboardDismissArea style={styles.footer}>
           <Separator />
           {open ? (
-            <TextInput
-              style={[
-                styles.replyInput,
-                { color: theme.colors.inputText, backgroundColor: theme.colors.inputBackground, borderColor: theme.colors.border },
-              ]}
-              multiline
-              value={reply}
-              onChangeText={setReply}
-              placeholder={REPLY_PLACEHOLDER}
-              placeholderTextColor={theme.colors.placeholder}
-              textAlignVertical="top"
-              testID="inquiry-reply-input"
-            />
+            <TextArea style={styles.replyInput} value={reply} onChangeText={setReply} placeholder={REPLY_PLACEHOLDER} testID="inquiry-reply-input" />
           ) : null}
           <View style={styles.buttons}>
             <InquiryButton
@@ -204,6 +191,6 @@ const styles = StyleSheet.create({
   answerText: { flex: 1, marginRight: 8 },
   answerDate: { fontSize: 11 },
   footer: { paddingHorizontal: 20, paddingBottom: 20 },
-  replyInput: { height: 100, borderWidth: 1, borderRadius: 6, padding: 10, marginTop: 10 },
+  replyInput: { height: 100, borderRadius: 6, padding: 10, marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
 });

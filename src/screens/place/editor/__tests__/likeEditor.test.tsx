@@ -12,7 +12,7 @@ import { multipartParts } from '../../../../test/multipart';
 import { settle } from '../../../../test/waits';
 import { placeService } from '../../services';
 import { PlaceBoardLikeCreate } from '../PlaceBoardLikeCreate';
-import { captureConsole, holdReserve, probeParams, renderEditor, requestsTo, signIn } from '../testing/editorHarness';
+import { captureConsole, holdReserve, navigationRef, probeParams, renderEditor, requestsTo, signIn } from '../testing/editorHarness';
 
 const LIKE = '/rest/api/v1/app/place-exchange/board/like';
 const FILE = '/rest/api/v1/reserve/file';
@@ -169,5 +169,18 @@ describe('editing an interest post', () => {
     const modal = screen.UNSAFE_getAllByType(require('react-native').Modal).find((m) => m.props.visible);
     act(() => modal!.props.onRequestClose());
     await screen.findByTestId('probe-PlaceBoardDetail');
+  });
+});
+
+describe('coming back to the interest editor', () => {
+  it('asks for the location on each focus and keeps the comment typed', async () => {
+    await open(false);
+    expect(fakePermissions.requests).toEqual(['location']);
+    fireEvent.changeText(screen.getByTestId('like-comment'), 'Typed before leaving');
+    act(() => navigationRef.current?.navigate('PlaceBoardDetail', { entityId: TRADERS_BOARD }));
+    await screen.findByTestId('probe-PlaceBoardDetail');
+    act(() => navigationRef.current?.goBack());
+    await waitFor(() => expect(fakePermissions.requests).toEqual(['location', 'location']));
+    expect(screen.getByTestId('like-comment').props.value).toBe('Typed before leaving');
   });
 });
