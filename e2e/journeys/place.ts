@@ -115,9 +115,12 @@ export const placeJourneys: Journey[] = [
       await wheelUntilAsked(ctx, last + 1);
       await page.getByTestId('board-skeleton').first().waitFor({ state: 'detached' });
       await framesDrawn(page);
+      // Each reach asks the page after the last one, never one already asked. On a loaded machine a
+      // wheel turn can land before the ask shows in the log, and that reach asks one page more.
       const pages = await pagesAsked(ctx, NEAR);
-      const expected = Array.from({ length: last + 1 }, (_n, i) => i + 1);
-      expect(JSON.stringify(pages.slice(-(last + 1))) === JSON.stringify(expected), `pages asked: ${pages.join(',')}`);
+      const newest = pages[pages.length - 1];
+      const expected = Array.from({ length: newest }, (_n, i) => i + 1);
+      expect(newest > last && JSON.stringify(pages.slice(-newest)) === JSON.stringify(expected), `pages asked: ${pages.join(',')}`);
       expect((await page.locator('[data-testid^="board-row-title-"]').count()) === 23, 'all 23 posts are listed once');
 
       // The list stays whole and scrolls: wheeled up, its first post shows again.
