@@ -136,3 +136,9 @@ export const MoreContainer = touchable('MoreContainer', () => ({
   padding: 10,
   marginTop: 10,
 }));
+
+// Style blocks
+/** A disc pinned over a corner of its tile (a count, a tick, a remove cross), its content centred. */
+export function cornerDisc(side: number, corner: Pick<ViewStyle, 'top' | 'right' | 'bottom' | 'left'>): ViewStyle {
+  return { position: 'absolute', ...corner, width: side, height: side, borderRadius: side / 2, alignItems: 'center', justifyContent: 'center' };
+}
