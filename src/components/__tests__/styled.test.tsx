@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,6 +13,7 @@ import {
   InputContainer,
   Label,
   MoreContainer,
+  PrimaryButton,
   SafeAreaViewStyled,
 } from '../styled';
 import { darkTheme, lightTheme, ThemeSwitcherProvider, useThemeSwitcher, type ThemeSwitcher } from '../theme';
@@ -107,6 +108,32 @@ describe('styled kit', () => {
       height: 0.5,
       width: '90%',
     });
+  });
+});
+
+describe('PrimaryButton', () => {
+  it.each(['dark', 'light'] as const)('in the %s theme keeps the screen box under the primary fill, and its press acts', async (theme) => {
+    const onPress = jest.fn();
+    await setData('theme', theme);
+    render(
+      <ThemeSwitcherProvider>
+        <Grab />
+        <PrimaryButton
+          label="Save"
+          onPress={onPress}
+          testID="primary"
+          style={{ margin: 20, borderRadius: 8, backgroundColor: 'red' }}
+          textStyle={{ color: 'white', fontSize: 16 }}
+        />
+      </ThemeSwitcherProvider>,
+    );
+    await waitFor(() => expect(got.switcher.isDarkTheme).toBe(theme === 'dark'));
+    const colours = theme === 'dark' ? darkTheme.colors : lightTheme.colors;
+    expect(style('primary')).toMatchObject({ margin: 20, borderRadius: 8, backgroundColor: colours.primary });
+    expect(screen.getByText('Save')).toHaveStyle({ color: 'white', fontSize: 16 });
+    expect(screen.getByRole('button')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

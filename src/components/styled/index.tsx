@@ -121,6 +121,25 @@ export const InputContainer = view('InputContainer', (t) => ({
 }));
 
 // Touchables: they dim while pressed
+export interface PrimaryButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** The box: size, margins, corners; the fill is the theme's. */
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}
+
+/** A text button on the theme's primary colour. */
+export function PrimaryButton({ label, onPress, testID, style, textStyle }: PrimaryButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <TouchableOpacity style={[style, { backgroundColor: theme.colors.primary }]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={textStyle}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export const BackButton = touchable('BackButton', () => ({
   alignItems: 'center',
   justifyContent: 'center',
@@ -138,6 +157,9 @@ export const MoreContainer = touchable('MoreContainer', () => ({
 }));
 
 // Style blocks
+/** A row whose ends are pushed apart: a label and its control, a title and its date. */
+export const spacedRow = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' } as const satisfies ViewStyle;
+
 /** A disc pinned over a corner of its tile (a count, a tick, a remove cross), its content centred. */
 export function cornerDisc(side: number, corner: Pick<ViewStyle, 'top' | 'right' | 'bottom' | 'left'>): ViewStyle {
   return { position: 'absolute', ...corner, width: side, height: side, borderRadius: side / 2, alignItems: 'center', justifyContent: 'center' };
