@@ -5,7 +5,7 @@ import { Modal, Pressable, Text } from 'react-native';
 import { initI18n } from '../../i18n';
 import { setData } from '../../core/storage';
 import { useCommonFeatures } from '../common';
-import { AlertModal, ConfirmModal } from '../modals';
+import { AlertModal, ConfirmModal, ModalPanel } from '../modals';
 import { renderScreen } from '../../test/kitHarness';
 
 const onYes = jest.fn();
@@ -142,5 +142,38 @@ describe('AlertModal', () => {
     const card = within(alertModalElement()).getByText('Notice').parent?.parent;
     expect(card?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: '#333333' })]));
     expect(within(alertModalElement()).getByText('Notice')).toHaveStyle({ color: 'white', fontSize: 18 });
+  });
+});
+
+describe('ModalPanel', () => {
+  it.each([
+    ['hands the back action to its handler', jest.fn()],
+    ['ignores the back action without one', undefined],
+  ])('%s', (_label, onBack) => {
+    renderScreen(() => (
+      <ModalPanel visible onRequestClose={onBack} style={{ width: 200 }} testID="panel">
+        <Text>inside</Text>
+      </ModalPanel>
+    ));
+    expect(within(screen.getByTestId('panel')).getByText('inside')).toBeTruthy();
+    expect(() => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())).not.toThrow();
+    if (onBack) expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('centres the panel on a half-black shade unless given another', () => {
+    renderScreen(() => (
+      <>
+        <ModalPanel visible style={null} testID="plain">
+          <Text>a</Text>
+        </ModalPanel>
+        <ModalPanel visible backdropColor="rgba(0, 0, 0, 0.8)" style={null} testID="darker">
+          <Text>b</Text>
+        </ModalPanel>
+      </>
+    ));
+    // The panel's host view sits in its composite, which sits in the shade's host view.
+    const shade = (testID: string) => screen.getByTestId(testID).parent?.parent;
+    expect(shade('plain')).toHaveStyle({ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' });
+    expect(shade('darker')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.8)' });
   });
 });

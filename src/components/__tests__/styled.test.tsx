@@ -14,6 +14,7 @@ import {
   InputContainer,
   Label,
   MoreContainer,
+  PrimaryButton,
   SafeAreaViewStyled,
   TextArea,
   TextField,
@@ -166,6 +167,32 @@ describe('IconButton', () => {
     const onPress = jest.fn();
     render(<IconButton icon="x" size={24} color="white" label="close" onPress={onPress} testID="close" />);
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PrimaryButton', () => {
+  it.each(['dark', 'light'] as const)('in the %s theme keeps the screen box under the primary fill, and its press acts', async (theme) => {
+    const onPress = jest.fn();
+    await setData('theme', theme);
+    render(
+      <ThemeSwitcherProvider>
+        <Grab />
+        <PrimaryButton
+          label="Save"
+          onPress={onPress}
+          testID="primary"
+          style={{ margin: 20, borderRadius: 8, backgroundColor: 'red' }}
+          textStyle={{ color: 'white', fontSize: 16 }}
+        />
+      </ThemeSwitcherProvider>,
+    );
+    await waitFor(() => expect(got.switcher.isDarkTheme).toBe(theme === 'dark'));
+    const colours = theme === 'dark' ? darkTheme.colors : lightTheme.colors;
+    expect(style('primary')).toMatchObject({ margin: 20, borderRadius: 8, backgroundColor: colours.primary });
+    expect(screen.getByText('Save')).toHaveStyle({ color: 'white', fontSize: 16 });
+    expect(screen.getByRole('button')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useAppTheme } from '../theme';
-import { HeaderBackButton, HeaderBar } from './HeaderBar';
+import { HeaderBackButton, HeaderBar, HeaderTitle } from './HeaderBar';
 
 export interface DetailHeaderAreaProps {
   /** The title, ready to show. */
@@ -18,7 +17,6 @@ const HIT_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 /** Back arrow and title of the inner screens; the Android back key is the screen's own business. */
 export function DetailHeaderArea({ type, view = '' }: DetailHeaderAreaProps) {
   const { navigateByName, canGoBack, goBack: back } = useAppNavigation();
-  const theme = useAppTheme();
 
   const goBack = () => {
     if (view === 'myReserve') {
@@ -33,17 +31,11 @@ export function DetailHeaderArea({ type, view = '' }: DetailHeaderAreaProps) {
   return (
     <HeaderBar rowStyle={styles.row}>
       <HeaderBackButton onPress={goBack} hitSlop={HIT_SLOP} testID="header-back" />
-      <View style={styles.titleBox}>
-        <Text style={[styles.title, { color: theme.colors.text }]} testID="header-title">
-          {type}
-        </Text>
-      </View>
+      <HeaderTitle title={type} testID="header-title" />
     </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
-  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

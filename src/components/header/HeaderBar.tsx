@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconButton } from '../styled';
 import { useAppTheme } from '../theme';
 
 /** The top bar of an inner screen: below the status bar, on the page's background, one row. */
@@ -26,9 +26,22 @@ export interface HeaderBackButtonProps {
 /** The bar's back arrow. */
 export function HeaderBackButton({ onPress, hitSlop, testID, icon = 'chevron-left', size = 25 }: HeaderBackButtonProps) {
   const theme = useAppTheme();
+  return <IconButton icon={icon} size={size} color={theme.colors.text} label="back" onPress={onPress} hitSlop={hitSlop} testID={testID} />;
+}
+
+/** The bar's title, centred in the room the buttons leave. */
+export function HeaderTitle({ title, testID }: { title: string; testID: string }) {
+  const theme = useAppTheme();
   return (
-    <TouchableOpacity onPress={onPress} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel="back" testID={testID}>
-      <Feather name={icon} size={size} color={theme.colors.text} />
-    </TouchableOpacity>
+    <View style={styles.titleBox}>
+      <Text style={[styles.title, { color: theme.colors.text }]} testID={testID}>
+        {title}
+      </Text>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,2 +1,2 @@
 export { DetailHeaderArea, type DetailHeaderAreaProps } from './DetailHeaderArea';
-export { HeaderBackButton, HeaderBar, type HeaderBackButtonProps } from './HeaderBar';
+export { HeaderBackButton, HeaderBar, HeaderTitle, type HeaderBackButtonProps } from './HeaderBar';

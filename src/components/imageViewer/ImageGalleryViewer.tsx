@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   FlatList,
   Image,
   Platform,
@@ -11,12 +10,9 @@ import {
 } from 'react-native';
 
 import { decodeHtml } from '../../core/ZunoUtils';
-import { overlayStyle, type ViewerProps } from './ImageViewer';
+import type { ViewerProps } from './ImageViewer';
 import type { ViewerImage } from './types';
-import { useFaces } from './useFaces';
-import { useSwipeDownToClose } from './swipeDown';
-import { ViewerCard } from './ViewerCard';
-import { ViewerChrome } from './ViewerChrome';
+import { useViewerFrame, ViewerOverlay } from './ViewerOverlay';
 import { GALLERY_FRAME, WINDOW } from './viewerLayout';
 
 /** The page a settled scroll offset shows. */
@@ -48,8 +44,7 @@ export function ImageGalleryViewer({ images, initialIndex = 0, onClose }: Viewer
     setShownStart({ initialIndex, images });
     setCurrent(initialIndex);
   }
-  const { faceOf, angleFor, turn } = useFaces();
-  const { offset, panHandlers } = useSwipeDownToClose(onClose);
+  const viewer = useViewerFrame(onClose);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -82,10 +77,11 @@ export function ImageGalleryViewer({ images, initialIndex = 0, onClose }: Viewer
         }
       : undefined;
 
+  const card = viewer.renderCard(GALLERY_FRAME, true);
   const startIndex = images.length > 0 ? Math.min(Math.max(initialIndex, 0), images.length - 1) : undefined;
 
   return (
-    <Animated.View style={[overlayStyle, { transform: [{ translateY: offset }] }]} testID="image-gallery-viewer">
+    <ViewerOverlay testID="image-gallery-viewer" images={images} current={current} viewer={viewer} onClose={onClose}>
       <FlatList
         data={images}
         horizontal
@@ -99,28 +95,9 @@ export function ImageGalleryViewer({ images, initialIndex = 0, onClose }: Viewer
         scrollEventThrottle={16}
         testID="gallery-list"
         style={styles.list}
-        renderItem={({ item, index }) => (
-          <View style={styles.page}>
-            <ViewerCard
-              image={item}
-              index={index}
-              angle={angleFor(index)}
-              frame={GALLERY_FRAME}
-              panHandlers={panHandlers}
-              placeholderWhenEmpty
-            />
-          </View>
-        )}
+        renderItem={(page) => <View style={styles.page}>{card(page)}</View>}
       />
-      <ViewerChrome
-        images={images}
-        current={current}
-        face={faceOf(current)}
-        onClose={onClose}
-        onFront={() => turn(current, 'front')}
-        onBack={() => turn(current, 'back')}
-      />
-    </Animated.View>
+    </ViewerOverlay>
   );
 }
 

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { ViewerImage } from './types';
-import { useFaces } from './useFaces';
-import { useSwipeDownToClose } from './swipeDown';
-import { ViewerCard } from './ViewerCard';
-import { ViewerChrome } from './ViewerChrome';
+import { useViewerFrame, ViewerOverlay } from './ViewerOverlay';
 import { CAROUSEL_FRAME, CAROUSEL_PAGE } from './viewerLayout';
 
 export interface ViewerProps {
@@ -24,15 +21,14 @@ export function ImageViewer({ images, initialIndex = 0, onClose }: ViewerProps) 
     setShownStart(initialIndex);
     setCurrent(initialIndex);
   }
-  const { faceOf, angleFor, turn } = useFaces();
-  const { offset, panHandlers } = useSwipeDownToClose(onClose);
+  const viewer = useViewerFrame(onClose);
 
   useEffect(() => {
     carousel.current?.scrollTo({ index: initialIndex, animated: false });
   }, [initialIndex]);
 
   return (
-    <Animated.View style={[styles.overlay, { transform: [{ translateY: offset }] }]} testID="image-viewer">
+    <ViewerOverlay testID="image-viewer" images={images} current={current} viewer={viewer} onClose={onClose}>
       <Carousel
         ref={carousel}
         data={images}
@@ -47,40 +43,12 @@ export function ImageViewer({ images, initialIndex = 0, onClose }: ViewerProps) 
           gesture.activeOffsetX([-10, 10]);
         }}
         onSnapToItem={setCurrent}
-        renderItem={({ item, index }) => (
-          <ViewerCard
-            image={item}
-            index={index}
-            angle={angleFor(index)}
-            frame={CAROUSEL_FRAME}
-            panHandlers={panHandlers}
-          />
-        )}
+        renderItem={viewer.renderCard(CAROUSEL_FRAME)}
       />
-      <ViewerChrome
-        images={images}
-        current={current}
-        face={faceOf(current)}
-        onClose={onClose}
-        onFront={() => turn(current, 'front')}
-        onBack={() => turn(current, 'back')}
-      />
-    </Animated.View>
+    </ViewerOverlay>
   );
 }
 
-export const overlayStyle = StyleSheet.create({
-  overlay: {
-    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-}).overlay;
-
 const styles = StyleSheet.create({
-  overlay: overlayStyle,
   carousel: { width: CAROUSEL_PAGE.width, height: CAROUSEL_PAGE.height, marginLeft: 30 },
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { ModalPanel } from './ModalPanel';
 
 // The shared layer of the two modals: dark card on a half-black backdrop, the same in both
 // themes. The platform's back action (Escape in a browser) asks `onRequestClose`.
@@ -19,27 +21,25 @@ export interface ModalCardProps {
 
 export function ModalCard({ isVisible, onRequestClose, onDismiss, title, message, width, minHeight, testID, children }: ModalCardProps) {
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onRequestClose} onDismiss={onDismiss}>
-      <View style={styles.backdrop} testID={testID}>
-        <View style={[styles.card, { width, minHeight }]}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.message}>{message}</Text>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <ModalPanel
+      visible={isVisible}
+      onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
+      animationType="fade"
+      backdropColor={modalColors.backdrop}
+      style={[styles.card, { width, minHeight }]}
+      testID={testID}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      {children}
+    </ModalPanel>
   );
 }
 
 export const modalColors = { card: '#333333', backdrop: 'rgba(0, 0, 0, 0.5)', text: 'white' } as const;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: modalColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     backgroundColor: modalColors.card,
     borderRadius: 20,

@@ -149,6 +149,25 @@ export function TextArea(props: Omit<TextFieldProps, 'boxed' | 'multiline'>) {
 }
 
 // Touchables: they dim while pressed
+export interface PrimaryButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** The box: size, margins, corners; the fill is the theme's. */
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}
+
+/** A text button on the theme's primary colour. */
+export function PrimaryButton({ label, onPress, testID, style, textStyle }: PrimaryButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <TouchableOpacity style={[style, { backgroundColor: theme.colors.primary }]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={textStyle}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export const BackButton = touchable('BackButton', () => ({
   alignItems: 'center',
   justifyContent: 'center',
@@ -180,4 +199,13 @@ export function IconButton({ icon, size, color, label, ...props }: IconButtonPro
       <Feather name={icon} size={size} color={color} />
     </TouchableOpacity>
   );
+}
+
+// Style blocks
+/** A row whose ends are pushed apart: a label and its control, a title and its date. */
+export const spacedRow = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' } as const satisfies ViewStyle;
+
+/** A disc pinned over a corner of its tile (a count, a tick, a remove cross), its content centred. */
+export function cornerDisc(side: number, corner: Pick<ViewStyle, 'top' | 'right' | 'bottom' | 'left'>): ViewStyle {
+  return { position: 'absolute', ...corner, width: side, height: side, borderRadius: side / 2, alignItems: 'center', justifyContent: 'center' };
 }

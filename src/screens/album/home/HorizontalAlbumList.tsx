@@ -4,6 +4,7 @@ import { Carousel } from '../../../app/later/laterParts';
 import { useTranslation } from 'react-i18next';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { spacedRow } from '../../../components/styled';
 import { useAppTheme } from '../../../components/theme';
 import { useFailureLine } from '../../../core/query';
 import { useSectionItems } from '../queries/home';
@@ -148,13 +149,7 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
 
 const styles = StyleSheet.create({
   loading: { marginTop: 100 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 5,
-    marginHorizontal: 20,
-  },
+  header: { ...spacedRow, marginVertical: 5, marginHorizontal: 20 },
   label: { fontWeight: '800', fontSize: 18 },
   moreHolder: { marginRight: 15 - 20 },
   more: { fontSize: 13 },

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalPanel } from '../../../components/modals';
 import type { LanguageCode } from '../../../i18n';
 
 // The same texts in every language: the user has not chosen one yet.
@@ -20,33 +21,28 @@ export interface LanguageChoicePopupProps {
 export function LanguageChoicePopup({ visible, onSelect }: LanguageChoicePopupProps) {
   return (
     // The back key does not close it: only a choice (or the profile loader) does.
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="language-popup">
-          <Text style={styles.title}>Choose Your Language</Text>
-          {LANGUAGE_CHOICES.map(({ label, english, code }) => (
-            <Pressable
-              key={code}
-              testID={`language-choice-${code}`}
-              accessibilityRole="button"
-              style={styles.entry}
-              onPress={() => onSelect(code)}
-            >
-              <View>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.english}>{english}</Text>
-              </View>
-              <Feather name="chevron-right" size={20} color="#888888" />
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+    <ModalPanel visible={visible} style={styles.card} testID="language-popup">
+      <Text style={styles.title}>Choose Your Language</Text>
+      {LANGUAGE_CHOICES.map(({ label, english, code }) => (
+        <Pressable
+          key={code}
+          testID={`language-choice-${code}`}
+          accessibilityRole="button"
+          style={styles.entry}
+          onPress={() => onSelect(code)}
+        >
+          <View>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.english}>{english}</Text>
+          </View>
+          <Feather name="chevron-right" size={20} color="#888888" />
+        </Pressable>
+      ))}
+    </ModalPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000000', textAlign: 'center', marginBottom: 16 },
   entry: {

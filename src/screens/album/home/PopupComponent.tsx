@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceOs } from '../../../platform/device';
 import { useTranslation } from 'react-i18next';
 
+import { ModalPanel } from '../../../components/modals';
 import { useAppTheme } from '../../../components/theme';
 import { useFailureLine } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -57,46 +58,44 @@ export function PopupComponent() {
   const height = popupBoxHeight(Dimensions.get('window').height, deviceOs());
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => setClosed(true)}>
-      <View style={styles.backdrop}>
-        <View
-          testID="notice-popup"
-          style={[styles.box, { backgroundColor: theme.colors.modalBackground }, height === undefined ? null : { height }]}
-        >
-          {picture !== '' ? (
-            <Pressable testID={`notice-picture-${current.entityId}`} onPress={() => void openWebAddress(current.link)}>
-              <Image source={{ uri: picture }} style={styles.picture} />
-            </Pressable>
-          ) : (
-            <View style={styles.textNotice}>
-              <Text style={[styles.title, { color: theme.colors.text }]}>{decodeHtml(current.title)}</Text>
-              <Text style={[styles.content, { color: theme.colors.text }]}>{decodeHtml(current.content)}</Text>
-            </View>
-          )}
-          <View style={styles.buttons}>
-            <Pressable
-              testID="notice-do-not-show"
-              onPress={() => void ignorePopup()}
-              style={[styles.button, { backgroundColor: theme.colors.buttonBackground }]}
-            >
-              <Text style={[styles.buttonText, { color: theme.colors.buttonText }]}>{t('doNotAgain')}</Text>
-            </Pressable>
-            <Pressable
-              testID="notice-exit"
-              onPress={exit}
-              style={[styles.button, { backgroundColor: theme.colors.buttonBackground }]}
-            >
-              <Text style={[styles.buttonText, { color: theme.colors.buttonText }]}>{t('exit')}</Text>
-            </Pressable>
-          </View>
+    <ModalPanel
+      visible
+      onRequestClose={() => setClosed(true)}
+      backdropColor="rgba(0, 0, 0, 0.8)"
+      testID="notice-popup"
+      style={[styles.box, { backgroundColor: theme.colors.modalBackground }, height === undefined ? null : { height }]}
+    >
+      {picture !== '' ? (
+        <Pressable testID={`notice-picture-${current.entityId}`} onPress={() => void openWebAddress(current.link)}>
+          <Image source={{ uri: picture }} style={styles.picture} />
+        </Pressable>
+      ) : (
+        <View style={styles.textNotice}>
+          <Text style={[styles.title, { color: theme.colors.text }]}>{decodeHtml(current.title)}</Text>
+          <Text style={[styles.content, { color: theme.colors.text }]}>{decodeHtml(current.content)}</Text>
         </View>
+      )}
+      <View style={styles.buttons}>
+        <Pressable
+          testID="notice-do-not-show"
+          onPress={() => void ignorePopup()}
+          style={[styles.button, { backgroundColor: theme.colors.buttonBackground }]}
+        >
+          <Text style={[styles.buttonText, { color: theme.colors.buttonText }]}>{t('doNotAgain')}</Text>
+        </Pressable>
+        <Pressable
+          testID="notice-exit"
+          onPress={exit}
+          style={[styles.button, { backgroundColor: theme.colors.buttonBackground }]}
+        >
+          <Text style={[styles.buttonText, { color: theme.colors.buttonText }]}>{t('exit')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </ModalPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 340,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Animated, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, Vie
 
 import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
+import { spacedRow } from '../../../components/styled';
 import { useFailureLine } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { orientation } from '../../../platform/orientation';
@@ -92,14 +93,7 @@ export function AlarmScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  line: { ...spacedRow, paddingHorizontal: 15, paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth },
   title: { flex: 1, fontWeight: 'bold', fontSize: 15, marginRight: 10 },
   date: { fontSize: 13 },
   detail: { overflow: 'hidden' },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { ModalPanel } from '../../../components/modals';
 import { useAppTheme } from '../../../components/theme';
 import { showAlert } from '../../../platform/alert';
 import { useClaimReward } from '../queries/photoCards';
@@ -73,17 +74,18 @@ export function PhotoCardRewardChooseModal({ isVisible, rewardType, entityId, on
 
 
   return (
-    <Modal transparent animationType="slide" visible={visible && !asking} onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="reward-choose-modal">
-        <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
-          <Text style={[styles.title, { color: theme.colors.text }]}>{t('selectReward')}</Text>
-          {flags.image ? <OptionButton testID="reward-choose-image" label={t('image')} onPress={() => ask('photoCard')} /> : null}
-          {flags.video ? <OptionButton testID="reward-choose-video" label={t('video')} onPress={() => ask('video')} /> : null}
-          {flags.physicalCard ? <OptionButton testID="reward-choose-physical" label={t('physicalCard')} onPress={onHandleRewardModal} /> : null}
-          <OptionButton testID="reward-choose-close" label={t('close')} onPress={onClose} />
-        </View>
-      </View>
-    </Modal>
+    <ModalPanel
+      visible={visible && !asking}
+      onRequestClose={onClose}
+      style={[styles.panel, { backgroundColor: theme.colors.background }]}
+      testID="reward-choose-modal"
+    >
+      <Text style={[styles.title, { color: theme.colors.text }]}>{t('selectReward')}</Text>
+      {flags.image ? <OptionButton testID="reward-choose-image" label={t('image')} onPress={() => ask('photoCard')} /> : null}
+      {flags.video ? <OptionButton testID="reward-choose-video" label={t('video')} onPress={() => ask('video')} /> : null}
+      {flags.physicalCard ? <OptionButton testID="reward-choose-physical" label={t('physicalCard')} onPress={onHandleRewardModal} /> : null}
+      <OptionButton testID="reward-choose-close" label={t('close')} onPress={onClose} />
+    </ModalPanel>
   );
 }
 
@@ -97,7 +99,6 @@ function OptionButton({ testID, label, onPress }: { testID: string; label: strin
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: { borderRadius: 16, padding: 20, alignItems: 'center', gap: 10 },
   title: { fontSize: 16, fontWeight: 'bold', marginBottom: 10, textAlign: 'center' },
   button: { borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#CF3682' },

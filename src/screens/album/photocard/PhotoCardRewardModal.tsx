@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { ModalPanel } from '../../../components/modals';
 import { useAppTheme } from '../../../components/theme';
 import { ZunoUtils } from '../../../core/ZunoUtils';
 import { showSystemToast } from '../../../platform/systemToast';
@@ -68,45 +69,40 @@ export function PhotoCardRewardModal({ isVisible, entityId, onClose }: PhotoCard
   };
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="reward-form-modal">
-        <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
-          <Text style={[styles.title, { color: theme.colors.text }]}>{t('customerInfo')}</Text>
-          {FIELDS.map(({ key, keyboard }) => (
-            <TextInput
-              key={key}
-              testID={`reward-form-${key}`}
-              value={form[key]}
-              onChangeText={(text) => setForm((old) => ({ ...old, [key]: text }))}
-              placeholder={t(key)}
-              placeholderTextColor={theme.colors.placeholder}
-              keyboardType={keyboard}
-              autoCapitalize={key === 'email' ? 'none' : 'sentences'}
-              style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.border }]}
-            />
-          ))}
-          <View style={styles.row}>
-            <Pressable testID="reward-form-exit" accessibilityRole="button" style={styles.button} onPress={onClose}>
-              <Text style={styles.buttonText}>{t('exit')}</Text>
-            </Pressable>
-            <Pressable
-              testID="reward-form-submit"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: sending }}
-              style={[styles.button, sending && styles.busy]}
-              onPress={rewardEventHandle}
-            >
-              <Text style={styles.buttonText}>{t('yes')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <ModalPanel visible={visible} onRequestClose={onClose} style={[styles.panel, { backgroundColor: theme.colors.background }]} testID="reward-form-modal">
+      <Text style={[styles.title, { color: theme.colors.text }]}>{t('customerInfo')}</Text>
+      {FIELDS.map(({ key, keyboard }) => (
+        <TextInput
+          key={key}
+          testID={`reward-form-${key}`}
+          value={form[key]}
+          onChangeText={(text) => setForm((old) => ({ ...old, [key]: text }))}
+          placeholder={t(key)}
+          placeholderTextColor={theme.colors.placeholder}
+          keyboardType={keyboard}
+          autoCapitalize={key === 'email' ? 'none' : 'sentences'}
+          style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.border }]}
+        />
+      ))}
+      <View style={styles.row}>
+        <Pressable testID="reward-form-exit" accessibilityRole="button" style={styles.button} onPress={onClose}>
+          <Text style={styles.buttonText}>{t('exit')}</Text>
+        </Pressable>
+        <Pressable
+          testID="reward-form-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending }}
+          style={[styles.button, sending && styles.busy]}
+          onPress={rewardEventHandle}
+        >
+          <Text style={styles.buttonText}>{t('yes')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </ModalPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: { width: '90%', borderRadius: 16, padding: 20, gap: 10 },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 6 },
   input: { height: 42, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },

@@ -5,10 +5,12 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { useImageViewer } from '../../../components/imageViewer';
 import { useDialogs } from '../../../components/modals';
+import { cornerDisc } from '../../../components/styled';
 import { useFailureLine, useLastAnswer, useReloadOnFocus } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { showSystemToast } from '../../../platform/systemToast';
 import { useCancelCardMatch, usePhotoCardSet, useSendCardMatch } from '../queries/photoCards';
+import { CountBadge } from './CountBadge';
 import { CARD_MATCH_TOASTS, rewardDecision, takesTap, tapInExchange, withIndex, type Picks } from './exchange';
 import { PhotoCardRewardChooseModal } from './PhotoCardRewardChooseModal';
 import { PhotoCardRewardModal } from './PhotoCardRewardModal';
@@ -170,15 +172,13 @@ export function PhotoCardTabScreen({ entityId, rewardAvail, matchAvail, rewardTy
           resizeMode="cover"
           style={[styles.picture, pictureStyle]}
         />
-        <View testID={`photo-card-count-${item.entityId}`} style={[styles.badge, { right: single ? 30 : 10 }]}>
-          <Text style={styles.badgeText}>{item.photoCnt}</Text>
-        </View>
+        <CountBadge count={item.photoCnt} testID={`photo-card-count-${item.entityId}`} style={single ? styles.singleBadge : null} />
         {exchangeMode && canTap ? (
           <View
             testID={`photo-card-check-${item.entityId}`}
             style={[styles.check, { backgroundColor: offered ? 'red' : wanted ? '#0000FF' : 'rgba(0, 0, 0, 0.5)' }]}
           >
-            <Text style={styles.badgeText}>✓</Text>
+            <Text style={styles.checkText}>✓</Text>
           </View>
         ) : null}
       </Pressable>
@@ -246,27 +246,9 @@ const styles = StyleSheet.create({
   singleList: { alignItems: 'center' },
   dimmed: { opacity: 0.3 },
   picture: { borderRadius: 10 },
-  badge: {
-    position: 'absolute',
-    bottom: 10,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'grey',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  check: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: 'white', fontWeight: 'bold' },
+  singleBadge: { right: 30 },
+  check: cornerDisc(26, { top: 10, right: 10 }),
+  checkText: { color: 'white', fontWeight: 'bold' },
   buttonRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 12 },
   button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#CF3682' },
   buttonText: { color: 'white', fontWeight: 'bold' },

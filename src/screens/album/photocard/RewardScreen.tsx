@@ -10,6 +10,7 @@ import { decodeHtml } from '../../../core/ZunoUtils';
 import type { TranslationKey } from '../../../i18n';
 import { useAlbumRewards } from '../queries/photoCards';
 import { FullScreenVideoModal } from '../detail/FullScreenVideoModal';
+import { CountBadge } from './CountBadge';
 import { RewardZoomViewer } from './RewardZoomViewer';
 import { FAILURE_LINE, readRewardFlags, type RewardItem } from './types';
 
@@ -92,12 +93,6 @@ export function RewardScreen({ entityId, rewardType }: RewardScreenProps) {
   const flags = readRewardFlags(rewardType);
   const thirdWidth = (width - 12) / 3;
 
-  const badge = (count: number, testID: string) => (
-    <View testID={testID} style={styles.badge}>
-      <Text style={styles.badgeText}>{count}</Text>
-    </View>
-  );
-
   const openZoom = (item: RewardItem) => {
     setPosition(item.index ? item.index - 1 : 0);
     setZoomOpen(true);
@@ -130,7 +125,7 @@ export function RewardScreen({ entityId, rewardType }: RewardScreenProps) {
                           blurRadius={received(item) === 0 ? 50 : 0}
                           style={[styles.picture, { width: thirdWidth, height: 160 }]}
                         />
-                        {badge(received(item), `reward-photo-count-${item.entityId}`)}
+                        <CountBadge count={received(item)} testID={`reward-photo-count-${item.entityId}`} />
                       </View>
                     ) : (
                       <View style={{ width: thirdWidth, height: 160 }} />
@@ -166,7 +161,7 @@ export function RewardScreen({ entityId, rewardType }: RewardScreenProps) {
                     <View style={styles.play} pointerEvents="none">
                       <Ionicons testID={`reward-video-play-${item.entityId}`} name="play-circle" size={50} color="white" />
                     </View>
-                    {badge(received(item), `reward-video-count-${item.entityId}`)}
+                    <CountBadge count={received(item)} testID={`reward-video-count-${item.entityId}`} />
                   </Pressable>
                 );
               })}
@@ -184,7 +179,7 @@ export function RewardScreen({ entityId, rewardType }: RewardScreenProps) {
                     blurRadius={received(item) === 0 ? 50 : 0}
                     style={[styles.picture, { width: thirdWidth, height: 160 }]}
                   />
-                  {badge(received(item), `reward-physical-count-${item.entityId}`)}
+                  <CountBadge count={received(item)} testID={`reward-physical-count-${item.entityId}`} />
                 </Pressable>
                 {received(item) !== 0 ? (
                   <View style={styles.details} testID={`reward-physical-details-${item.entityId}`}>
@@ -221,18 +216,6 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 10 },
   videoTile: { margin: 7 },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'grey',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: 'white', fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, marginBottom: 10 },
   details: { flex: 1, marginLeft: 10, gap: 4 },
   detail: { fontSize: 13 },

@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { cornerDisc, IconButton } from '../../../components/styled';
 import { useAppTheme } from '../../../components/theme';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { MAX_PHOTOS, photoTileSide } from './photos';
@@ -16,15 +16,15 @@ export function PhotoRow({ strip }: { strip: Pick<PhotoStrip, 'stored' | 'added'
   return (
     <View style={styles.row}>
       {strip.count < MAX_PHOTOS ? (
-        <TouchableOpacity
-          style={[styles.camera, { width: side, height: side, borderColor: theme.colors.border }]}
+        <IconButton
+          icon="camera"
+          size={26}
+          color={theme.colors.iconColor}
+          label="camera"
           onPress={() => void strip.takePhoto()}
-          accessibilityRole="button"
-          accessibilityLabel="camera"
+          style={[styles.camera, { width: side, height: side, borderColor: theme.colors.border }]}
           testID="photo-camera"
-        >
-          <Feather name="camera" size={26} color={theme.colors.iconColor} />
-        </TouchableOpacity>
+        />
       ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {tiles.map((uri, position) => (
@@ -52,16 +52,6 @@ const styles = StyleSheet.create({
   camera: { borderWidth: 1, borderStyle: 'dashed', borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   strip: { gap: 8 },
   photo: { borderRadius: 8 },
-  remove: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  remove: { ...cornerDisc(20, { top: 4, right: 4 }), backgroundColor: 'rgba(0,0,0,0.6)' },
   removeText: { color: 'white', fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
 });

@@ -1,9 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { HeaderBackButton, HeaderTitle } from '../../../components/header';
 import { useDialogs } from '../../../components/modals';
+import { IconButton } from '../../../components/styled';
 import { useAppTheme } from '../../../components/theme';
 
 const scanPicture = require('../../../assets/icon/scan.png');
@@ -60,25 +61,19 @@ export function ReservationDetailHeaderArea({ type, view, modalHeader = '', moda
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: theme.colors.background }}>
       <View style={styles.row}>
-        <TouchableOpacity onPress={back} hitSlop={BACK_HIT_SLOP} accessibilityRole="button" accessibilityLabel="back" testID="reservation-header-back">
-          <Feather name="chevron-left" size={25} color={theme.colors.text} />
-        </TouchableOpacity>
-        <View style={styles.titleBox}>
-          <Text style={[styles.title, { color: theme.colors.text }]} testID="reservation-header-title">
-            {type}
-          </Text>
-        </View>
+        <HeaderBackButton onPress={back} hitSlop={BACK_HIT_SLOP} testID="reservation-header-back" />
+        <HeaderTitle title={type} testID="reservation-header-title" />
         <View style={styles.right}>
           {modalHeader !== '' ? (
-            <TouchableOpacity
+            <IconButton
+              icon="x"
+              size={25}
+              color={theme.colors.text}
+              label="close"
               onPress={() => confirm(modalHeader, modalMessage, choose)}
               hitSlop={CROSS_HIT_SLOP}
-              accessibilityRole="button"
-              accessibilityLabel="close"
               testID="reservation-header-close"
-            >
-              <Feather name="x" size={25} color={theme.colors.text} />
-            </TouchableOpacity>
+            />
           ) : null}
           {view === 'myWaiting' ? (
             <TouchableOpacity
@@ -99,8 +94,6 @@ export function ReservationDetailHeaderArea({ type, view, modalHeader = '', moda
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   right: { flexDirection: 'row', alignItems: 'center', minWidth: 25, gap: 10 },
   icon: { width: 25, height: 25 },
 });

@@ -11,6 +11,7 @@ import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
 import { useDialogs } from '../../../components/modals';
+import { PrimaryButton } from '../../../components/styled';
 import { useUserStore } from '../../../core/stores';
 import { updateProfile } from '../../../core/queries/profile';
 import type { UserInfo } from '../../../core/userService';
@@ -229,14 +230,13 @@ export function WaitingRegister() {
           </View>
         </View>
 
-        <TouchableOpacity
-          style={[styles.button, { backgroundColor: theme.colors.primary }]}
+        <PrimaryButton
+          label={t('waiting.register')}
           onPress={handleRegister}
-          accessibilityRole="button"
           testID="waiting-form-register"
-        >
-          <Text style={[styles.buttonText, { color: theme.colors.buttonText }]}>{t('waiting.register')}</Text>
-        </TouchableOpacity>
+          style={styles.button}
+          textStyle={[styles.buttonText, { color: theme.colors.buttonText }]}
+        />
       </KeyboardAwareScroll>
       <ConsentText kind={consentShown} onClose={() => setConsentShown(null)} />
       {modals}

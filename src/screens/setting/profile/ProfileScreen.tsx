@@ -15,7 +15,7 @@ import { useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useLoading } from '../../../components/loading';
 import { useDialogs } from '../../../components/modals';
-import { Container } from '../../../components/styled';
+import { Container, PrimaryButton } from '../../../components/styled';
 import { useOwnProfile, useResetProfileImage, useSaveProfile } from '../../../core/queries/profile';
 import { useFailureLine } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
@@ -211,14 +211,7 @@ export function ProfileScreen() {
             </View>
           ))}
         </KeyboardAwareScroll>
-        <TouchableOpacity
-          style={[styles.save, { backgroundColor: theme.colors.primary }]}
-          onPress={handleSave}
-          accessibilityRole="button"
-          testID="profile-save"
-        >
-          <Text style={styles.saveText}>{t('setting.profile.save')}</Text>
-        </TouchableOpacity>
+        <PrimaryButton label={t('setting.profile.save')} onPress={handleSave} testID="profile-save" style={styles.save} textStyle={styles.saveText} />
       </KeyboardDismissArea>
       {modals}
     </Container>

@@ -6,7 +6,7 @@ import type { AppRouteName } from '../../../app/navigation/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useCommonFeatures } from '../../../components/common';
 import { useDialogs } from '../../../components/modals';
-import { SafeAreaViewStyled } from '../../../components/styled';
+import { PrimaryButton, SafeAreaViewStyled } from '../../../components/styled';
 import { checkAppVersion } from '../../../core/appVersion';
 import type { MenuItem } from '../../../core/menu';
 import { useFailureLine, useReloadOnFocus, useServiceQuery } from '../../../core/query';
@@ -127,14 +127,13 @@ export function SettingsScreen() {
           <View style={styles.row} testID="settings-update">
             <Text style={[styles.label, styles.besideValue]} />
             <Text style={[styles.updateMessage, textColour]}>{t('notLatestVersionMessage')}</Text>
-            <TouchableOpacity
-              style={[styles.updateButton, { backgroundColor: theme.colors.primary }]}
+            <PrimaryButton
+              label={t('updateNow')}
               onPress={handleUpdatePress}
-              accessibilityRole="button"
               testID="settings-update-now"
-            >
-              <Text style={styles.updateButtonText}>{t('updateNow')}</Text>
-            </TouchableOpacity>
+              style={styles.updateButton}
+              textStyle={styles.updateButtonText}
+            />
           </View>
         ) : null}
         {menu.map((item, index) => (

@@ -1,4 +1,6 @@
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { ModalPanel } from '../../../../components/modals';
 
 export interface ConsentPanelProps {
   isVisible: boolean;
@@ -9,24 +11,19 @@ export interface ConsentPanelProps {
 export function ConsentPanel({ isVisible, onClose, title, text, testID }: ConsentPanelProps & { title: string; text: string; testID: string }) {
   return (
     // The back key does not close it: the form wants the text acknowledged with the button.
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
-          <ScrollView style={styles.textBox} testID={`${testID}-text`}>
-            <Text style={styles.text}>{text}</Text>
-          </ScrollView>
-          <TouchableOpacity style={styles.button} onPress={onClose} accessibilityRole="button" testID={`${testID}-close`}>
-            <Text style={styles.buttonText}>닫기</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </Modal>
+    <ModalPanel visible={isVisible} style={styles.card} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <ScrollView style={styles.textBox} testID={`${testID}-text`}>
+        <Text style={styles.text}>{text}</Text>
+      </ScrollView>
+      <TouchableOpacity style={styles.button} onPress={onClose} accessibilityRole="button" testID={`${testID}-close`}>
+        <Text style={styles.buttonText}>닫기</Text>
+      </TouchableOpacity>
+    </ModalPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', backgroundColor: 'white', borderRadius: 10, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: 'black' },
   textBox: { maxHeight: 300 },
