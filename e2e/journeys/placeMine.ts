@@ -10,6 +10,7 @@ import { recordNotifications } from './pushAndLinks';
 const ADMIN = 2002;
 const NEAR_PLACE = 9001;
 const MY_LIST = '/rest/api/v1/app/place-exchange/board/my/list';
+const HEART = '/rest/api/v1/app/place-exchange/board/like/heart';
 const KEYWORD_PATH = '/rest/api/v1/app/place-exchange/user/board/keyword';
 
 interface RecordedNotifications {
@@ -187,6 +188,28 @@ export const placeMineJourneys: Journey[] = [
       await page.mouse.wheel(-box.width, 0);
       await page.locator('[data-testid="my-board-tab-tab-0"][aria-selected="true"]').waitFor();
       await pending.getByText('Admin open trade').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'my place: a quick double click on a favourite\'s heart sends both changes in turn; the heart ends set, on the board too',
+    async run(ctx) {
+      await ctx.standIn.post('/__stand-in/place/marks', { userEntityId: ADMIN, heartBoards: [9102] });
+      const page = await openExchangeTab(ctx);
+      await openHub(page);
+      await page.getByTestId('my-place-menu-MyPlaceHeartBoardList').click();
+      const list = page.getByTestId('my-heart-list');
+      // A set heart is the filled one.
+      const heartOn = list.getByTestId('board-row-heart-9102').filter({ hasText: '♥' });
+      await heartOn.waitFor({ state: 'visible' });
+      const box = (await heartOn.boundingBox())!;
+      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      const hearts = async () => (await ctx.standIn.requests()).filter((r) => r.path === HEART).map((r) => r.method);
+      await ctx.standIn.waitForRequest((r) => r.path === HEART && r.method === 'POST');
+      expect(JSON.stringify(await hearts()) === '["DELETE","POST"]', `heart requests: ${JSON.stringify(await hearts())}`);
+      await heartOn.waitFor({ state: 'visible' });
+      // The board, read afresh from the service, carries the heart the last click left.
+      await list.getByTestId('board-row-9102').click();
+      await page.getByTestId('board-heart-on').waitFor({ state: 'visible' });
     },
   },
   {

@@ -9,7 +9,7 @@ import { rootNavigation } from './rootNavigation';
 import { callService } from './serviceCall';
 import * as storage from './storage';
 import { showToast } from './toast';
-import type { WebClientFailure } from './WebClient';
+import type { RequestData, WebClientFailure } from './WebClient';
 
 export const APP_USER_KEY = 'appuser';
 export const GENERIC_ERROR_TOAST = '오류발생 하였습니다.';
@@ -111,37 +111,33 @@ function showError(): void {
   showToast(GENERIC_ERROR_TOAST, 'error', 'bottom');
 }
 
+/** One of the two sign-in requests, each answered by the signed-in user (or nothing). */
+function signInRequest(name: string, path: string, data: RequestData) {
+  return callService({ name, path, method: 'POST', headers: JSON_HEADERS, data, schema: signedInAnswer });
+}
+
+/** A 401 has opened "Login" already; any other failure of a sign-in is told, then opens it. */
+function signInFailed(error: unknown): void {
+  if (isStatus401(error)) return;
+  showError();
+  rootNavigation.current?.navigate('Login');
+}
+
 /** Signs the device in by its headers alone; decides between "Main" and "Login". */
 export async function deviceTokenCheckLogin(): Promise<void> {
   try {
-    const user = await callService({
-      name: 'deviceTokenCheckLogin',
-      path: '/rest/api/v1/app/user/device',
-      method: 'POST',
-      headers: JSON_HEADERS,
-      data: {},
-      schema: signedInAnswer,
-    });
+    const user = await signInRequest('deviceTokenCheckLogin', '/rest/api/v1/app/user/device', {});
     // Stored before "Main" shows, so the tabs read this user.
     await storage.setData(APP_USER_KEY, JSON.stringify(user ?? null));
     rootNavigation.current?.navigate('Main');
   } catch (error) {
-    if (isStatus401(error)) return;
-    showError();
-    rootNavigation.current?.navigate('Login');
+    signInFailed(error);
   }
 }
 
 async function runLogin(record: LoginRecord): Promise<void> {
   try {
-    const answer = await callService({
-      name: 'login',
-      path: '/rest/api/v1/app/user/login',
-      method: 'POST',
-      headers: JSON_HEADERS,
-      data: { ...record },
-      schema: signedInAnswer,
-    });
+    const answer = await signInRequest('login', '/rest/api/v1/app/user/login', { ...record });
     if (!answer) throw new Error('login answered no user');
     if (isTwoDeviceAnswer(answer)) {
       showAlert(TWO_DEVICES_ALERT);
@@ -151,9 +147,7 @@ async function runLogin(record: LoginRecord): Promise<void> {
     await storage.setData(APP_USER_KEY, JSON.stringify(answer));
     rootNavigation.current?.reset({ index: 0, routes: [{ name: 'Main' }] });
   } catch (error) {
-    if (isStatus401(error)) return;
-    showError();
-    rootNavigation.current?.navigate('Login');
+    signInFailed(error);
   }
 }
 

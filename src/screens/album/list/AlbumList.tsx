@@ -8,10 +8,10 @@ import { useBackButton, useCommonFeatures } from '../../../components/common';
 import { DetailHeaderArea } from '../../../components/header';
 import { useAppTheme } from '../../../components/theme';
 import { AppEventBus } from '../../../core/events';
-import { appQueryClient, useFailureLine, useLastAnswer, useServiceQuery } from '../../../core/query';
+import { useFailureLine, useLastAnswer, useServiceQuery } from '../../../core/query';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { ARTIST_END_POINT, ARTIST_SECTION_TITLE, type AlbumSummary } from '../home/types';
-import { albumListQuery, searchQuery } from '../queries/albumLists';
+import { albumListQuery, searchAgain } from '../queries/albumLists';
 import { categoryTitle, LIST_FAILURE_LINE } from './albumListTitle';
 
 const noImage = require('../../../assets/image/no_image.png');
@@ -53,10 +53,7 @@ export function AlbumList() {
   const [request, setRequest] = useState(() => albumListQuery(params));
   useEffect(() => {
     const subscription = AppEventBus.addListener('searchScreenQuery', (event) => {
-      const next = searchQuery(String(event.searchQuery ?? ''));
-      setRequest(next);
-      // The same search again asks again.
-      void appQueryClient.invalidateQueries({ queryKey: next.queryKey, exact: true });
+      setRequest(searchAgain(String(event.searchQuery ?? '')));
     });
     return () => subscription.remove();
   }, []);

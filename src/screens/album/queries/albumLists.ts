@@ -1,7 +1,7 @@
 import type { QueryKey, UseQueryOptions } from '@tanstack/react-query';
 
 import type { AlbumListParams } from '../../../app/navigation/types';
-import { serviceQuery } from '../../../core/query';
+import { appQueryClient, serviceQuery } from '../../../core/query';
 import { albumService } from '../albumService';
 import type { AlbumSummary } from '../home/types';
 
@@ -14,6 +14,13 @@ export const FULL_LIST_LIMIT = 10000;
 /** The albums whose name matches a search; an empty text is a search too. */
 export function searchQuery(name: string): AlbumListQuery {
   return serviceQuery(albumService, 'getAlbums', { name });
+}
+
+/** A search announced while a list stands: the same search again asks again. */
+export function searchAgain(name: string): AlbumListQuery {
+  const query = searchQuery(name);
+  void appQueryClient.invalidateQueries({ queryKey: query.queryKey, exact: true });
+  return query;
 }
 
 /** The request of the route's parameters: a search, an artist's albums, or a section's whole list. */

@@ -1,13 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../components/theme';
 import { usePageOneState } from '../../../core/query';
-import { PlaceDetailHeaderArea } from '../common/PlaceDetailHeaderArea';
+import { useSetHeart } from '../queries/boards';
 import { boardLoader, useHeartBoards, useMyBoards, type MyBoardsOperation } from '../queries/pagedLists';
-import { placeService, type BoardStatus, type PlaceExchangeBoard } from '../services';
-import { BoardListView } from './BoardListView';
+import type { BoardStatus, PlaceExchangeBoard } from '../services';
+import { BoardListPage, BoardListView, type BoardPage } from './BoardListView';
 import { StatusTabs } from './StatusTabs';
 
 export { MY_PAGE_SIZE } from '../queries/pagedLists';
@@ -70,11 +68,7 @@ export const MyPlaceLikeBoardTab = statusTabScreen('my-like-tab', 'place.my.trad
 
 /** The boards the user hearted; a heart turned off stays in the list until it is loaded again. */
 export function MyPlaceHeartBoardList() {
-  const { t } = useTranslation();
-  const theme = useAppTheme();
   const list = useHeartBoards();
-  const { reload, loadMore } = list;
-  const getBoardList = useMemo(() => boardLoader({ reload, loadMore }), [reload, loadMore]);
   // Every row loaded is marked; the user's changes stand over the marks, a row met again on a
   // later page included, until page 1 is loaded again.
   const [changes, change] = usePageOneState<Record<number, boolean>>(list.pages, NO_CHANGES);
@@ -83,32 +77,17 @@ export function MyPlaceHeartBoardList() {
     [list.rows, changes],
   );
 
+  const setHeart = useSetHeart();
   const toggleLike = useCallback((board: PlaceExchangeBoard) => {
     // Quick taps each flip what the one before left.
-    const on = change((held) => ({ ...held, [board.entityId]: !(held[board.entityId] ?? true) }))[board.entityId];
-    const ref = { placeExchangeBoardEntityId: board.entityId };
-    (on ? placeService.insertHeartPlaceBoard(ref) : placeService.deleteHeartPlaceBoard(ref)).catch((error: unknown) =>
+    const hearted = change((held) => ({ ...held, [board.entityId]: !(held[board.entityId] ?? true) }))[board.entityId];
+    setHeart({ id: board.entityId, hearted }).catch((error: unknown) =>
       console.log('하트 변경 실패:', error instanceof Error ? error.message : error),
     );
-  }, [change]);
+  }, [change, setHeart]);
 
-  return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="my-heart-list">
-      <PlaceDetailHeaderArea title={t('place.my.trade.heartList')} />
-      <BoardListView
-        testID="my-heart-rows"
-        placeExchangeBoardList={list.rows}
-        getBoardList={getBoardList}
-        emptyText={t('place.my.trade.emptyHeartList')}
-        likeYn
-        likedItems={likedItems}
-        toggleLike={toggleLike}
-        feedback={false}
-      />
-    </View>
-  );
+  return <BoardListPage page={HEART_PAGE} list={list} hearts={{ likedItems, toggleLike }} />;
 }
 
+const HEART_PAGE: BoardPage = { testID: 'my-heart-list', rowsTestID: 'my-heart-rows', title: 'place.my.trade.heartList', empty: 'place.my.trade.emptyHeartList' };
 const NO_CHANGES: Record<number, boolean> = {};
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

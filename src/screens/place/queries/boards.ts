@@ -1,4 +1,4 @@
-import { queryOptions, type Query, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, useMutation, type Query, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { appQueryClient, reloadFromEmpty, useServiceMutation, useServiceQuery } from '../../../core/query';
@@ -91,13 +91,25 @@ export function boardsChanged(): void {
   void appQueryClient.invalidateQueries({ queryKey: [PLACE, 'getPlaceBoardLikeList'], refetchType: 'none' });
 }
 
+/** Hearts the board (`hearted`) or takes the heart back; every copy follows. */
+async function setHeart({ id, hearted }: { id: number; hearted: boolean }): Promise<void> {
+  const ref = { placeExchangeBoardEntityId: id };
+  await (hearted ? placeService.insertHeartPlaceBoard(ref) : placeService.deleteHeartPlaceBoard(ref));
+  patchBoard(id, (board) => ({ ...board, isUserHeart: hearted ? 1 : 0 }));
+}
+
 /** Hearts the board or takes the heart back (`on`: it is hearted now); every copy follows. */
 export function useToggleHeart() {
-  return useServiceMutation(async ({ id, on }: { id: number; on: boolean }) => {
-    const ref = { placeExchangeBoardEntityId: id };
-    await (on ? placeService.deleteHeartPlaceBoard(ref) : placeService.insertHeartPlaceBoard(ref));
-    patchBoard(id, (board) => ({ ...board, isUserHeart: on ? 0 : 1 }));
-  });
+  return useServiceMutation(({ id, on }: { id: number; on: boolean }) => setHeart({ id, hearted: !on }));
+}
+
+/**
+ * The same change for a list whose hearts each flip what the tap before left: every tap is sent,
+ * however quickly the next follows, each once the one before has its answer, so the service and
+ * the copies end as the last tap left them. The promise fails with the request.
+ */
+export function useSetHeart() {
+  return useMutation({ mutationFn: setHeart, scope: { id: 'placeBoardHeart' } }, appQueryClient).mutateAsync;
 }
 
 /** Greater than 0 when the board was deleted; it then leaves every list. */

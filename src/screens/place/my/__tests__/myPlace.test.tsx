@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routeKey, standIn } from '../../../../../stand-in';
+import { appQueryClient } from '../../../../core/query';
 import { useUserStore } from '../../../../core/stores';
 import { i18n } from '../../../../i18n';
+import { serverDataSettled } from '../../../../test/serverData';
 import { waitUntil } from '../../../../test/waits';
+import { boardKeys } from '../../queries/boards';
 import {
   answerReserve,
   captureConsole,
@@ -130,6 +133,7 @@ describe('the status lists', () => {
 
 describe('favourites', () => {
   const heartOf = (id: number) => screen.getByTestId(`board-row-heart-${id}`).props.accessibilityState.checked as boolean;
+  afterEach(() => appQueryClient.setQueryDefaults(boardKeys.detail(9104), { gcTime: 0 }));
 
   it('un-hearting turns the heart off at once and keeps the row until the list is loaded again', async () => {
     standIn.state.place.boards.find((b) => b.entityId === 9104)!.heartedBy.add(1001);
@@ -147,6 +151,28 @@ describe('favourites', () => {
 
     await pullBoards('my-heart-rows');
     await screen.findByText('No items in favorites.');
+  });
+
+  it.each([
+    ['a double tap', 2, ['DELETE', 'POST'], true],
+    ['a triple tap', 3, ['DELETE', 'POST', 'DELETE'], false],
+  ])('%s sends every change in turn, and the board\'s cached detail ends as the last tap left it', async (_case, taps, sent, hearted) => {
+    standIn.state.place.boards.find((b) => b.entityId === 9104)!.heartedBy.add(1001);
+    // The board's detail, as a page further down the stack holds it.
+    appQueryClient.setQueryDefaults(boardKeys.detail(9104), { gcTime: Infinity });
+    appQueryClient.setQueryData(boardKeys.detail(9104), { entityId: 9104, boardFiles: [], isUserHeart: 1 });
+    renderPlaceMine('MyPlaceHeartBoardList');
+    await screen.findByTestId('board-row-9104');
+
+    for (let i = 0; i < taps; i += 1) fireEvent.press(screen.getByTestId('board-row-heart-9104'));
+    expect(heartOf(9104)).toBe(hearted);
+    await waitUntil(() => requestsTo(HEART, 'DELETE').length > 0);
+    await serverDataSettled();
+
+    expect(standIn.requests.filter((r) => r.path === HEART).map((r) => r.method)).toEqual(sent);
+    expect(standIn.state.place.boards.find((b) => b.entityId === 9104)!.heartedBy.has(1001)).toBe(hearted);
+    expect(appQueryClient.getQueryData(boardKeys.detail(9104))).toMatchObject({ isUserHeart: hearted ? 1 : 0 });
+    expect(heartOf(9104)).toBe(hearted);
   });
 
   it('keeps page-1 marks, the user\'s own included, when page 2 comes', async () => {

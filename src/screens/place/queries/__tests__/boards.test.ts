@@ -6,7 +6,7 @@ import { appQueryClient } from '../../../../core/query';
 import { serverDataSettled } from '../../../../test/serverData';
 import { signIn } from '../../my/testing/placeMineHarness';
 import type { PlaceExchangeBoard } from '../../services';
-import { boardKeys, useDeleteBoard, useToggleHeart } from '../boards';
+import { boardKeys, useDeleteBoard, useSetHeart, useToggleHeart } from '../boards';
 
 // Each change of a board reaches every cached copy of it: the detail, a plain list and a list
 // kept in pages; other boards, and interest posts that share the board's number, stay as they are.
@@ -28,11 +28,17 @@ beforeEach(async () => {
 afterEach(() => appQueryClient.setQueryDefaults(['place'], { gcTime: 0 }));
 
 describe('a change to a board reaches every cached copy', () => {
-  it('a heart shows on the detail and in every list that holds the board, and only there', async () => {
-    const { result } = renderHook(() => useToggleHeart());
-    act(() => {
-      result.current.send({ id: 9102, on: false });
-    });
+  it.each([
+    ['the detail\'s toggle', () => {
+      const { result } = renderHook(() => useToggleHeart());
+      act(() => void result.current.send({ id: 9102, on: false }));
+    }],
+    ['a tap in the hearted list', () => {
+      const { result } = renderHook(() => useSetHeart());
+      act(() => void result.current({ id: 9102, hearted: true }));
+    }],
+  ])('a heart set by %s shows on the detail and in every list that holds the board, and only there', async (_case, heart) => {
+    heart();
     await serverDataSettled();
 
     expect(standIn.state.place.boards.find((b) => b.entityId === 9102)?.heartedBy.has(FAN)).toBe(true);
