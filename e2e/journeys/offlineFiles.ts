@@ -67,6 +67,8 @@ const PAGE_HELPERS = `
   // The file as stored, then whether the port can delete it (a handle left open would refuse).
   window.__storedThenDeleted = async function (name) {
     var port = window.__zunoPlayerTest.files;
+    // The worker may still be closing a file whose transfer has ended; the port waits for that.
+    await port.size(name);
     var stored = await window.__storedFile(name);
     await port.delete(name);
     return { stored: stored, deleted: !(await port.exists(name)) };

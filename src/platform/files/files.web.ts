@@ -52,6 +52,14 @@ function recentHandleOf(name: string): Promise<FileSystemFileHandle | null> {
   return known ? Promise.resolve(known) : handleOf(name);
 }
 
+// Files whose last byte is written while the worker is still closing them, so that the next
+// transfer need not wait for that: steps that open, move or delete such a file wait for it.
+const closing = new Map<string, Promise<void>>();
+
+function released(name: string): Promise<void> {
+  return closing.get(name) ?? Promise.resolve();
+}
+
 // Object addresses of stored files, dropped when the file changes or goes.
 const objectUrls = new Map<string, string>();
 
@@ -67,6 +75,7 @@ function forget(name: string): void {
 async function objectUrlOf(name: string): Promise<string> {
   const known = objectUrls.get(name);
   if (known) return known;
+  await released(name);
   const handle = await handleOf(name);
   if (!handle) return '';
   // The File that getFile() gives is read from disk on demand, not loaded here.
@@ -133,6 +142,7 @@ function timedOutError(options: DownloadOptions): Error {
 interface WriterJob {
   onProgress: DownloadOptions['onProgress'];
   settle(reply: Extract<WriterReply, { type: 'done' | 'failed' }>): void;
+  release(reply: Extract<WriterReply, { type: 'closed' }>): void;
 }
 
 interface Writer {
@@ -178,8 +188,12 @@ function startWriter(): Promise<Writer | null> {
       const job = jobs.get(reply.id);
       if (!job) return;
       if (reply.type === 'progress') job.onProgress?.({ bytesWritten: reply.bytesWritten, totalBytes: reply.totalBytes });
-      else {
+      else if (reply.type === 'closed') {
         jobs.delete(reply.id);
+        job.release(reply);
+      } else {
+        // A finished transfer still has its file to close.
+        if (reply.type === 'failed') jobs.delete(reply.id);
         job.settle(reply);
       }
     };
@@ -195,7 +209,9 @@ function startWriter(): Promise<Writer | null> {
       writerPromise = Promise.resolve(null);
       for (const [id, job] of jobs) {
         jobs.delete(id);
-        job.settle({ type: 'failed', id, name: 'Error', message: `File writer stopped: ${event.message}` });
+        const message = `File writer stopped: ${event.message}`;
+        job.settle({ type: 'failed', id, name: 'Error', message });
+        job.release({ type: 'closed', id, failure: message });
       }
     };
   });
@@ -217,13 +233,24 @@ function workerDownload(
       timedOut = true;
       send({ type: 'abort', id });
     });
+    let release: (reply: Extract<WriterReply, { type: 'closed' }>) => void = () => undefined;
     jobs.set(id, {
       onProgress: options.onProgress,
-      // Settles only once the worker has let go of the file, so the caller may move or delete it.
+      // Settles once the last byte is written; this port's own steps on the file wait until the
+      // worker has let go of it.
       settle(reply) {
         stopTimer();
         if (reply.type === 'done') {
           if (reply.handle) recentHandles.set(name, reply.handle);
+          const closed = new Promise<void>((ok, fail) => {
+            release = (closedReply) => (closedReply.failure ? fail(new Error(closedReply.failure)) : ok());
+          });
+          closing.set(name, closed);
+          closed
+            .finally(() => {
+              if (closing.get(name) === closed) closing.delete(name);
+            })
+            .catch(() => undefined);
           resolve({ status: reply.status, bytesWritten: reply.bytesWritten, expectedBytes: reply.expectedBytes });
         } else if (timedOut) {
           reject(timedOutError(options));
@@ -233,6 +260,7 @@ function workerDownload(
           reject(error);
         }
       },
+      release: (reply) => release(reply),
     });
     // Progress crosses threads only for a caller that shows it.
     send({ type: 'download', id, url: absolute, name, progress: options.onProgress !== undefined });
@@ -268,6 +296,7 @@ export const filesBinding: FilesPort = {
     return (await handleOf(name)) !== null;
   },
   async size(name) {
+    await released(name);
     const handle = await recentHandleOf(name);
     if (!handle) return null;
     try {
@@ -284,6 +313,7 @@ export const filesBinding: FilesPort = {
   },
   async delete(name) {
     assertPlainFileName(name);
+    await released(name).catch(() => undefined);
     forget(name);
     try {
       await (await root()).removeEntry(name);
@@ -293,6 +323,7 @@ export const filesBinding: FilesPort = {
   },
   async move(from, to) {
     assertPlainFileName(to);
+    await released(from);
     const source = (await recentHandleOf(from)) as MovableFileHandle | null;
     if (!source) throw new Error(`No file to move: ${from}`);
     forget(from);

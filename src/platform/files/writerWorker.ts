@@ -22,6 +22,8 @@ export type WriterReply =
       /** The written file, so the page can move or measure it without looking it up again. */
       handle?: FileSystemFileHandle;
     }
+  /** After 'done': the worker has let go of the file (failure: it could not close it). */
+  | { type: 'closed'; id: number; failure?: string }
   | { type: 'failed'; id: number; name: string; message: string };
 
 export const WRITER_SOURCE = `'use strict';
@@ -38,10 +40,17 @@ function root() {
   return rootDir;
 }
 
-// The file is opened while the answer's head is on its way: both cost a round trip each.
+// The file is opened and emptied while the answer's head is on its way: each costs a round trip.
 async function openFile(name) {
   var handle = await (await root()).getFileHandle(name, { create: true });
-  return { handle: handle, access: await handle.createSyncAccessHandle() };
+  var access = await handle.createSyncAccessHandle();
+  try {
+    if (access.getSize() > 0) access.truncate(0);
+  } catch (error) {
+    access.close();
+    throw error;
+  }
+  return { handle: handle, access: access };
 }
 
 function announcedLength(response) {
@@ -77,7 +86,6 @@ async function transfer(job, signal) {
     var opened = await opening;
     access = opened.access;
     var expected = announcedLength(response);
-    access.truncate(0);
     var written = 0;
     if (response.body) {
       var reader = response.body.getReader();
@@ -89,13 +97,21 @@ async function transfer(job, signal) {
         if (job.progress) self.postMessage({ type: 'progress', id: job.id, bytesWritten: written, totalBytes: expected });
       }
     }
-    // No flush: it forces the bytes to the disk, which costs a fifth of the transfer, while
-    // readers see every written byte once the handle is closed (as after a writable's close).
-    access.close();
+    // Told before the close, so the page can start the next file meanwhile; its own steps on
+    // this one wait for 'closed'. No flush: it forces the bytes to the disk, which costs a fifth
+    // of the transfer, while readers see every written byte once the handle is closed.
+    var full = access;
     access = null;
     self.postMessage({
       type: 'done', id: job.id, status: response.status, bytesWritten: written, expectedBytes: expected, handle: opened.handle,
     });
+    try {
+      full.close();
+    } catch (error) {
+      self.postMessage({ type: 'closed', id: job.id, failure: error && error.message ? String(error.message) : String(error) });
+      return;
+    }
+    self.postMessage({ type: 'closed', id: job.id });
   } catch (error) {
     if (access) {
       // A broken transfer leaves nothing under the name that could pass for the file.

@@ -2,7 +2,8 @@ import { getUser } from '../../../core/auth';
 import * as storage from '../../../core/storage';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { albumService } from '../albumService';
-import { saveFileToInternalStorage, saveFileToInternalStorageWithoutLoading } from './downloaders';
+import { fileWithLoading, fileWithoutLoading } from './downloaders';
+import { FileBatch } from './fileBatch';
 import {
   albumKey,
   appendDownloadedAlbumId,
@@ -72,9 +73,11 @@ async function syncAlbums(albums: AlbumDownloadInfo[], userKey: string, overlay:
   try {
     if (albums.length > 0) {
       overlay.showLoading(overlay.t('album.downloading'), 0);
+      const batch = new FileBatch();
       for (let k = 0; k < albums.length; k += 1) {
-        await syncAlbum(albums[k], k, albums.length, overlay.updateProgress);
+        await syncAlbum(batch, albums[k], k, albums.length, overlay.updateProgress);
       }
+      await batch.done();
       await storage.setData(userKey, formatDownloadedAlbumIds(albums.map((album) => album.entityId)));
     }
     overlay.hideLoading();
@@ -83,28 +86,37 @@ async function syncAlbums(albums: AlbumDownloadInfo[], userKey: string, overlay:
   }
 }
 
-async function syncAlbum(album: AlbumDownloadInfo, k: number, total: number, updateProgress: UpdateProgress) {
-  if (await storage.getData(albumKey(album.entityId))) return;
+async function syncAlbum(
+  batch: FileBatch,
+  album: AlbumDownloadInfo,
+  k: number,
+  total: number,
+  updateProgress: UpdateProgress,
+) {
+  if (await batch.valueOf(albumKey(album.entityId))) return;
   const albumName = decodeHtml(album.name);
   const coverName = decodeHtml(album.albumFileName);
   if (coverName) {
-    await saveFileToInternalStorage(
-      decodeHtml(album.thumbnail),
-      coverName,
-      albumKey(album.entityId),
-      (progress) => updateProgress(progress, albumName),
-      k,
-      total,
+    await batch.store(
+      fileWithLoading(
+        decodeHtml(album.thumbnail),
+        coverName,
+        albumKey(album.entityId),
+        (progress) => updateProgress(progress, albumName),
+        k,
+        total,
+      ),
     );
   }
   const tracks = album.musicList ?? [];
   for (let i = 0; i < tracks.length; i += 1) {
     const track = tracks[i];
-    if (await storage.getData(musicKey(track.entityId))) continue;
-    updateProgress(i / tracks.length, decodeHtml(track.title));
+    if (await batch.valueOf(musicKey(track.entityId))) continue;
+    const title = decodeHtml(track.title);
+    batch.inTurn(() => updateProgress(i / tracks.length, title));
     const trackName = decodeHtml(track.fileName);
     if (trackName) {
-      await saveFileToInternalStorageWithoutLoading(decodeHtml(track.filePath), trackName, musicKey(track.entityId));
+      await batch.store(fileWithoutLoading(decodeHtml(track.filePath), trackName, musicKey(track.entityId)));
     }
   }
 }
@@ -144,27 +156,31 @@ async function redownloadAlbum(
   try {
     if (album) {
       overlay.showLoading(REDOWNLOAD_MESSAGE, 0);
+      const batch = new FileBatch();
       const coverName = decodeHtml(album.albumFileName);
       if (coverName) {
-        await saveFileToInternalStorageWithoutLoading(decodeHtml(album.thumbnail), coverName, albumKey(album.entityId), {
-          replace: true,
-        });
+        await batch.store(
+          fileWithoutLoading(decodeHtml(album.thumbnail), coverName, albumKey(album.entityId), { replace: true }),
+        );
       }
       const tracks = album.musicList ?? [];
       for (let i = 0; i < tracks.length; i += 1) {
         const track = tracks[i];
         const trackName = decodeHtml(track.fileName);
         if (!trackName) continue;
-        await saveFileToInternalStorage(
-          decodeHtml(track.filePath),
-          trackName,
-          musicKey(track.entityId),
-          (progress) => overlay.updateProgress(progress),
-          i,
-          tracks.length,
-          { replace: true },
+        await batch.store(
+          fileWithLoading(
+            decodeHtml(track.filePath),
+            trackName,
+            musicKey(track.entityId),
+            (progress) => overlay.updateProgress(progress),
+            i,
+            tracks.length,
+            { replace: true },
+          ),
         );
       }
+      await batch.done();
       await storage.setData(userKey, appendDownloadedAlbumId(storedIds, album.entityId));
     }
     overlay.hideLoading();

@@ -27,13 +27,22 @@ export class EmptyDownloadError extends Error {
   }
 }
 
+/** A whole download still under its temporary name. */
+export interface FetchedFile {
+  /** Moves it under the real name, replacing what was there; on failure nothing is left. */
+  place(): Promise<void>;
+  /** Deletes it. Never fails. */
+  drop(): Promise<void>;
+}
+
 /**
- * Downloads an address into the named file so that the real name only ever holds a whole
- * file: the body goes to a temporary name, and only a 2xx answer with every announced byte
- * is moved into place (replacing what was there). Anything else is deleted and reported.
+ * Downloads an address beside the named file, so that the real name only ever holds a whole
+ * file: the body goes to a temporary name, and only a 2xx answer with every announced byte is
+ * kept for `place`. Anything else is deleted and reported.
  */
-export async function fetchWholeFile(url: string, name: string, options: FetchOptions = {}): Promise<void> {
+export async function fetchToTemporary(url: string, name: string, options: FetchOptions = {}): Promise<FetchedFile> {
   const temporary = temporaryNameOf(name);
+  const drop = () => files.delete(temporary).catch(() => undefined);
   try {
     const outcome = await files.download(url, temporary, {
       timeoutMs: options.timeoutMs,
@@ -48,9 +57,19 @@ export async function fetchWholeFile(url: string, name: string, options: FetchOp
       );
     }
     if (outcome.bytesWritten === 0) throw new EmptyDownloadError();
-    await files.move(temporary, name);
   } catch (error) {
-    await files.delete(temporary).catch(() => undefined);
+    await drop();
     throw error;
   }
+  return {
+    async place() {
+      try {
+        await files.move(temporary, name);
+      } catch (error) {
+        await drop();
+        throw error;
+      }
+    },
+    drop,
+  };
 }

@@ -4,8 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../../../jest.setup';
 import { standIn, testOrigins } from '../../../../../stand-in';
 import * as storage from '../../../../core/storage';
+import { files } from '../../../../platform/files';
 import { fakeFiles } from '../../../../test/fakes/files';
-import { settle } from '../../../../test/waits';
+import { settle, waitUntil } from '../../../../test/waits';
 import {
   deleteFileAndData,
   getAllAlbumForDownload,
@@ -194,6 +195,144 @@ describe('album sync', () => {
     expect(fakeFiles.downloads).toHaveLength(0);
     expect(await storage.getData('album_66')).toBeNull();
     expect(o.hideLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('album sync, a file finishing while the next one downloads', () => {
+  const realMove = jest.mocked(files.move).getMockImplementation()!;
+  afterEach(() => jest.mocked(files.move).mockImplementation(realMove));
+
+  // What the user sees of a whole sync of user 1001, in order.
+  const FULL_PROGRESS = [
+    [1 / 3, 'Night & Day'],
+    [0, 'Intro & Outro'],
+    [1 / 3, 'Second Song'],
+    [2 / 3, 'A Title That Runs On For Well Over Thirty Characters'],
+    [2 / 3, 'Blue Hour'],
+    [0, 'Blue One'],
+    [1 / 2, 'Blue Two (no file)'],
+    [0, 'Coverless'],
+  ];
+  const ALL_FILES = [
+    'night&day.png',
+    'night-day-01.wav',
+    'night-day-02.wav',
+    'night-day-03.wav',
+    'blue-hour.png',
+    'blue-hour-01.wav',
+    'no-cover-01.wav',
+  ];
+
+  /** The progress calls, a cover's repeated reports while it downloads counted once. */
+  function progressSeen(o: Overlay) {
+    return o.updateProgress.mock.calls.filter(
+      (call, n, calls) => n === 0 || call[0] !== calls[n - 1][0] || call[1] !== calls[n - 1][1],
+    );
+  }
+
+  /** The files asked for, in order, each once (retries of one file are one entry). */
+  function downloadOrder() {
+    const names = fakeFiles.downloads.map((d) => d.name.replace(/~part-.*$/, ''));
+    return names.filter((name, n) => n === 0 || name !== names[n - 1]);
+  }
+
+  /** Holds the move of a downloaded file into `name` until released, or failed with an error. */
+  function holdMoveInto(name: string) {
+    let release!: (failure?: Error) => void;
+    const gate = new Promise<Error | undefined>((resolve) => (release = resolve));
+    let held = false;
+    jest.mocked(files.move).mockImplementation(async (from, to) => {
+      if (to === name) {
+        held = true;
+        const failure = await gate;
+        if (failure) throw failure;
+      }
+      return realMove(from, to);
+    });
+    return { isHeld: () => held, release };
+  }
+
+  const startedDownloadOf = (name: string) => fakeFiles.downloads.some((d) => d.name.startsWith(`${name}~part-`));
+
+  it('downloads the next file while one is moved into place, in order, storing and showing the same', async () => {
+    await signIn();
+    const hold = holdMoveInto('night-day-01.wav');
+    const o = overlay();
+    await runSync(o);
+    await waitUntil(() => startedDownloadOf('night-day-02.wav'));
+    // The track before is not stored yet, and its successor's line waits for it.
+    expect(hold.isHeld()).toBe(true);
+    expect(await storage.getData('music_121')).toBeNull();
+    expect(o.updateProgress).not.toHaveBeenCalledWith(1 / 3, 'Second Song');
+
+    hold.release();
+    await waitFor(() => expect(o.hideLoading).toHaveBeenCalledTimes(1));
+    expect(downloadOrder()).toEqual(ALL_FILES);
+    expect(progressSeen(o)).toEqual(FULL_PROGRESS);
+    expect(storedNames()).toEqual([...ALL_FILES].sort());
+    expect(await storage.getData('music_121')).toBe('night-day-01.wav');
+    expect(await storage.getData('music_311')).toBe('no-cover-01.wav');
+    expect(await storage.getData('1001')).toBe('12,15,31');
+  });
+
+  const failAnswer = () => new HttpResponse(null, { status: 500 });
+
+  it.each([
+    {
+      failure: 'the download of a track fails while the track before it is moved into place',
+      held: 'night-day-01.wav',
+      arrange: () => server.use(http.get(`${MAIN}/media/audio/122.wav`, failAnswer)),
+      releaseWhen: () => fakeFiles.downloads.filter((d) => d.name.startsWith('night-day-02.wav')).length === 4,
+      moveError: undefined,
+      stored: ['night&day.png', 'night-day-01.wav'],
+      asked: ['night&day.png', 'night-day-01.wav', 'night-day-02.wav'],
+      progress: FULL_PROGRESS.slice(0, 3),
+    },
+    {
+      failure: 'a track cannot be moved into place while the next track downloads',
+      held: 'night-day-02.wav',
+      arrange: () => undefined,
+      releaseWhen: () => startedDownloadOf('night-day-03.wav'),
+      moveError: new Error('disk full'),
+      stored: ['night&day.png', 'night-day-01.wav'],
+      asked: ['night&day.png', 'night-day-01.wav', 'night-day-02.wav', 'night-day-03.wav'],
+      progress: FULL_PROGRESS.slice(0, 3),
+    },
+    {
+      failure: 'a cover fails while the last track before it is moved into place',
+      held: 'night-day-03.wav',
+      arrange: () => server.use(http.get(`${MAIN}/media/cover/15.png`, failAnswer)),
+      releaseWhen: () => startedDownloadOf('blue-hour.png'),
+      moveError: undefined,
+      stored: ['night&day.png', 'night-day-01.wav', 'night-day-02.wav', 'night-day-03.wav'],
+      asked: ALL_FILES.slice(0, 5),
+      // The failed cover still reports 1, after everything before it.
+      progress: [...FULL_PROGRESS.slice(0, 4), [1, 'Blue Hour']],
+    },
+  ])('when $failure, stores nothing of it or later and shows the progress in order', async (c) => {
+    await signIn();
+    await storage.setData('1001', '12');
+    c.arrange();
+    const hold = holdMoveInto(c.held);
+    const o = overlay();
+    await runSync(o);
+    await waitUntil(c.releaseWhen);
+    hold.release(c.moveError);
+
+    await waitFor(() => expect(error).toHaveBeenCalledWith('파일 저장 오류:', expect.anything()));
+    // Whatever was still downloading has been dropped; then nothing more happens.
+    await waitUntil(() => storedNames().every((name) => !name.includes('~part-')));
+    await settle();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(storedNames()).toEqual([...c.stored].sort());
+    expect(downloadOrder()).toEqual(c.asked);
+    const keys = ['album_12', 'music_121', 'music_122', 'music_123', 'album_15', 'music_151', 'music_311'];
+    const storedKeys = [];
+    for (const key of keys) if (await storage.getData(key)) storedKeys.push(key);
+    expect(storedKeys).toEqual(keys.slice(0, c.stored.length));
+    expect(progressSeen(o)).toEqual(c.progress);
+    expect(o.hideLoading).not.toHaveBeenCalled();
+    expect(await storage.getData('1001')).toBe('12');
   });
 });
 
