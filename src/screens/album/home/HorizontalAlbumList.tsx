@@ -65,7 +65,12 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
   }, []);
 
   const linkShown = showMore || scrolled;
+  // The link starts hidden: a fade to where it already is would only redraw it on every frame
+  // while the home is still drawing its sections.
+  const linkFadedIn = useRef(false);
   useEffect(() => {
+    if (linkShown === linkFadedIn.current) return;
+    linkFadedIn.current = linkShown;
     Animated.timing(opacity, { toValue: linkShown ? 1 : 0, duration: 500, useNativeDriver: false }).start();
   }, [linkShown, opacity]);
 
