@@ -8,7 +8,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -24,7 +23,7 @@ import { showSystemToast } from '../../../platform/systemToast';
 import { RemoveBadge } from '../common/RemoveBadge';
 import { sendInquiry } from '../queries/inquiries';
 import { MAX_INQUIRY_PICTURES } from './inquiryService';
-import { InquiryButton } from './InquiryButton';
+import { InquiryButtons } from './InquiryButton';
 
 
 /** The pictures already listed stay; a new pick fills the free places in its own order. */
@@ -37,7 +36,6 @@ export function InquirySubmitScreen() {
   const { theme, t } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
   const { showLoading, hideLoading } = useLoading();
-  const { width } = useWindowDimensions();
   const [subject, setSubject] = useState('');
   const [content, setContent] = useState('');
   const [pictures, setPictures] = useState<PickedImage[]>([]);
@@ -107,7 +105,6 @@ export function InquirySubmitScreen() {
     if (started) showLoading(t('setting.contact.submitIngMessage'), 0, false);
   };
 
-  const buttonWidth = width / 2 - 30;
 
   return (
     <Container testID="inquiry-submit-screen">
@@ -141,16 +138,11 @@ export function InquirySubmitScreen() {
               </View>
             ))}
           </View>
-          <View style={styles.buttons}>
-            <InquiryButton
-              label={t('setting.contact.myHistory')}
-              onPress={() => navigateByName('MyInquiryHistory')}
-              width={buttonWidth}
-              colour={theme.colors.darkGrey}
-              testID="inquiry-my-history"
-            />
-            <InquiryButton label={t('setting.contact.addContact')} onPress={addContact} width={buttonWidth} colour={theme.colors.primary} testID="inquiry-add-contact" />
-          </View>
+          <InquiryButtons
+            style={styles.buttons}
+            history={{ label: t('setting.contact.myHistory'), testID: 'inquiry-my-history' }}
+            action={{ label: t('setting.contact.addContact'), onPress: addContact, testID: 'inquiry-add-contact' }}
+          />
         </ScrollView>
       </KeyboardDismissArea>
     </Container>
@@ -166,5 +158,5 @@ const styles = StyleSheet.create({
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   thumbBox: { width: 100, height: 100 },
   thumb: { width: 100, height: 100, borderRadius: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  buttons: { marginTop: 20 },
 });

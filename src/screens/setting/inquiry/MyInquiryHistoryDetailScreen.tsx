@@ -9,7 +9,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { keyboardAvoidingBehavior, KeyboardDismissArea } from '../../../platform/keyboard';
 
@@ -24,7 +23,7 @@ import { showAlert } from '../../../platform/alert';
 import { showSystemToast } from '../../../platform/systemToast';
 import { ImageModal } from './ImageModal';
 import { useInquiry, useSendReply } from '../queries/inquiries';
-import { InquiryButton } from './InquiryButton';
+import { InquiryButtons } from './InquiryButton';
 
 export const DETAIL_LOAD_DELAY_MS = 200;
 
@@ -42,7 +41,6 @@ function recordId(value: unknown): number | null {
 export function MyInquiryHistoryDetailScreen() {
   const { theme, t } = useCommonFeatures();
   const { navigateByName } = useAppNavigation();
-  const { width } = useWindowDimensions();
   const route = useRoute<RouteProp<AppParamList, 'MyInquiryHistoryDetail'>>();
   // Push data is outside input: an id that is no record id loads nothing.
   const entityId = recordId(route.params?.entityId);
@@ -97,7 +95,6 @@ export function MyInquiryHistoryDetailScreen() {
   const open = inquiry?.state === 'R';
   const pictures = inquiry?.vokaFiles ?? [];
   const answers = inquiry?.answers ?? [];
-  const buttonWidth = width / 2 - 30;
 
   return (
     <Container testID="inquiry-detail-screen">
@@ -152,18 +149,11 @@ export function MyInquiryHistoryDetailScreen() {
           {open ? (
             <TextArea style={styles.replyInput} value={reply} onChangeText={setReply} placeholder={REPLY_PLACEHOLDER} testID="inquiry-reply-input" />
           ) : null}
-          <View style={styles.buttons}>
-            <InquiryButton
-              label={t('setting.contact.goBackBtn')}
-              onPress={() => navigateByName('MyInquiryHistory')}
-              width={buttonWidth}
-              colour={theme.colors.darkGrey}
-              testID="inquiry-go-back"
-            />
-            {open ? (
-              <InquiryButton label={t('setting.contact.addReplyBtn')} onPress={addReply} width={buttonWidth} colour={theme.colors.primary} testID="inquiry-add-reply" />
-            ) : null}
-          </View>
+          <InquiryButtons
+            style={styles.buttons}
+            history={{ label: t('setting.contact.goBackBtn'), testID: 'inquiry-go-back' }}
+            action={open ? { label: t('setting.contact.addReplyBtn'), onPress: addReply, testID: 'inquiry-add-reply' } : null}
+          />
         </KeyboardDismissArea>
       </KeyboardAvoidingView>
       <ImageModal
@@ -192,5 +182,5 @@ const styles = StyleSheet.create({
   answerDate: { fontSize: 11 },
   footer: { paddingHorizontal: 20, paddingBottom: 20 },
   replyInput: { height: 100, borderRadius: 6, padding: 10, marginTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  buttons: { marginTop: 12 },
 });
