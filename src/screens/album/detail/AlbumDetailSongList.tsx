@@ -25,6 +25,10 @@ export interface AlbumDetailSongListProps {
 export const ROW_HEIGHT = 40;
 /** More rows than one screen holds. */
 const ROWS_FIRST_DRAWN = 25;
+/** Rows added per step: few enough that no step holds a frame up, more per second than a fast spin passes. */
+const ROWS_PER_BATCH = 10;
+/** Ten screens drawn each way: a fast spin does not outrun the rows drawn ahead. */
+const WINDOW_SCREENS = 21;
 
 /** A heart is filled only for `musicExists` 1. */
 export function heartFlags(list: AlbumTrack[]): boolean[] {
@@ -44,33 +48,27 @@ interface Row {
   track: AlbumTrack;
   /** Place in the whole list, hidden entries included: the heart flags follow it. */
   position: number;
+  /** The title as drawn, decoded once when the list is taken rather than as each row scrolls in. */
+  title: string;
 }
 
-interface HeartProps {
+/** The rows drawn: tracks with an id above 0, in the list's order. */
+export function trackRows(tracks: AlbumTrack[]): Row[] {
+  const rows: Row[] = [];
+  tracks.forEach((track, position) => {
+    if (track.entityId > 0) rows.push({ track, position, title: decodeHtml(track.title) });
+  });
+  return rows;
+}
+
+interface HeartIconProps {
   entityId: number;
   hearted: boolean;
-  myAlbum: boolean;
-  onChange: (hearted: boolean) => void;
-  askToPurchase: () => void;
+  onPress: () => void;
 }
 
-/** A track's heart: it changes only once the service has answered; one call per heart at a time. */
-function Heart({ entityId, hearted, myAlbum, onChange, askToPurchase }: HeartProps) {
+function HeartIcon({ entityId, hearted, onPress }: HeartIconProps) {
   const theme = useAppTheme();
-  const heart = useTrackHeart();
-  const toggleHeart = () => {
-    if (!myAlbum) {
-      askToPurchase();
-      return;
-    }
-    heart.send(
-      { musicEntityId: entityId, hearted },
-      {
-        onSuccess: (answer) => onChange(heartAfterAnswer(answer, !hearted)),
-        onError: (failure) => console.log('toggleHeart failed: ', failure.message),
-      },
-    );
-  };
   return (
     <Pressable
       testID={`heart-${entityId}`}
@@ -78,11 +76,31 @@ function Heart({ entityId, hearted, myAlbum, onChange, askToPurchase }: HeartPro
       accessibilityState={{ selected: hearted }}
       aria-selected={hearted}
       hitSlop={10}
-      onPress={toggleHeart}
+      onPress={onPress}
     >
       <Ionicons name={hearted ? 'heart' : 'heart-outline'} size={22} color={hearted ? '#CF3682' : theme.colors.text} />
     </Pressable>
   );
+}
+
+interface HeartProps {
+  row: Row;
+  hearted: boolean;
+  onHeart: (position: number, hearted: boolean) => void;
+}
+
+/** A track's heart: it changes only once the service has answered; one call per heart at a time. */
+function Heart({ row: { track, position }, hearted, onHeart }: HeartProps) {
+  const heart = useTrackHeart();
+  const toggleHeart = () =>
+    heart.send(
+      { musicEntityId: track.entityId, hearted },
+      {
+        onSuccess: (answer) => onHeart(position, heartAfterAnswer(answer, !hearted)),
+        onError: (failure) => console.log('toggleHeart failed: ', failure.message),
+      },
+    );
+  return <HeartIcon entityId={track.entityId} hearted={hearted} onPress={toggleHeart} />;
 }
 
 interface TrackRowProps {
@@ -95,14 +113,16 @@ interface TrackRowProps {
 }
 
 // Rows stay as drawn while the list scrolls; only a row whose heart changed draws again.
-const TrackRow = memo(function TrackRow({ row: { track, position }, hearted, myAlbum, onPlay, onHeart, askToPurchase }: TrackRowProps) {
+const TrackRow = memo(function TrackRow({ row, hearted, myAlbum, onPlay, onHeart, askToPurchase }: TrackRowProps) {
   const theme = useAppTheme();
+  const { track } = row;
+  const play = useCallback(() => onPlay(track), [onPlay, track]);
   return (
-    <Pressable testID={`track-${track.entityId}`} style={styles.row} onPress={() => onPlay(track)}>
+    <Pressable testID={`track-${track.entityId}`} style={styles.row} onPress={play}>
       <View style={styles.titleBox}>
         <Text style={[styles.number, { color: theme.colors.text }]}>{track.disporder}</Text>
         <Text numberOfLines={1} style={[styles.title, { color: theme.colors.text }]}>
-          {decodeHtml(track.title)}
+          {row.title}
         </Text>
         {track.isTitle === 'Y' ? (
           <View style={styles.badge}>
@@ -110,16 +130,17 @@ const TrackRow = memo(function TrackRow({ row: { track, position }, hearted, myA
           </View>
         ) : null}
       </View>
-      <Heart
-        entityId={track.entityId}
-        hearted={hearted}
-        myAlbum={myAlbum}
-        onChange={(next) => onHeart(position, next)}
-        askToPurchase={askToPurchase}
-      />
+      {/* Only an owned album's hearts send anything; the others ask for the purchase first. */}
+      {myAlbum ? (
+        <Heart row={row} hearted={hearted} onHeart={onHeart} />
+      ) : (
+        <HeartIcon entityId={track.entityId} hearted={hearted} onPress={askToPurchase} />
+      )}
     </Pressable>
   );
 });
+
+const rowKey = (row: Row) => String(row.position);
 
 /** The album's tracks: owned albums play and take hearts, others offer the purchase page. */
 export function AlbumDetailSongList({ songList, myAlbum, market, header, footer }: AlbumDetailSongListProps) {
@@ -162,10 +183,7 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
     [],
   );
 
-  const rows: Row[] = useMemo(
-    () => tracks.map((track, position) => ({ track, position })).filter((row) => row.track.entityId > 0),
-    [tracks],
-  );
+  const rows = useMemo(() => trackRows(tracks), [tracks]);
 
   const renderRow = useCallback(
     ({ item }: { item: Row }) => (
@@ -196,14 +214,14 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
       <FlatList
         testID="album-song-list"
         data={rows}
-        keyExtractor={(row) => String(row.position)}
+        keyExtractor={rowKey}
         renderItem={renderRow}
         getItemLayout={rowLayout}
-        // A window of two screens each way is drawn ahead of a fast scroll without mounting
-        // every row of a long album.
+        // A window of ten screens each way, filled a few rows at a time, is drawn ahead of a
+        // fast scroll without mounting every row of a long album.
         initialNumToRender={ROWS_FIRST_DRAWN}
-        maxToRenderPerBatch={ROWS_FIRST_DRAWN}
-        windowSize={5}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
         ListFooterComponent={
           <>
