@@ -23,12 +23,16 @@ export interface AlbumDetailSongListProps {
 }
 
 export const ROW_HEIGHT = 40;
+/**
+ * Rows drawn as one cell of the list: the list wraps and redraws every cell it holds at each
+ * step, so ten rows a cell take a tenth of that work. A cell is also the step: few enough rows
+ * that no step holds a frame up.
+ */
+const ROWS_PER_CELL = 10;
 /** More rows than one screen holds. */
-const ROWS_FIRST_DRAWN = 25;
-/** Rows added per step: few enough that no step holds a frame up, more per second than a fast spin passes. */
-const ROWS_PER_BATCH = 10;
-/** Ten screens drawn each way: a fast spin does not outrun the rows drawn ahead. */
-const WINDOW_SCREENS = 21;
+const CELLS_FIRST_DRAWN = 3;
+/** Four screens drawn each way: a fast spin does not outrun the rows drawn ahead. */
+const WINDOW_SCREENS = 9;
 
 /** A heart is filled only for `musicExists` 1. */
 export function heartFlags(list: AlbumTrack[]): boolean[] {
@@ -52,13 +56,15 @@ interface Row {
   title: string;
 }
 
-/** The rows drawn: tracks with an id above 0, in the list's order. */
-export function trackRows(tracks: AlbumTrack[]): Row[] {
+/** The rows drawn, ROWS_PER_CELL to a cell: tracks with an id above 0, in the list's order. */
+export function trackCells(tracks: AlbumTrack[]): Row[][] {
   const rows: Row[] = [];
   tracks.forEach((track, position) => {
     if (track.entityId > 0) rows.push({ track, position, title: decodeHtml(track.title) });
   });
-  return rows;
+  const cells: Row[][] = [];
+  for (let i = 0; i < rows.length; i += ROWS_PER_CELL) cells.push(rows.slice(i, i + ROWS_PER_CELL));
+  return cells;
 }
 
 interface HeartIconProps {
@@ -76,9 +82,15 @@ function HeartIcon({ entityId, hearted, onPress }: HeartIconProps) {
       accessibilityState={{ selected: hearted }}
       aria-selected={hearted}
       hitSlop={10}
+      style={styles.heart}
       onPress={onPress}
     >
-      <Ionicons name={hearted ? 'heart' : 'heart-outline'} size={22} color={hearted ? '#CF3682' : theme.colors.text} />
+      <Ionicons
+        name={hearted ? 'heart' : 'heart-outline'}
+        size={22}
+        color={hearted ? '#CF3682' : theme.colors.text}
+        style={styles.still}
+      />
     </Pressable>
   );
 }
@@ -117,19 +129,19 @@ const TrackRow = memo(function TrackRow({ row, hearted, myAlbum, onPlay, onHeart
   const theme = useAppTheme();
   const { track } = row;
   const play = useCallback(() => onPlay(track), [onPlay, track]);
+  const badge = track.isTitle === 'Y';
   return (
     <Pressable testID={`track-${track.entityId}`} style={styles.row} onPress={play}>
-      <View style={styles.titleBox}>
-        <Text style={[styles.number, { color: theme.colors.text }]}>{track.disporder}</Text>
-        <Text numberOfLines={1} style={[styles.title, { color: theme.colors.text }]}>
-          {row.title}
-        </Text>
-        {track.isTitle === 'Y' ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>TITLE</Text>
-          </View>
-        ) : null}
-      </View>
+      {/* The texts sit in the row itself, the heart pushed to its end: a view less per row. */}
+      <Text style={[styles.number, { color: theme.colors.text }]}>{track.disporder}</Text>
+      <Text numberOfLines={1} style={[styles.title, badge ? null : styles.lastText, { color: theme.colors.text }]}>
+        {row.title}
+      </Text>
+      {badge ? (
+        <View style={[styles.badge, styles.lastText]}>
+          <Text style={styles.badgeText}>TITLE</Text>
+        </View>
+      ) : null}
       {/* Only an owned album's hearts send anything; the others ask for the purchase first. */}
       {myAlbum ? (
         <Heart row={row} hearted={hearted} onHeart={onHeart} />
@@ -140,7 +152,17 @@ const TrackRow = memo(function TrackRow({ row, hearted, myAlbum, onPlay, onHeart
   );
 });
 
-const rowKey = (row: Row) => String(row.position);
+const cellKey = (cell: Row[]) => String(cell[0].position);
+
+interface TrackCellProps extends Omit<TrackRowProps, 'row' | 'hearted'> {
+  rows: Row[];
+  hearts: boolean[];
+}
+
+// A cell draws again only when a heart or the album's state changed, not at each step of the list.
+const TrackCell = memo(function TrackCell({ rows, hearts, ...rest }: TrackCellProps) {
+  return rows.map((row) => <TrackRow key={row.position} row={row} hearted={hearts[row.position] === true} {...rest} />);
+});
 
 /** The album's tracks: owned albums play and take hearts, others offer the purchase page. */
 export function AlbumDetailSongList({ songList, myAlbum, market, header, footer }: AlbumDetailSongListProps) {
@@ -183,13 +205,13 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
     [],
   );
 
-  const rows = useMemo(() => trackRows(tracks), [tracks]);
+  const cells = useMemo(() => trackCells(tracks), [tracks]);
 
-  const renderRow = useCallback(
-    ({ item }: { item: Row }) => (
-      <TrackRow
-        row={item}
-        hearted={hearts[item.position] === true}
+  const renderCell = useCallback(
+    ({ item }: { item: Row[] }) => (
+      <TrackCell
+        rows={item}
+        hearts={hearts}
         myAlbum={myAlbum}
         onPlay={playMusic}
         onHeart={setHeart}
@@ -199,10 +221,10 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
     [hearts, myAlbum, playMusic, setHeart, askToPurchase],
   );
 
-  const rowLayout = useCallback(
-    (_data: ArrayLike<Row> | null | undefined, index: number) => ({
-      length: ROW_HEIGHT,
-      offset: headerHeight + ROW_HEIGHT * index,
+  const cellLayout = useCallback(
+    (data: ArrayLike<Row[]> | null | undefined, index: number) => ({
+      length: ROW_HEIGHT * (data?.[index]?.length ?? ROWS_PER_CELL),
+      offset: headerHeight + ROW_HEIGHT * ROWS_PER_CELL * index,
       index,
     }),
     [headerHeight],
@@ -213,14 +235,14 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
     <>
       <FlatList
         testID="album-song-list"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        getItemLayout={rowLayout}
-        // A window of ten screens each way, filled a few rows at a time, is drawn ahead of a
-        // fast scroll without mounting every row of a long album.
-        initialNumToRender={ROWS_FIRST_DRAWN}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
+        data={cells}
+        keyExtractor={cellKey}
+        renderItem={renderCell}
+        getItemLayout={cellLayout}
+        // A window of four screens each way, filled a cell at a time, is drawn ahead of a fast
+        // scroll without mounting every row of a long album.
+        initialNumToRender={CELLS_FIRST_DRAWN}
+        maxToRenderPerBatch={1}
         windowSize={WINDOW_SCREENS}
         ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
         ListFooterComponent={
@@ -240,13 +262,17 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  number: { width: 24, fontSize: 14 },
-  title: { flexShrink: 1, fontSize: 14, fontWeight: 'bold' },
+  /** At least this far from the heart, however long the title. */
+  lastText: { marginRight: 10 },
+  heart: { marginLeft: 'auto' },
+  // A row's texts are never offset; in the browser a positioned text is a layer of its own,
+  // which every frame of a fast scroll pays for.
+  still: { position: 'static' },
+  number: { position: 'static', width: 24, fontSize: 14 },
+  title: { position: 'static', flexShrink: 1, fontSize: 14, fontWeight: 'bold' },
   badge: { marginLeft: 6, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 4, backgroundColor: '#888888' },
-  badgeText: { fontSize: 9, color: 'white', fontWeight: 'bold' },
+  badgeText: { position: 'static', fontSize: 9, color: 'white', fontWeight: 'bold' },
   bottomSpace: { height: 100 },
 });

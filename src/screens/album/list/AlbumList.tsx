@@ -117,11 +117,11 @@ export function AlbumList() {
           numColumns={2}
           keyExtractor={tileKey}
           renderItem={renderTile}
-          // Drawn well ahead of a fast spin (seven screens each way), two rows of tiles per step
+          // Drawn well ahead of a fast spin (four screens each way), two rows of tiles per step
           // so that no step holds a frame up.
           initialNumToRender={10}
           maxToRenderPerBatch={2}
-          windowSize={15}
+          windowSize={9}
           ListEmptyComponent={
             <Text testID="album-list-empty" style={styles.empty}>
               {t('noSearchResult')}
