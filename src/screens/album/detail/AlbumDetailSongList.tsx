@@ -23,8 +23,16 @@ export interface AlbumDetailSongListProps {
 }
 
 export const ROW_HEIGHT = 40;
+/**
+ * Rows drawn as one cell of the list: the list wraps and redraws every cell it holds at each
+ * step, so ten rows a cell take a tenth of that work. A cell is also the step: few enough rows
+ * that no step holds a frame up.
+ */
+const ROWS_PER_CELL = 10;
 /** More rows than one screen holds. */
-const ROWS_FIRST_DRAWN = 25;
+const CELLS_FIRST_DRAWN = 3;
+/** Four screens drawn each way: a fast spin does not outrun the rows drawn ahead. */
+const WINDOW_SCREENS = 9;
 
 /** A heart is filled only for `musicExists` 1. */
 export function heartFlags(list: AlbumTrack[]): boolean[] {
@@ -44,33 +52,29 @@ interface Row {
   track: AlbumTrack;
   /** Place in the whole list, hidden entries included: the heart flags follow it. */
   position: number;
+  /** The title as drawn, decoded once when the list is taken rather than as each row scrolls in. */
+  title: string;
 }
 
-interface HeartProps {
+/** The rows drawn, ROWS_PER_CELL to a cell: tracks with an id above 0, in the list's order. */
+export function trackCells(tracks: AlbumTrack[]): Row[][] {
+  const rows: Row[] = [];
+  tracks.forEach((track, position) => {
+    if (track.entityId > 0) rows.push({ track, position, title: decodeHtml(track.title) });
+  });
+  const cells: Row[][] = [];
+  for (let i = 0; i < rows.length; i += ROWS_PER_CELL) cells.push(rows.slice(i, i + ROWS_PER_CELL));
+  return cells;
+}
+
+interface HeartIconProps {
   entityId: number;
   hearted: boolean;
-  myAlbum: boolean;
-  onChange: (hearted: boolean) => void;
-  askToPurchase: () => void;
+  onPress: () => void;
 }
 
-/** A track's heart: it changes only once the service has answered; one call per heart at a time. */
-function Heart({ entityId, hearted, myAlbum, onChange, askToPurchase }: HeartProps) {
+function HeartIcon({ entityId, hearted, onPress }: HeartIconProps) {
   const theme = useAppTheme();
-  const heart = useTrackHeart();
-  const toggleHeart = () => {
-    if (!myAlbum) {
-      askToPurchase();
-      return;
-    }
-    heart.send(
-      { musicEntityId: entityId, hearted },
-      {
-        onSuccess: (answer) => onChange(heartAfterAnswer(answer, !hearted)),
-        onError: (failure) => console.log('toggleHeart failed: ', failure.message),
-      },
-    );
-  };
   return (
     <Pressable
       testID={`heart-${entityId}`}
@@ -78,11 +82,37 @@ function Heart({ entityId, hearted, myAlbum, onChange, askToPurchase }: HeartPro
       accessibilityState={{ selected: hearted }}
       aria-selected={hearted}
       hitSlop={10}
-      onPress={toggleHeart}
+      style={styles.heart}
+      onPress={onPress}
     >
-      <Ionicons name={hearted ? 'heart' : 'heart-outline'} size={22} color={hearted ? '#CF3682' : theme.colors.text} />
+      <Ionicons
+        name={hearted ? 'heart' : 'heart-outline'}
+        size={22}
+        color={hearted ? '#CF3682' : theme.colors.text}
+        style={styles.still}
+      />
     </Pressable>
   );
+}
+
+interface HeartProps {
+  row: Row;
+  hearted: boolean;
+  onHeart: (position: number, hearted: boolean) => void;
+}
+
+/** A track's heart: it changes only once the service has answered; one call per heart at a time. */
+function Heart({ row: { track, position }, hearted, onHeart }: HeartProps) {
+  const heart = useTrackHeart();
+  const toggleHeart = () =>
+    heart.send(
+      { musicEntityId: track.entityId, hearted },
+      {
+        onSuccess: (answer) => onHeart(position, heartAfterAnswer(answer, !hearted)),
+        onError: (failure) => console.log('toggleHeart failed: ', failure.message),
+      },
+    );
+  return <HeartIcon entityId={track.entityId} hearted={hearted} onPress={toggleHeart} />;
 }
 
 interface TrackRowProps {
@@ -95,30 +125,43 @@ interface TrackRowProps {
 }
 
 // Rows stay as drawn while the list scrolls; only a row whose heart changed draws again.
-const TrackRow = memo(function TrackRow({ row: { track, position }, hearted, myAlbum, onPlay, onHeart, askToPurchase }: TrackRowProps) {
+const TrackRow = memo(function TrackRow({ row, hearted, myAlbum, onPlay, onHeart, askToPurchase }: TrackRowProps) {
   const theme = useAppTheme();
+  const { track } = row;
+  const play = useCallback(() => onPlay(track), [onPlay, track]);
+  const badge = track.isTitle === 'Y';
   return (
-    <Pressable testID={`track-${track.entityId}`} style={styles.row} onPress={() => onPlay(track)}>
-      <View style={styles.titleBox}>
-        <Text style={[styles.number, { color: theme.colors.text }]}>{track.disporder}</Text>
-        <Text numberOfLines={1} style={[styles.title, { color: theme.colors.text }]}>
-          {decodeHtml(track.title)}
-        </Text>
-        {track.isTitle === 'Y' ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>TITLE</Text>
-          </View>
-        ) : null}
-      </View>
-      <Heart
-        entityId={track.entityId}
-        hearted={hearted}
-        myAlbum={myAlbum}
-        onChange={(next) => onHeart(position, next)}
-        askToPurchase={askToPurchase}
-      />
+    <Pressable testID={`track-${track.entityId}`} style={styles.row} onPress={play}>
+      {/* The texts sit in the row itself, the heart pushed to its end: a view less per row. */}
+      <Text style={[styles.number, { color: theme.colors.text }]}>{track.disporder}</Text>
+      <Text numberOfLines={1} style={[styles.title, badge ? null : styles.lastText, { color: theme.colors.text }]}>
+        {row.title}
+      </Text>
+      {badge ? (
+        <View style={[styles.badge, styles.lastText]}>
+          <Text style={styles.badgeText}>TITLE</Text>
+        </View>
+      ) : null}
+      {/* Only an owned album's hearts send anything; the others ask for the purchase first. */}
+      {myAlbum ? (
+        <Heart row={row} hearted={hearted} onHeart={onHeart} />
+      ) : (
+        <HeartIcon entityId={track.entityId} hearted={hearted} onPress={askToPurchase} />
+      )}
     </Pressable>
   );
+});
+
+const cellKey = (cell: Row[]) => String(cell[0].position);
+
+interface TrackCellProps extends Omit<TrackRowProps, 'row' | 'hearted'> {
+  rows: Row[];
+  hearts: boolean[];
+}
+
+// A cell draws again only when a heart or the album's state changed, not at each step of the list.
+const TrackCell = memo(function TrackCell({ rows, hearts, ...rest }: TrackCellProps) {
+  return rows.map((row) => <TrackRow key={row.position} row={row} hearted={hearts[row.position] === true} {...rest} />);
 });
 
 /** The album's tracks: owned albums play and take hearts, others offer the purchase page. */
@@ -162,16 +205,13 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
     [],
   );
 
-  const rows: Row[] = useMemo(
-    () => tracks.map((track, position) => ({ track, position })).filter((row) => row.track.entityId > 0),
-    [tracks],
-  );
+  const cells = useMemo(() => trackCells(tracks), [tracks]);
 
-  const renderRow = useCallback(
-    ({ item }: { item: Row }) => (
-      <TrackRow
-        row={item}
-        hearted={hearts[item.position] === true}
+  const renderCell = useCallback(
+    ({ item }: { item: Row[] }) => (
+      <TrackCell
+        rows={item}
+        hearts={hearts}
         myAlbum={myAlbum}
         onPlay={playMusic}
         onHeart={setHeart}
@@ -181,10 +221,10 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
     [hearts, myAlbum, playMusic, setHeart, askToPurchase],
   );
 
-  const rowLayout = useCallback(
-    (_data: ArrayLike<Row> | null | undefined, index: number) => ({
-      length: ROW_HEIGHT,
-      offset: headerHeight + ROW_HEIGHT * index,
+  const cellLayout = useCallback(
+    (data: ArrayLike<Row[]> | null | undefined, index: number) => ({
+      length: ROW_HEIGHT * (data?.[index]?.length ?? ROWS_PER_CELL),
+      offset: headerHeight + ROW_HEIGHT * ROWS_PER_CELL * index,
       index,
     }),
     [headerHeight],
@@ -195,15 +235,15 @@ export function AlbumDetailSongList({ songList, myAlbum, market, header, footer 
     <>
       <FlatList
         testID="album-song-list"
-        data={rows}
-        keyExtractor={(row) => String(row.position)}
-        renderItem={renderRow}
-        getItemLayout={rowLayout}
-        // A window of two screens each way is drawn ahead of a fast scroll without mounting
-        // every row of a long album.
-        initialNumToRender={ROWS_FIRST_DRAWN}
-        maxToRenderPerBatch={ROWS_FIRST_DRAWN}
-        windowSize={5}
+        data={cells}
+        keyExtractor={cellKey}
+        renderItem={renderCell}
+        getItemLayout={cellLayout}
+        // A window of four screens each way, filled a cell at a time, is drawn ahead of a fast
+        // scroll without mounting every row of a long album.
+        initialNumToRender={CELLS_FIRST_DRAWN}
+        maxToRenderPerBatch={1}
+        windowSize={WINDOW_SCREENS}
         ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
         ListFooterComponent={
           <>
@@ -222,13 +262,17 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  number: { width: 24, fontSize: 14 },
-  title: { flexShrink: 1, fontSize: 14, fontWeight: 'bold' },
+  /** At least this far from the heart, however long the title. */
+  lastText: { marginRight: 10 },
+  heart: { marginLeft: 'auto' },
+  // A row's texts are never offset; in the browser a positioned text is a layer of its own,
+  // which every frame of a fast scroll pays for.
+  still: { position: 'static' },
+  number: { position: 'static', width: 24, fontSize: 14 },
+  title: { position: 'static', flexShrink: 1, fontSize: 14, fontWeight: 'bold' },
   badge: { marginLeft: 6, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 4, backgroundColor: '#888888' },
-  badgeText: { fontSize: 9, color: 'white', fontWeight: 'bold' },
+  badgeText: { position: 'static', fontSize: 9, color: 'white', fontWeight: 'bold' },
   bottomSpace: { height: 100 },
 });

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppParamList } from '../../../app/navigation/types';
@@ -18,29 +18,49 @@ const noImage = require('../../../assets/image/no_image.png');
 
 export const tileWidth = Dimensions.get('window').width / 2 - 10;
 
-interface GridTileProps {
+/** A tile as drawn: its texts decoded once when the answer is taken rather than as it scrolls in. */
+interface Tile {
   record: AlbumSummary;
-  artistSection: boolean;
+  isArtist: boolean;
+  thumbnail: string;
+  name: string;
+  artist: string;
+}
+
+export function gridTiles(list: AlbumSummary[], artistSection: boolean): Tile[] {
+  return list.map((record) => ({
+    record,
+    isArtist: artistSection || record.endPoint === ARTIST_END_POINT,
+    thumbnail: decodeHtml(record.thumbnail),
+    name: decodeHtml(record.name),
+    artist: record.artist ? decodeHtml(record.artist) : '',
+  }));
+}
+
+interface GridTileProps {
+  tile: Tile;
   onOpen: (record: AlbumSummary, isArtist: boolean) => void;
 }
 
-const GridTile = memo(function GridTile({ record, artistSection, onOpen }: GridTileProps) {
+const GridTile = memo(function GridTile({ tile, onOpen }: GridTileProps) {
   const theme = useAppTheme();
-  const isArtist = artistSection || record.endPoint === ARTIST_END_POINT;
-  const thumbnail = decodeHtml(record.thumbnail);
-  const align = isArtist ? 'center' : 'left';
+  const { record, isArtist, thumbnail } = tile;
+  const align = isArtist ? styles.centered : styles.left;
+  const open = useCallback(() => onOpen(record, isArtist), [onOpen, record, isArtist]);
   return (
-    <Pressable testID={`grid-tile-${record.entityId}`} style={styles.tile} onPress={() => onOpen(record, isArtist)}>
+    <Pressable testID={`grid-tile-${record.entityId}`} style={styles.tile} onPress={open}>
       <Image
         testID={`grid-tile-image-${record.entityId}`}
         source={thumbnail === '' ? noImage : { uri: thumbnail }}
         style={[styles.picture, isArtist ? styles.circle : styles.rounded]}
       />
-      <Text style={[styles.name, { color: theme.colors.text, textAlign: align }]}>{decodeHtml(record.name)}</Text>
-      {record.artist ? <Text style={[styles.artist, { textAlign: align }]}>{decodeHtml(record.artist)}</Text> : null}
+      <Text style={[styles.name, { color: theme.colors.text }, align]}>{tile.name}</Text>
+      {record.artist ? <Text style={[styles.artist, align]}>{tile.artist}</Text> : null}
     </Pressable>
   );
 });
+
+const tileKey = (tile: Tile, index: number) => `${tile.record.entityId}-${index}`;
 
 /** The full list of a section, an artist or a search, in two columns. */
 export function AlbumList() {
@@ -79,10 +99,8 @@ export function AlbumList() {
     [navigateByName],
   );
 
-  const renderTile = useCallback(
-    ({ item }: { item: AlbumSummary }) => <GridTile record={item} artistSection={artistSection} onOpen={open} />,
-    [artistSection, open],
-  );
+  const tiles = useMemo(() => gridTiles(list, artistSection), [list, artistSection]);
+  const renderTile = useCallback(({ item }: { item: Tile }) => <GridTile tile={item} onOpen={open} />, [open]);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="album-list">
@@ -92,14 +110,14 @@ export function AlbumList() {
       ) : (
         <FlatList
           testID="album-list-grid"
-          data={list}
+          data={tiles}
           numColumns={2}
-          keyExtractor={(record, index) => `${record.entityId}-${index}`}
+          keyExtractor={tileKey}
           renderItem={renderTile}
-          // Drawn well ahead of a fast spin (four screens each way), a few rows of tiles per step
+          // Drawn well ahead of a fast spin (four screens each way), two rows of tiles per step
           // so that no step holds a frame up.
           initialNumToRender={10}
-          maxToRenderPerBatch={4}
+          maxToRenderPerBatch={2}
           windowSize={9}
           ListEmptyComponent={
             <Text testID="album-list-empty" style={styles.empty}>
@@ -119,6 +137,8 @@ const styles = StyleSheet.create({
   picture: { width: tileWidth, height: tileWidth },
   circle: { borderRadius: tileWidth / 2 },
   rounded: { borderRadius: 8 },
+  centered: { textAlign: 'center' },
+  left: { textAlign: 'left' },
   name: { fontSize: 11, fontWeight: 'bold', marginTop: 6 },
   artist: { fontSize: 11, color: 'gray', marginTop: 2 },
   empty: { color: 'gray', textAlign: 'center', marginTop: 40 },

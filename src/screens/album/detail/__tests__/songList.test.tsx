@@ -71,6 +71,26 @@ describe('rows', () => {
     expect(hearted(122)).toBe(true);
     expect(hearted(123)).toBe(false);
   });
+
+  it('draws a long album in its order, each heart on its own track and changing alone', async () => {
+    // Ids 301..323 behind an entry without an id; every third track hearted.
+    const long: AlbumTrack[] = [
+      { entityId: 0, disporder: 0, title: 'hidden', musicExists: 1 },
+      ...Array.from({ length: 23 }, (_, i) => ({
+        entityId: 301 + i,
+        disporder: i + 1,
+        title: `Song ${i + 1}`,
+        musicExists: i % 3 === 0 ? 1 : 0,
+      })),
+    ];
+    mount(true, long);
+    const ids = long.slice(1).map((track) => track.entityId);
+    expect(screen.getAllByTestId(/^track-/).map((row) => row.props.testID)).toEqual(ids.map((id) => `track-${id}`));
+    expect(ids.map(hearted)).toEqual(ids.map((_, i) => i % 3 === 0));
+    await act(async () => fireEvent.press(screen.getByTestId('heart-323')));
+    await waitFor(() => expect(hearted(323)).toBe(true));
+    expect(ids.map(hearted)).toEqual(ids.map((id, i) => i % 3 === 0 || id === 323));
+  });
 });
 
 describe('playing', () => {
