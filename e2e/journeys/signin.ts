@@ -72,6 +72,17 @@ export const signinJourneys: Journey[] = [
     },
   },
   {
+    name: 'a 401 to the device login at start opens the login screen without the error toast',
+    async run({ page, appUrl, standIn }) {
+      await standIn.fault('POST', '/rest/api/v1/app/user/device', { status: 401 });
+      await page.goto(appUrl);
+      await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+      await standIn.waitForRequest((r) => r.method === 'POST' && r.path === '/rest/api/v1/app/user/device');
+      // A 401 opens "Login" by itself; the toast belongs to the other failures.
+      expect((await page.getByText('오류발생 하였습니다.').count()) === 0, 'the error toast showed');
+    },
+  },
+  {
     name: 'signing in with the stand-in provider opens "Main" with the signed-in user stored',
     async run({ page, appUrl, standIn }) {
       await openLoginScreen(page, appUrl, standIn);
