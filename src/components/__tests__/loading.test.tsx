@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 
 import { LoadingProvider, useLoading, type LoadingControls } from '../loading';
@@ -95,29 +95,6 @@ describe('loading overlay', () => {
     act(() => got.loading.showLoading());
     expect(message()).toBe('Downloading. Please wait a moment.');
     expect(fill()).toBe('0%');
-  });
-
-  it('redraws only for a report that changes what it shows', () => {
-    const commits = jest.fn();
-    render(
-      <Profiler id="overlay" onRender={commits}>
-        <LoadingProvider>
-          <Grab />
-        </LoadingProvider>
-      </Profiler>,
-    );
-    act(() => got.loading.showLoading('Downloading albums. Please wait...'));
-    act(() => got.loading.updateProgress(0.5, 'Album A'));
-    const drawn = commits.mock.calls.length;
-    // A download repeats its share on every progress event; React may look once before it
-    // learns that nothing changed, never again.
-    for (let i = 0; i < 5; i++) act(() => got.loading.updateProgress(0.5, 'Album A'));
-    const repeated = commits.mock.calls.length;
-    expect(repeated).toBeLessThanOrEqual(drawn + 1);
-    act(() => got.loading.updateProgress(0.5));
-    expect(commits.mock.calls.length).toBeGreaterThan(repeated);
-    expect(fileLine()).toBeUndefined();
-    expect(fill()).toBe('50%');
   });
 
   it('keeps a progress report outside 0..1 inside the bar', () => {

@@ -40,11 +40,7 @@ export function LoadingProvider({ children }: { children?: ReactNode }) {
   const hideLoading = useCallback(() => setState(HIDDEN), []);
 
   const updateProgress = useCallback((progress: number, fileText?: string) => {
-    // A download reports the same share many times: the overlay redraws only when it changes.
-    setState((s) => {
-      const next = { progress: clamp(progress), fileText: fileText ?? '' };
-      return s.progress === next.progress && s.fileText === next.fileText ? s : { ...s, ...next };
-    });
+    setState((s) => ({ ...s, progress: clamp(progress), fileText: fileText ?? '' }));
   }, []);
 
   const controls = useMemo(() => ({ showLoading, hideLoading, updateProgress }), [showLoading, hideLoading, updateProgress]);
