@@ -34,6 +34,14 @@ export function withSectionEndPoint(items: readonly AlbumSummary[], endPoint: st
 
 const windowWidth = Dimensions.get('window').width;
 
+/**
+ * The tiles a section draws with its first frame: those the window shows, and one more. The
+ * list adds the others right after, before anyone can scroll to them.
+ */
+export function tilesInWindow(tileLength: number, width = windowWidth): number {
+  return Math.ceil(width / tileLength) + 1;
+}
+
 export interface HorizontalAlbumListProps {
   category: HomeCategory;
   /** The home screen's flag: its list was scrolled. */
@@ -85,6 +93,7 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
 
   // Every tile of a section has the same fixed width, so the list places them without measuring each.
   const length = tileLength(category.sectionType === LARGE_TILE_SECTION ? 'newAlbumItem' : 'albumItem');
+  const firstTiles = tilesInWindow(length);
   const tileLayout = useCallback(
     (_data: ArrayLike<AlbumSummary> | null | undefined, index: number) => ({ length, offset: length * index, index }),
     [length],
@@ -142,7 +151,7 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
           getItemLayout={tileLayout}
           showsHorizontalScrollIndicator={false}
           decelerationRate="fast"
-          initialNumToRender={10}
+          initialNumToRender={firstTiles}
           maxToRenderPerBatch={10}
           onScroll={onScroll}
           scrollEventThrottle={16}

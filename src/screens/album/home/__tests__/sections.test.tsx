@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { standIn } from '../../../../../stand-in';
-import { HorizontalAlbumList } from '../HorizontalAlbumList';
+import { HorizontalAlbumList, tilesInWindow } from '../HorizontalAlbumList';
+import { tileLength } from '../tileStyles';
 import type { HomeCategory } from '../types';
 import { captureConsole, linesOf, renderInStack, requestsTo, signIn } from '../homeTestHarness';
 import { probeParams } from '../../../../test/renderInApp';
@@ -44,6 +45,19 @@ describe('section load', () => {
     expect(screen.getByTestId('section-list-12')).toBeTruthy();
     expect(screen.getByText('More')).toBeTruthy();
     expect(screen.getAllByTestId(/^album-tile-\d+$/)).toHaveLength(4);
+  });
+
+  it('draws the tiles the window shows at once, and the rest of a long section right after its list is laid out', async () => {
+    renderSection({ ...popular, dispcount: 14 });
+    const list = await screen.findByTestId('section-list-12');
+    const tiles = () => screen.getAllByTestId(/^album-tile-\d+$/).length;
+    const { width } = Dimensions.get('window');
+    expect(tiles()).toBe(tilesInWindow(tileLength('albumItem')));
+    expect(tiles()).toBeGreaterThan(width / tileLength('albumItem'));
+    // No scroll: the list's own layout brings in the others.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } } });
+    fireEvent(list, 'contentSizeChange', tiles() * tileLength('albumItem'), 200);
+    await waitFor(() => expect(tiles()).toBe(14));
   });
 
   it('draws the section titled "New" as a carousel of large tiles', async () => {
