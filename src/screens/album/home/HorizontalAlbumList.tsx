@@ -73,13 +73,13 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
   }, []);
 
   const linkShown = showMore || scrolled;
-  // The link starts hidden: a fade to where it already is would only redraw it on every frame
-  // while the home is still drawing its sections.
-  const linkFadedIn = useRef(false);
+  // The link starts hidden: a fade to where it already stands would only redraw it on every
+  // frame while the home is still drawing its sections.
   useEffect(() => {
-    if (linkShown === linkFadedIn.current) return;
-    linkFadedIn.current = linkShown;
-    Animated.timing(opacity, { toValue: linkShown ? 1 : 0, duration: 500, useNativeDriver: false }).start();
+    const target = linkShown ? 1 : 0;
+    opacity.stopAnimation((now) => {
+      if (now !== target) Animated.timing(opacity, { toValue: target, duration: 500, useNativeDriver: false }).start();
+    });
   }, [linkShown, opacity]);
 
   // Each event turns the flag on and schedules its own "off": a burst hides 5000 ms after its
