@@ -90,6 +90,14 @@ export async function initI18n(): Promise<void> {
   console.log(`language22 ${lng}`);
 }
 
+/**
+ * Switches the engine to `lng` unless it already shows it: a switch to the language on screen
+ * would only redraw every translated text. A switch under way to another one is replaced.
+ */
+export async function switchLanguage(lng: string): Promise<void> {
+  if (i18n.language !== lng || (switchingTo !== undefined && switchingTo !== lng)) await i18n.changeLanguage(lng);
+}
+
 /** Stores the choice first, so a failed write leaves the language as it was. */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
   await setData(LANGUAGE_PREFERENCE_KEY, code);

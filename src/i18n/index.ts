@@ -8,6 +8,7 @@ export {
   isLanguageCode,
   LANGUAGE_CODES,
   LANGUAGE_PREFERENCE_KEY,
+  switchLanguage,
   type LanguageCode,
 } from './i18n';
 export { KEYS_SHOWN_AS_THEMSELVES } from './locales/shownAsKey';

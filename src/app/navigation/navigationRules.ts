@@ -24,6 +24,17 @@ function withPop(action: NavigationAction): NavigationAction {
   return { ...action, payload: { ...payload, pop: true } } as NavigationAction;
 }
 
+function sameStack(state: StackNavigationState<ParamListBase>, next: StackNavigationState<ParamListBase>): boolean {
+  if (next.index !== state.index || next.routes.length !== state.routes.length) return false;
+  const preloaded = state.preloadedRoutes ?? [];
+  const nextPreloaded = next.preloadedRoutes ?? [];
+  if (nextPreloaded.length !== preloaded.length || nextPreloaded.some((route, i) => route !== preloaded[i])) return false;
+  return next.routes.every((route, i) => {
+    const was = state.routes[i];
+    return route === was || (route.key === was.key && route.params === was.params && route.state === was.state && route.path === was.path);
+  });
+}
+
 /**
  * Router override for every stack of the app (`UNSTABLE_router`): a plain navigate goes back to
  * the matching route; an explicit push still adds one.
@@ -33,7 +44,10 @@ export function popToExistingRoute<State extends StackNavigationState<ParamListB
 ): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
-      return original.getStateForAction(state, withPop(action) as Action, options);
+      const next = original.getStateForAction(state, withPop(action) as Action, options);
+      // Opening the route already on top, with no new params, changes nothing: the same state
+      // keeps the whole tree from drawing again.
+      return next !== null && 'routes' in next && sameStack(state, next as State) ? state : next;
     },
   };
 }

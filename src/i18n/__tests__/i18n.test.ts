@@ -1,5 +1,5 @@
 import * as storage from '../../core/storage';
-import { changeLanguage, i18n, initI18n, LANGUAGE_PREFERENCE_KEY } from '../i18n';
+import { changeLanguage, i18n, initI18n, LANGUAGE_PREFERENCE_KEY, switchLanguage } from '../i18n';
 import type { TranslationKey } from '../locales';
 
 const KEY = LANGUAGE_PREFERENCE_KEY;
@@ -139,6 +139,26 @@ describe('changeLanguage', () => {
 
   it('a switch of the engine alone is not stored', async () => {
     await i18n.changeLanguage('ko');
+    expect(await storage.getData(KEY)).toBe('en');
+  });
+});
+
+describe('switchLanguage', () => {
+  beforeEach(async () => {
+    await initI18n();
+  });
+
+  it.each([
+    ['the language on screen: nothing is announced', undefined, 'en', [], 'en'],
+    ['another language: it switches', undefined, 'ja', ['ja'], 'ja'],
+    ['the language on screen while a switch to another is under way: that switch is replaced', 'ko', 'en', ['en'], 'en'],
+  ])('to %s', async (_case, underWay, lng, announced, ends) => {
+    if (underWay) void i18n.changeLanguage(underWay);
+    const seen = recordLanguageEvents();
+    await switchLanguage(lng);
+    await settle();
+    expect(seen.filter((code) => code !== underWay)).toEqual(announced);
+    expect(i18n.language).toBe(ends);
     expect(await storage.getData(KEY)).toBe('en');
   });
 });

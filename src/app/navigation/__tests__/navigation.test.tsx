@@ -26,6 +26,8 @@ import { navigationContainerRules } from '../navigationRules';
 // need holders and services of their own), and the my-album page and the alarm screen hand out
 // their navigation, so a test can navigate from inside a stack as the screens do.
 const mockCaptured: { my?: NavigationProp<ParamListBase>; alarm?: NavigationProp<ParamListBase> } = {};
+const mockDrawn = { my: 0, alarm: 0 };
+const stateChanges = jest.fn();
 jest.mock('../routeScreens', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../test/PlaceholderScreen');
   const { useNavigation: useNav } = jest.requireActual('@react-navigation/native');
@@ -33,6 +35,7 @@ jest.mock('../routeScreens', () => {
   function capture(key: 'my' | 'alarm', label: string) {
     return function Captured() {
       mockCaptured[key] = useNav();
+      mockDrawn[key] += 1;
       return <RNText>{label}</RNText>;
     };
   }
@@ -59,7 +62,7 @@ function renderApp() {
   return render(
     <ThemeSwitcherProvider>
       <ImageViewerProvider>
-        <NavigationContainer ref={navigationHandle} {...navigationContainerRules}>
+        <NavigationContainer ref={navigationHandle} {...navigationContainerRules} onStateChange={stateChanges}>
           <AppNavigation />
         </NavigationContainer>
         <ViewerProbe />
@@ -129,6 +132,21 @@ describe('navigation by name', () => {
     go('PlaceBoardDetail', { entityId: 1 });
     act(() => navigationHandle.dispatch({ type: 'PUSH', payload: { name: 'PlaceBoardDetail', params: { entityId: 2 } } }));
     expect(rootState().routes.map((r) => r.name)).toEqual(['Main', 'PlaceBoardDetail', 'PlaceBoardDetail']);
+  });
+
+  it.each([
+    ['a root screen', 'Alarm'],
+    ['"Main", as the device login opens it once it has answered', 'Main'],
+  ])('%s, opened again while on top, changes no state and draws nothing again', async (_case, name) => {
+    await renderSignedIn();
+    go(name);
+    const before = describeState();
+    const drawn = mockDrawn.alarm;
+    stateChanges.mockClear();
+    go(name);
+    expect(stateChanges).not.toHaveBeenCalled();
+    expect(describeState()).toBe(before);
+    expect(mockDrawn.alarm).toBe(drawn);
   });
 
   it('a name no navigator holds changes nothing', async () => {

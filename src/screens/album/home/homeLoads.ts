@@ -4,7 +4,7 @@ import { createProfile, readProfile, updateProfile } from '../../../core/queries
 import { isUserInfo, type UserInfo } from '../../../core/userService';
 import { readDevices } from '../../setting/queries/settings';
 import { ZunoUtils } from '../../../core/ZunoUtils';
-import { i18n, LANGUAGE_PREFERENCE_KEY, type LanguageCode } from '../../../i18n';
+import { i18n, LANGUAGE_PREFERENCE_KEY, switchLanguage, type LanguageCode } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { links } from '../../../platform/links';
 
@@ -55,7 +55,7 @@ export interface ProfileEffects {
 function applyProfileLanguage(info: UserInfo, effects: ProfileEffects): void {
   if (info.languageInfo) {
     effects.setPopupVisible(false);
-    void i18n.changeLanguage(info.languageInfo);
+    void switchLanguage(info.languageInfo);
   } else {
     effects.setPopupVisible(true);
   }

@@ -362,6 +362,22 @@ describe('profile loader', () => {
     expect(await screen.findByText('新着アルバム')).toBeTruthy();
   });
 
+  it('a fetched profile in the language on screen switches nothing, so no text draws again', async () => {
+    standIn.state.userInfo.profiles[0].languageInfo = 'en';
+    const switches = jest.fn();
+    i18n.on('languageChanged', switches);
+    try {
+      await mountHome();
+      await waitFor(() => expect(useUserStore.getState().userInfo?.userEntityId).toBe(1001));
+      await screen.findByText('New Releases');
+      await settle();
+      expect(switches).not.toHaveBeenCalled();
+      expect(i18n.language).toBe('en');
+    } finally {
+      i18n.off('languageChanged', switches);
+    }
+  });
+
   it('opens the popup when the fetched profile names no language', async () => {
     standIn.state.userInfo.profiles[0].languageInfo = '';
     await mountHome();
