@@ -38,6 +38,10 @@ function scanMenuQuery(userInfo: UserInfo | null) {
       const user = await ZunoUtils.getUser();
       return scanFlagFromMenu(await readBottomMenu(user?.isAdmin ?? 0));
     },
+    // The bar draws again only for a new flag or a failure, not for each step of a request:
+    // while a new record's request runs, the flag it had stands.
+    placeholderData: (previous: boolean | undefined) => previous,
+    notifyOnChangeProps: ['data', 'error'] as ('data' | 'error')[],
   };
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { standIn } from '../../../../../stand-in';
@@ -78,6 +79,40 @@ describe('scan button rule', () => {
     await waitFor(() => expect(requestsTo('/rest/api/v1/app/menu')).toHaveLength(2));
     await waitFor(() => expect(linesOf(consoleSpy.error).some((l) => l.startsWith('Failed to fetch menu data:'))).toBe(true));
     expect(screen.getByText('Scan')).toBeTruthy();
+  });
+});
+
+describe('drawing', () => {
+  it('draws again for a new record and for a new flag, not for each step of the request between', async () => {
+    await signIn();
+    setPlaceExchangeInUse('Y');
+    const commits = jest.fn();
+    function DrawnBar() {
+      return (
+        <Profiler id="bar" onRender={commits}>
+          <SearchBar />
+        </Profiler>
+      );
+    }
+    renderInStack(DrawnBar, 'MyStackScreen');
+    await waitFor(() => expect(screen.getByText('Scan')).toBeTruthy());
+    await serverDataSettled();
+    commits.mockClear();
+
+    // The same flag for the new record: the record's own redraw, nothing more.
+    act(() => useUserStore.getState().setUserInfo({ userEntityId: 1001, languageInfo: 'en', isAdmin: 0 }));
+    await waitFor(() => expect(requestsTo('/rest/api/v1/app/menu')).toHaveLength(2));
+    await serverDataSettled();
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Scan')).toBeTruthy();
+
+    // A new flag draws once more and hides the button.
+    setPlaceExchangeInUse('N');
+    commits.mockClear();
+    act(() => useUserStore.getState().setUserInfo({ userEntityId: 1001, languageInfo: 'ko', isAdmin: 0 }));
+    await waitFor(() => expect(screen.queryByText('Scan')).toBeNull());
+    await serverDataSettled();
+    expect(commits).toHaveBeenCalledTimes(2);
   });
 });
 
