@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
+import { AfterFirstCommit } from '../components/common/afterFirstCommit';
 import { ImageViewerProvider, ImageViewerProviderByGallery } from '../components/imageViewer';
 import { LoadingProvider } from '../components/loading';
 import { ThemeSwitcherProvider } from '../components/theme';
-import { customToastConfig } from '../components/toast';
+import { ToastHost } from '../components/toast';
 import { appLinkConfig } from './links';
 import { appQueryClient } from '../core/query';
 import { AppStoreProvider } from '../core/stores';
@@ -25,7 +25,8 @@ import { installBase64 } from './polyfills';
 /**
  * The root view. Holders, outermost first: the server-data cache, state store, theme, music player, loading overlay,
  * image viewer, gallery viewer, then the gesture root; each holder module takes its place in
- * that order.
+ * that order. The hosts beside the navigation draw nothing until asked for, so they come just
+ * after the first commit.
  */
 export function App() {
   installBase64();
@@ -47,11 +48,13 @@ export function App() {
                       <NavigationContainer ref={navigationHandle} linking={appLinkConfig} {...navigationContainerRules}>
                         <AppNavigation />
                       </NavigationContainer>
-                      <Toast config={customToastConfig} />
-                      <ImageViewerWrapper />
-                      <ImageGalleryViewerWrapper />
-                      <alert.Host />
-                      <signInKits.AppleFlowHost />
+                      <AfterFirstCommit>
+                        <ToastHost />
+                        <ImageViewerWrapper />
+                        <ImageGalleryViewerWrapper />
+                        <alert.Host />
+                        <signInKits.AppleFlowHost />
+                      </AfterFirstCommit>
                     </KeyboardRoot>
                   </GestureHandlerRootView>
                 </ImageViewerProviderByGallery>

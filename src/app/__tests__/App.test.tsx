@@ -36,11 +36,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   NavigationContainer: mockHolder('navigation'),
 }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: mockSurface('toast') }));
 jest.mock('../navigation/AppNavigation', () => ({ AppNavigation: mockSurface('rootStack') }));
 jest.mock('../navigation/navigationRules', () => ({ navigationContainerRules: {} }));
 jest.mock('../links', () => ({ appLinkConfig: {} }));
-jest.mock('../../components/toast', () => ({ customToastConfig: {} }));
+jest.mock('../../components/toast', () => ({ ToastHost: mockSurface('toast') }));
 jest.mock('../initApp', () => ({ initApp: jest.fn() }));
 jest.mock('../../platform/keyboard', () => ({ KeyboardRoot: mockHolder('keyboard') }));
 jest.mock('../../platform/alert', () => ({ alert: { Host: mockSurface('alertHost') } }));
@@ -62,8 +61,13 @@ function chainOfHolders(node: Node | null): string[] {
   return out;
 }
 
-it('nests the holders outermost first and draws the surfaces side by side in order', () => {
+it('nests the holders outermost first and draws the surfaces side by side in order, after the first commit', async () => {
   const screen = render(<App />);
+  // The first commit holds the navigation only: the start's requests do not wait for the hosts.
+  expect(screen.queryByTestId('surface:rootStack')).not.toBeNull();
+  expect(screen.queryByTestId('surface:toast')).toBeNull();
+  expect(screen.queryByTestId('surface:alertHost')).toBeNull();
+  await screen.findByTestId('surface:toast');
   const tree = screen.toJSON() as unknown as Node;
   expect(chainOfHolders(tree)).toEqual(['store', 'theme', 'player', 'loading', 'viewer', 'gallery', 'gesture', 'keyboard']);
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { CustomToast } from '../toast';
+import { showToast } from '../../core/toast';
+import { CustomToast, ToastHost } from '../toast';
 
 const layer = () => screen.UNSAFE_getByType(Modal);
 const shown = () => layer().props.visible as boolean;
@@ -82,5 +83,19 @@ describe('CustomToast placement', () => {
   ])('position %s', (position, expected) => {
     render(<CustomToast toastMessage="Hi" messageKey="1" position={position} />);
     expect(StyleSheet.flatten(screen.getByTestId('custom-toast').props.style)).toMatchObject(expected);
+  });
+});
+
+describe('the toast host', () => {
+  // The host mounts a task after the app's first commit; a toast asked for before still shows.
+  it('shows the last toast asked for before it mounted, then each one at once', async () => {
+    showToast('First');
+    showToast('Not signed in', 'error');
+    render(<ToastHost />);
+    expect(await screen.findByTestId('toast-error')).toHaveTextContent('Not signed in');
+    expect(screen.queryByText('First')).toBeNull();
+
+    act(() => showToast('Saved'));
+    expect(screen.getByTestId('toast-success')).toHaveTextContent('Saved');
   });
 });

@@ -1,3 +1,4 @@
+export { AfterFirstCommit, useAfterFirstCommit } from './afterFirstCommit';
 export { EmptyComponent } from './EmptyComponent';
 export { useBackButton } from './useBackButton';
 export { useCommonFeatures, type CommonFeatures } from './useCommonFeatures';
