@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { AfterFirstCommit } from '../components/common/afterFirstCommit';
 import { ImageViewerProvider, ImageViewerProviderByGallery } from '../components/imageViewer';
 import { LoadingProvider } from '../components/loading';
 import { ThemeSwitcherProvider } from '../components/theme';
@@ -25,8 +24,7 @@ import { installBase64 } from './polyfills';
 /**
  * The root view. Holders, outermost first: the server-data cache, state store, theme, music player, loading overlay,
  * image viewer, gallery viewer, then the gesture root; each holder module takes its place in
- * that order. The hosts beside the navigation draw nothing until asked for, so they come just
- * after the first commit.
+ * that order.
  */
 export function App() {
   installBase64();
@@ -48,13 +46,11 @@ export function App() {
                       <NavigationContainer ref={navigationHandle} linking={appLinkConfig} {...navigationContainerRules}>
                         <AppNavigation />
                       </NavigationContainer>
-                      <AfterFirstCommit>
-                        <ToastHost />
-                        <ImageViewerWrapper />
-                        <ImageGalleryViewerWrapper />
-                        <alert.Host />
-                        <signInKits.AppleFlowHost />
-                      </AfterFirstCommit>
+                      <ToastHost />
+                      <ImageViewerWrapper />
+                      <ImageGalleryViewerWrapper />
+                      <alert.Host />
+                      <signInKits.AppleFlowHost />
                     </KeyboardRoot>
                   </GestureHandlerRootView>
                 </ImageViewerProviderByGallery>

@@ -6,23 +6,38 @@ export type ToastPosition = 'top' | 'bottom';
 export const TOAST_VISIBLE_MS = 3000;
 export const TOAST_BOTTOM_OFFSET = 40;
 
-// The host mounts just after the first frame; the host shows one toast at a time, so the last
-// one asked for before that is the one it shows once there.
+// The host is built on the first toast, not at start. It shows one toast at a time, so the last
+// one asked for before it mounted is the one it shows once there.
 let hostMounted = false;
 let waiting: ToastShowParams | null = null;
+let asked = false;
+const askListeners = new Set<() => void>();
+
+/** Whether a toast has been asked for yet, for the host to build itself on the first one. */
+export const toastAsked = {
+  current: (): boolean => asked,
+  subscribe(listener: () => void): () => void {
+    askListeners.add(listener);
+    return () => askListeners.delete(listener);
+  },
+};
 
 /** Shows a toast on the app's toast host, or as soon as the host is mounted. */
 export function showOnToastHost(params: ToastShowParams): void {
   Toast.show(params);
-  if (!hostMounted) waiting = params;
+  if (hostMounted) return;
+  waiting = params;
+  if (asked) return;
+  asked = true;
+  for (const listener of [...askListeners]) listener();
 }
 
 /** Called by the host once mounted; the returned function is called when it goes. */
 export function toastHostMounted(): () => void {
   hostMounted = true;
-  const asked = waiting;
+  const shown = waiting;
   waiting = null;
-  if (asked) Toast.show(asked);
+  if (shown) Toast.show(shown);
   return () => {
     hostMounted = false;
   };

@@ -61,13 +61,8 @@ function chainOfHolders(node: Node | null): string[] {
   return out;
 }
 
-it('nests the holders outermost first and draws the surfaces side by side in order, after the first commit', async () => {
+it('nests the holders outermost first and draws the surfaces side by side in order', () => {
   const screen = render(<App />);
-  // The first commit holds the navigation only: the start's requests do not wait for the hosts.
-  expect(screen.queryByTestId('surface:rootStack')).not.toBeNull();
-  expect(screen.queryByTestId('surface:toast')).toBeNull();
-  expect(screen.queryByTestId('surface:alertHost')).toBeNull();
-  await screen.findByTestId('surface:toast');
   const tree = screen.toJSON() as unknown as Node;
   expect(chainOfHolders(tree)).toEqual(['store', 'theme', 'player', 'loading', 'viewer', 'gallery', 'gesture', 'keyboard']);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 
@@ -14,7 +14,7 @@ function Grab() {
   return <Text>screen</Text>;
 }
 
-function render_() {
+function mount() {
   render(
     <LoadingProvider>
       <Grab />
@@ -22,33 +22,18 @@ function render_() {
   );
 }
 
-/** Mounted with its overlay drawn (the overlay comes a task after the first commit). */
-async function mount() {
-  render_();
-  await waitFor(() => expect(screen.UNSAFE_queryByType(Modal)).not.toBeNull());
-}
-
 const overlay = () => screen.UNSAFE_getByType(Modal);
-const isShown = () => overlay().props.visible as boolean;
+// Until its first showing the overlay is not built at all.
+const isShown = () => screen.UNSAFE_queryByType(Modal)?.props.visible === true;
 const message = () => screen.getByTestId('loading-message').props.children as string;
 const fileLine = () => screen.queryByTestId('loading-file')?.props.children as string | undefined;
 const bar = () => screen.queryByTestId('loading-progress');
 const fill = () => StyleSheet.flatten(bar()?.props.children.props.style).width;
 
 describe('loading overlay', () => {
-  // First in the file: no overlay has been drawn yet, as at the app's start.
-  it('asked for before the overlay is drawn, shows once it is', async () => {
-    render_();
-    act(() => got.loading.showLoading('Early', 0.5));
+  it('is hidden at start and shows the default message with an empty bar and the spinner', () => {
+    mount();
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
-    expect(await screen.findByTestId('loading-message')).toHaveTextContent('Early');
-    expect(isShown()).toBe(true);
-    expect(fill()).toBe('50%');
-  });
-
-  it('is hidden at start and shows the default message with an empty bar and the spinner', async () => {
-    await mount();
-    expect(isShown()).toBe(false);
     act(() => got.loading.showLoading());
     expect(isShown()).toBe(true);
     expect(message()).toBe('Downloading. Please wait a moment.');
@@ -56,16 +41,16 @@ describe('loading overlay', () => {
     expect(screen.getByText('×')).toBeTruthy();
   });
 
-  it('without the bar still keeps a later progress, and shows the file text', async () => {
-    await mount();
+  it('without the bar still keeps a later progress, and shows the file text', () => {
+    mount();
     act(() => got.loading.showLoading('Checking the code...', 0, false));
     act(() => got.loading.updateProgress(0.5, 'Track 1'));
     expect(bar()).toBeNull();
     expect(fileLine()).toBe('Track 1');
   });
 
-  it('moves the bar and clears the second line when the file text is left out', async () => {
-    await mount();
+  it('moves the bar and clears the second line when the file text is left out', () => {
+    mount();
     act(() => got.loading.showLoading('Downloading albums. Please wait...'));
     act(() => got.loading.updateProgress(0.25, 'Album A'));
     expect(fill()).toBe('25%');
@@ -74,8 +59,8 @@ describe('loading overlay', () => {
     expect(fileLine()).toBeUndefined();
   });
 
-  it('keeps a file text set while hidden for the next showing, which sets its own progress', async () => {
-    await mount();
+  it('keeps a file text set while hidden for the next showing, which sets its own progress', () => {
+    mount();
     act(() => got.loading.updateProgress(0.9, 'Cover'));
     expect(isShown()).toBe(false);
     act(() => got.loading.showLoading('Again', 0.1));
@@ -83,8 +68,8 @@ describe('loading overlay', () => {
     expect(fill()).toBe('10%');
   });
 
-  it('shares one state between overlapping work: the later message, both progress reports', async () => {
-    await mount();
+  it('shares one state between overlapping work: the later message, both progress reports', () => {
+    mount();
     act(() => got.loading.showLoading('First'));
     act(() => got.loading.updateProgress(0.2, 'a.mp3'));
     act(() => got.loading.showLoading('Second', 0.3));
@@ -99,8 +84,8 @@ describe('loading overlay', () => {
   it.each([
     ['the × control', () => fireEvent.press(screen.getByTestId('loading-close'))],
     ['the back action', () => act(() => overlay().props.onRequestClose())],
-  ])('%s hides and resets it; later progress changes nothing visible', async (_label, close) => {
-    await mount();
+  ])('%s hides and resets it; later progress changes nothing visible', (_label, close) => {
+    mount();
     act(() => got.loading.showLoading('Downloading', 0.4));
     act(() => got.loading.updateProgress(0.5, 'x'));
     close();
@@ -113,8 +98,8 @@ describe('loading overlay', () => {
     expect(fill()).toBe('0%');
   });
 
-  it('keeps a progress report outside 0..1 inside the bar', async () => {
-    await mount();
+  it('keeps a progress report outside 0..1 inside the bar', () => {
+    mount();
     act(() => got.loading.showLoading('x', 3));
     expect(fill()).toBe('100%');
     act(() => got.loading.updateProgress(Number.NaN));

@@ -87,7 +87,14 @@ describe('CustomToast placement', () => {
 });
 
 describe('the toast host', () => {
-  // The host mounts a task after the app's first commit; a toast asked for before still shows.
+  // In this order: the host module keeps whether a toast was asked for, as the app does.
+  it('builds nothing at start and builds itself on the first toast, which it shows', () => {
+    const view = render(<ToastHost />);
+    expect(view.toJSON()).toBeNull();
+    act(() => showToast('Saved'));
+    expect(screen.getByTestId('toast-success')).toHaveTextContent('Saved');
+  });
+
   it('shows the last toast asked for before it mounted, then each one at once', async () => {
     showToast('First');
     showToast('Not signed in', 'error');
@@ -95,7 +102,7 @@ describe('the toast host', () => {
     expect(await screen.findByTestId('toast-error')).toHaveTextContent('Not signed in');
     expect(screen.queryByText('First')).toBeNull();
 
-    act(() => showToast('Saved'));
-    expect(screen.getByTestId('toast-success')).toHaveTextContent('Saved');
+    act(() => showToast('Again'));
+    expect(screen.getByTestId('toast-success')).toHaveTextContent('Again');
   });
 });

@@ -1,4 +1,3 @@
-export { AfterFirstCommit, useAfterFirstCommit } from './afterFirstCommit';
 export { EmptyComponent } from './EmptyComponent';
 export { useBackButton } from './useBackButton';
 export { useCommonFeatures, type CommonFeatures } from './useCommonFeatures';

@@ -2,7 +2,6 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { exposeForTests } from '../../testHooks';
-import { useAfterFirstCommit } from '../common/afterFirstCommit';
 
 export const DEFAULT_LOADING_MESSAGE = 'Downloading. Please wait a moment.';
 
@@ -32,12 +31,13 @@ function clamp(progress: number): number {
 /** The one loading overlay of the app; every screen and download shares its state. */
 export function LoadingProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<OverlayState>(HIDDEN);
-  // The overlay is drawn from the second commit on; one asked for before shows then.
-  const overlayDrawn = useAfterFirstCommit();
+  // Drawn from its first showing on: until then the start has no overlay to build.
+  const [overlayDrawn, setOverlayDrawn] = useState(false);
 
   const showLoading = useCallback((message = DEFAULT_LOADING_MESSAGE, progress = 0, showProgressBar = true) => {
     // The file text stays: a download that reported before the overlay showed keeps its line.
     setState((s) => ({ ...s, visible: true, message, progress: clamp(progress), showProgressBar }));
+    setOverlayDrawn(true);
   }, []);
 
   const hideLoading = useCallback(() => setState(HIDDEN), []);
