@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertHost } from '../AlertHost';
 import { alertQueue } from '../alertQueue';
 
-// The browser's dialog host mounts a task after the app's first commit: dialogs asked for before
-// wait in the queue and show, oldest first.
+// Dialogs asked for before the browser's dialog host is drawn wait in the queue and show, oldest
+// first.
 describe('the browser alert host', () => {
   it('shows the dialogs asked for before it mounted, one after the other', () => {
     const chosen: string[] = [];
