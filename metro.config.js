@@ -4,8 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // The web build leaves out reanimated's browser layout animations (no screen sets `entering`,
-// `exiting` or `layout` on an animated view), and gives the gesture handler the few reanimated
-// exports it reads instead of the whole library. Phones keep both libraries as they are.
+// `exiting` or `layout` on an animated view), gives the gesture handler the few reanimated
+// exports it reads instead of the whole library, and the stack navigator the one react-native
+// export it reads off the whole namespace. Phones keep the libraries as they are.
 const stub = (name) => path.join(__dirname, 'web-stubs', name);
 const WEB_REDIRECTS = [
   {
@@ -18,13 +19,21 @@ const WEB_REDIRECTS = [
     modules: ['react-native-reanimated'],
     to: stub('reanimatedForGestureHandler.js'),
   },
+  {
+    from: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    // Written as react-native-web's index by the time it is resolved.
+    modules: ['react-native', 'react-native-web/dist/index'],
+    to: stub('reactNativeForStackViews.js'),
+  },
 ];
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
-    const from = path.dirname(context.originModulePath);
-    const redirect = WEB_REDIRECTS.find((r) => r.modules.includes(moduleName) && from.endsWith(r.from));
+    const origin = context.originModulePath;
+    const redirect = WEB_REDIRECTS.find(
+      (r) => r.modules.includes(moduleName) && (path.dirname(origin).endsWith(r.from) || origin.endsWith(r.from)),
+    );
     if (redirect) return { type: 'sourceFile', filePath: redirect.to };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -2,12 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ImageViewerProvider, ImageViewerProviderByGallery } from '../components/imageViewer';
 import { LoadingProvider } from '../components/loading';
 import { ThemeSwitcherProvider } from '../components/theme';
-import { customToastConfig } from '../components/toast';
+import { ToastHost } from '../components/toast';
 import { appLinkConfig } from './links';
 import { appQueryClient } from '../core/query';
 import { AppStoreProvider } from '../core/stores';
@@ -47,7 +46,7 @@ export function App() {
                       <NavigationContainer ref={navigationHandle} linking={appLinkConfig} {...navigationContainerRules}>
                         <AppNavigation />
                       </NavigationContainer>
-                      <Toast config={customToastConfig} />
+                      <ToastHost />
                       <ImageViewerWrapper />
                       <ImageGalleryViewerWrapper />
                       <alert.Host />

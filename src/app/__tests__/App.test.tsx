@@ -36,11 +36,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   NavigationContainer: mockHolder('navigation'),
 }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: mockSurface('toast') }));
 jest.mock('../navigation/AppNavigation', () => ({ AppNavigation: mockSurface('rootStack') }));
 jest.mock('../navigation/navigationRules', () => ({ navigationContainerRules: {} }));
 jest.mock('../links', () => ({ appLinkConfig: {} }));
-jest.mock('../../components/toast', () => ({ customToastConfig: {} }));
+jest.mock('../../components/toast', () => ({ ToastHost: mockSurface('toast') }));
 jest.mock('../initApp', () => ({ initApp: jest.fn() }));
 jest.mock('../../platform/keyboard', () => ({ KeyboardRoot: mockHolder('keyboard') }));
 jest.mock('../../platform/alert', () => ({ alert: { Host: mockSurface('alertHost') } }));

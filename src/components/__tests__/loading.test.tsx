@@ -23,7 +23,8 @@ function mount() {
 }
 
 const overlay = () => screen.UNSAFE_getByType(Modal);
-const isShown = () => overlay().props.visible as boolean;
+// Until its first showing the overlay is not built at all.
+const isShown = () => screen.UNSAFE_queryByType(Modal)?.props.visible === true;
 const message = () => screen.getByTestId('loading-message').props.children as string;
 const fileLine = () => screen.queryByTestId('loading-file')?.props.children as string | undefined;
 const bar = () => screen.queryByTestId('loading-progress');
@@ -32,7 +33,7 @@ const fill = () => StyleSheet.flatten(bar()?.props.children.props.style).width;
 describe('loading overlay', () => {
   it('is hidden at start and shows the default message with an empty bar and the spinner', () => {
     mount();
-    expect(isShown()).toBe(false);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     act(() => got.loading.showLoading());
     expect(isShown()).toBe(true);
     expect(message()).toBe('Downloading. Please wait a moment.');

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { CustomToast } from '../toast';
+import { showToast } from '../../core/toast';
+import { CustomToast, ToastHost } from '../toast';
 
 const layer = () => screen.UNSAFE_getByType(Modal);
 const shown = () => layer().props.visible as boolean;
@@ -82,5 +83,26 @@ describe('CustomToast placement', () => {
   ])('position %s', (position, expected) => {
     render(<CustomToast toastMessage="Hi" messageKey="1" position={position} />);
     expect(StyleSheet.flatten(screen.getByTestId('custom-toast').props.style)).toMatchObject(expected);
+  });
+});
+
+describe('the toast host', () => {
+  // In this order: the host module keeps whether a toast was asked for, as the app does.
+  it('builds nothing at start and builds itself on the first toast, which it shows', () => {
+    const view = render(<ToastHost />);
+    expect(view.toJSON()).toBeNull();
+    act(() => showToast('Saved'));
+    expect(screen.getByTestId('toast-success')).toHaveTextContent('Saved');
+  });
+
+  it('shows the last toast asked for before it mounted, then each one at once', async () => {
+    showToast('First');
+    showToast('Not signed in', 'error');
+    render(<ToastHost />);
+    expect(await screen.findByTestId('toast-error')).toHaveTextContent('Not signed in');
+    expect(screen.queryByText('First')).toBeNull();
+
+    act(() => showToast('Again'));
+    expect(screen.getByTestId('toast-success')).toHaveTextContent('Again');
   });
 });

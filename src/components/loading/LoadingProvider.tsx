@@ -31,10 +31,13 @@ function clamp(progress: number): number {
 /** The one loading overlay of the app; every screen and download shares its state. */
 export function LoadingProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<OverlayState>(HIDDEN);
+  // Drawn from its first showing on: until then the start has no overlay to build.
+  const [overlayDrawn, setOverlayDrawn] = useState(false);
 
   const showLoading = useCallback((message = DEFAULT_LOADING_MESSAGE, progress = 0, showProgressBar = true) => {
     // The file text stays: a download that reported before the overlay showed keeps its line.
     setState((s) => ({ ...s, visible: true, message, progress: clamp(progress), showProgressBar }));
+    setOverlayDrawn(true);
   }, []);
 
   const hideLoading = useCallback(() => setState(HIDDEN), []);
@@ -49,31 +52,33 @@ export function LoadingProvider({ children }: { children?: ReactNode }) {
   return (
     <LoadingContext.Provider value={controls}>
       {children}
-      <Modal transparent animationType="none" visible={state.visible} onRequestClose={hideLoading}>
-        <View style={styles.backdrop} testID="loading-overlay">
-          <View style={styles.card}>
-            <TouchableOpacity
-              style={styles.close}
-              onPress={hideLoading}
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              testID="loading-close"
-            >
-              <Text style={styles.closeText}>×</Text>
-            </TouchableOpacity>
-            <Text style={styles.message} testID="loading-message">
-              {state.message}
-            </Text>
-            {state.fileText !== '' ? (
-              <Text style={styles.fileText} numberOfLines={2} testID="loading-file">
-                {state.fileText}
+      {overlayDrawn ? (
+        <Modal transparent animationType="none" visible={state.visible} onRequestClose={hideLoading}>
+          <View style={styles.backdrop} testID="loading-overlay">
+            <View style={styles.card}>
+              <TouchableOpacity
+                style={styles.close}
+                onPress={hideLoading}
+                accessibilityRole="button"
+                accessibilityLabel="close"
+                testID="loading-close"
+              >
+                <Text style={styles.closeText}>×</Text>
+              </TouchableOpacity>
+              <Text style={styles.message} testID="loading-message">
+                {state.message}
               </Text>
-            ) : null}
-            {state.showProgressBar ? <ProgressBar progress={state.progress} /> : null}
-            <ActivityIndicator size="large" animating={state.visible} color="#155E59" />
+              {state.fileText !== '' ? (
+                <Text style={styles.fileText} numberOfLines={2} testID="loading-file">
+                  {state.fileText}
+                </Text>
+              ) : null}
+              {state.showProgressBar ? <ProgressBar progress={state.progress} /> : null}
+              <ActivityIndicator size="large" animating={state.visible} color="#155E59" />
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </LoadingContext.Provider>
   );
 }

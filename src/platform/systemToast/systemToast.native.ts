@@ -1,6 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
-import Toast from 'react-native-toast-message';
 
+import { showOnToastHost } from '../../core/toast';
 import { SHORT_TOAST_MS, type SystemToastPort } from './types';
 
 const GRAVITY = { top: ToastAndroid.TOP, center: ToastAndroid.CENTER, bottom: ToastAndroid.BOTTOM } as const;
@@ -14,6 +14,6 @@ export const systemToastBinding: SystemToastPort = {
       ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, GRAVITY[position]);
       return;
     }
-    Toast.show({ type: tone === 'red' ? 'error' : 'success', text1: text, position: position === 'bottom' ? 'bottom' : 'top', visibilityTime: SHORT_TOAST_MS });
+    showOnToastHost({ type: tone === 'red' ? 'error' : 'success', text1: text, position: position === 'bottom' ? 'bottom' : 'top', visibilityTime: SHORT_TOAST_MS });
   },
 };
