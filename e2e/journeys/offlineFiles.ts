@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -64,14 +65,15 @@ const PAGE_HELPERS = `
     }
     return results;
   };
-  // The file as stored, then whether the port can delete it (a handle left open would refuse).
+  // The file as stored and the size the port tells, then whether the port can delete it (a
+  // handle left open would refuse).
   window.__storedThenDeleted = async function (name) {
     var port = window.__zunoPlayerTest.files;
     // The worker may still be closing a file whose transfer has ended; the port waits for that.
-    await port.size(name);
+    var portSize = await port.size(name);
     var stored = await window.__storedFile(name);
     await port.delete(name);
-    return { stored: stored, deleted: !(await port.exists(name)) };
+    return { stored: stored, portSize: portSize, deleted: !(await port.exists(name)) };
   };
 `;
 
@@ -91,7 +93,7 @@ interface Stored {
 interface PageHelpers {
   __storedFile(name: string): Promise<Stored | null>;
   __portRounds(rounds: { url: string; name: string; timeoutMs?: number }[][]): Promise<Run[][]>;
-  __storedThenDeleted(name: string): Promise<{ stored: Stored | null; deleted: boolean }>;
+  __storedThenDeleted(name: string): Promise<{ stored: Stored | null; portSize: number | null; deleted: boolean }>;
   __zunoPlayerTest?: {
     getAllAlbumForDownload(show: () => void, hide: () => void, update: () => void, t: (key: string) => string): Promise<void>;
   };
@@ -107,9 +109,10 @@ function pattern(length: number): Buffer {
 const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
 /**
- * A server of awkward bodies: `/sized` and `/unsized` (with and without a length), `/failing`
- * (a 500 with a body), `/cut` (half the announced body, then the connection drops) and
- * `/stalled` (a few bytes, then nothing).
+ * A server of awkward bodies: `/sized` and `/unsized` (with and without a length), `/gzipped`
+ * (compressed, so the announced length is less than the body), `/failing` (a 500 with a body),
+ * `/cut` (half the announced body, then the connection drops) and `/stalled` (a few bytes, then
+ * nothing).
  */
 async function awkwardServer(): Promise<{ origin: string; close(): Promise<void> }> {
   const sockets = new Set<Socket>();
@@ -121,6 +124,11 @@ async function awkwardServer(): Promise<{ origin: string; close(): Promise<void>
       case '/sized':
         res.writeHead(200, { ...cors, 'Content-Length': bytes.length }).end(bytes);
         return;
+      case '/gzipped': {
+        const packed = gzipSync(bytes);
+        res.writeHead(200, { ...cors, 'Content-Encoding': 'gzip', 'Content-Length': packed.length }).end(packed);
+        return;
+      }
       case '/unsized':
         res.writeHead(200, cors);
         for (let at = 0; at < bytes.length; at += 256 * 1024) res.write(bytes.subarray(at, at + 256 * 1024));
@@ -216,6 +224,16 @@ const portCases: PortCase[] = [
     holds: BODY,
   },
   {
+    name: 'a compressed body, longer than its announced length',
+    rounds: (o) => [[{ url: `${o}/gzipped`, name: 'gzipped.bin' }]],
+    check: ([[run]]) => {
+      const packed = gzipSync(BODY).length;
+      expect(packed < BODY_BYTES, `the body compresses: ${packed}`);
+      expectWhole(run, BODY_BYTES, packed, 'gzipped');
+    },
+    holds: BODY,
+  },
+  {
     name: 'a failing status, whose body is still written for the caller to judge',
     rounds: (o) => [[{ url: `${o}/failing`, name: 'failing.bin' }]],
     check: ([[run]]) =>
@@ -276,6 +294,10 @@ async function portJourney(ctx: JourneyContext, withoutWorkers: boolean): Promis
       const after = await page.evaluate((n) => (window as unknown as PageHelpers).__storedThenDeleted(n), name);
       const held = c.holds === null ? after.stored === null || after.stored.size === 0 : after.stored?.sha === sha(c.holds);
       expect(held, `${c.name}: the file holds ${JSON.stringify(after.stored)}`);
+      expect(
+        after.portSize === (after.stored?.size ?? null),
+        `${c.name}: the port tells ${after.portSize} bytes, the file holds ${JSON.stringify(after.stored)}`,
+      );
       expect(after.deleted, `${c.name}: the file could not be deleted afterwards`);
     }
     expectWriter(page, withoutWorkers);

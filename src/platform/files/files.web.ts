@@ -43,13 +43,18 @@ async function handleOf(name: string): Promise<FileSystemFileHandle | null> {
   }
 }
 
-// Handles of files this page has just written or moved, so the next step on them (the move into
-// place, the size test) skips a look-up. Only for steps that see a file gone as gone.
-const recentHandles = new Map<string, FileSystemFileHandle>();
+// Files this page has just written or moved, with the size it wrote, so the next steps on them
+// (the move into place, the size test) skip a look-up and a read. Every change this page makes
+// to a name drops its entry.
+interface RecentFile {
+  handle: FileSystemFileHandle;
+  size: number;
+}
 
-function recentHandleOf(name: string): Promise<FileSystemFileHandle | null> {
-  const known = recentHandles.get(name);
-  return known ? Promise.resolve(known) : handleOf(name);
+const recentFiles = new Map<string, RecentFile>();
+
+async function recentHandleOf(name: string): Promise<FileSystemFileHandle | null> {
+  return recentFiles.get(name)?.handle ?? handleOf(name);
 }
 
 // Files whose last byte is written while the worker is still closing them, so that the next
@@ -64,7 +69,7 @@ function released(name: string): Promise<void> {
 const objectUrls = new Map<string, string>();
 
 function forget(name: string): void {
-  recentHandles.delete(name);
+  recentFiles.delete(name);
   const url = objectUrls.get(name);
   if (url) {
     URL.revokeObjectURL(url);
@@ -241,7 +246,8 @@ function workerDownload(
       settle(reply) {
         stopTimer();
         if (reply.type === 'done') {
-          if (reply.handle) recentHandles.set(name, reply.handle);
+          // The worker cuts the file to the bytes it wrote before letting go of it.
+          if (reply.handle) recentFiles.set(name, { handle: reply.handle, size: reply.bytesWritten });
           const closed = new Promise<void>((ok, fail) => {
             release = (closedReply) => (closedReply.failure ? fail(new Error(closedReply.failure)) : ok());
           });
@@ -297,7 +303,9 @@ export const filesBinding: FilesPort = {
   },
   async size(name) {
     await released(name);
-    const handle = await recentHandleOf(name);
+    const known = recentFiles.get(name);
+    if (known) return known.size;
+    const handle = await handleOf(name);
     if (!handle) return null;
     try {
       return (await handle.getFile()).size;
@@ -326,6 +334,7 @@ export const filesBinding: FilesPort = {
     await released(from);
     const source = (await recentHandleOf(from)) as MovableFileHandle | null;
     if (!source) throw new Error(`No file to move: ${from}`);
+    const written = recentFiles.get(from)?.size;
     forget(from);
     forget(to);
     if (typeof source.move === 'function') {
@@ -339,7 +348,7 @@ export const filesBinding: FilesPort = {
         await source.move(to);
       }
       // A moved handle names the file at its new place.
-      recentHandles.set(to, source);
+      if (written !== undefined) recentFiles.set(to, { handle: source, size: written });
       return;
     }
     await copyInto(source, to);

@@ -86,6 +86,11 @@ async function transfer(job, signal) {
     var opened = await opening;
     access = opened.access;
     var expected = announcedLength(response);
+    // Room for the announced body at once: a write past the end asks the browser for more room
+    // each time the file grows. A size the disk refuses is left to the writes.
+    if (expected !== null && expected > 0) {
+      try { access.truncate(expected); } catch (ignored) {}
+    }
     var written = 0;
     if (response.body) {
       var reader = response.body.getReader();
@@ -97,6 +102,8 @@ async function transfer(job, signal) {
         if (job.progress) self.postMessage({ type: 'progress', id: job.id, bytesWritten: written, totalBytes: expected });
       }
     }
+    // Cuts what the announced length left over: the file holds exactly the body.
+    if (access.getSize() !== written) access.truncate(written);
     // Told before the close, so the page can start the next file meanwhile; its own steps on
     // this one wait for 'closed'. No flush: it forces the bytes to the disk, which costs a fifth
     // of the transfer, while readers see every written byte once the handle is closed.
