@@ -65,6 +65,26 @@ const PAGE_HELPERS = `
     }
     return results;
   };
+  // Downloads one after another, each behind the one before; the caller is done with a download
+  // once it has ended, or refuses it (the next one must then never go out).
+  window.__portQueue = async function (steps) {
+    var port = window.__zunoPlayerTest.files;
+    var after;
+    var runs = [];
+    steps.forEach(function (step) {
+      var download = port.download(step.url, step.name, after ? { after: after } : {});
+      runs.push(download.then(
+        function (outcome) { return { outcome: outcome, progress: [] }; },
+        function (error) { return { error: String((error && error.message) || error), progress: [] }; }
+      ));
+      var ended = download.then(function () {}, function () {});
+      after = {
+        previous: download,
+        settled: step.refuse ? ended.then(function () { throw new Error('refused by the caller'); }) : ended,
+      };
+    });
+    return Promise.all(runs);
+  };
   // The file as stored and the size the port tells, then whether the port can delete it (a
   // handle left open would refuse).
   window.__storedThenDeleted = async function (name) {
@@ -93,6 +113,7 @@ interface Stored {
 interface PageHelpers {
   __storedFile(name: string): Promise<Stored | null>;
   __portRounds(rounds: { url: string; name: string; timeoutMs?: number }[][]): Promise<Run[][]>;
+  __portQueue(steps: { url: string; name: string; refuse?: boolean }[]): Promise<Run[]>;
   __storedThenDeleted(name: string): Promise<{ stored: Stored | null; portSize: number | null; deleted: boolean }>;
   __zunoPlayerTest?: {
     getAllAlbumForDownload(show: () => void, hide: () => void, update: () => void, t: (key: string) => string): Promise<void>;
@@ -114,10 +135,12 @@ const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('he
  * `/cut` (half the announced body, then the connection drops) and `/stalled` (a few bytes, then
  * nothing).
  */
-async function awkwardServer(): Promise<{ origin: string; close(): Promise<void> }> {
+async function awkwardServer(): Promise<{ origin: string; asked: string[]; close(): Promise<void> }> {
   const sockets = new Set<Socket>();
+  const asked: string[] = [];
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    asked.push(url.searchParams.get('tag') ?? url.pathname);
     const bytes = pattern(Number(url.searchParams.get('bytes') ?? BODY_BYTES));
     const cors = { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/octet-stream' };
     switch (url.pathname) {
@@ -156,6 +179,7 @@ async function awkwardServer(): Promise<{ origin: string; close(): Promise<void>
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    asked,
     close: () =>
       new Promise((resolve) => {
         for (const socket of sockets) socket.destroy();
@@ -306,6 +330,74 @@ async function portJourney(ctx: JourneyContext, withoutWorkers: boolean): Promis
   }
 }
 
+interface QueueCase {
+  name: string;
+  steps: (origin: string) => { url: string; name: string; refuse?: boolean }[];
+  check(runs: Run[]): void;
+  /** The tags the server saw, in order. */
+  asked: string[];
+}
+
+const queueCases: QueueCase[] = [
+  {
+    name: 'behind a whole download',
+    steps: (o) => [
+      { url: `${o}/sized?tag=a`, name: 'queue-a.bin' },
+      { url: `${o}/sized?bytes=1000&tag=b`, name: 'queue-b.bin' },
+    ],
+    check: ([a, b]) => {
+      expect(a.outcome?.bytesWritten === BODY_BYTES, `first: ${JSON.stringify(a)}`);
+      expect(b.outcome?.status === 200 && b.outcome.bytesWritten === 1000, `second: ${JSON.stringify(b)}`);
+    },
+    asked: ['a', 'b'],
+  },
+  {
+    name: 'behind a failing status the caller is done with',
+    steps: (o) => [
+      { url: `${o}/failing?tag=c`, name: 'queue-c.bin' },
+      { url: `${o}/sized?bytes=1000&tag=d`, name: 'queue-d.bin' },
+    ],
+    check: ([c, d]) => {
+      expect(c.outcome?.status === 500, `first: ${JSON.stringify(c)}`);
+      expect(d.outcome?.status === 200 && d.outcome.bytesWritten === 1000, `second: ${JSON.stringify(d)}`);
+    },
+    asked: ['c', 'd'],
+  },
+  {
+    name: 'behind a cut body the caller refuses',
+    steps: (o) => [
+      { url: `${o}/cut?tag=e`, name: 'queue-e.bin', refuse: true },
+      { url: `${o}/sized?tag=f`, name: 'queue-f.bin' },
+    ],
+    check: ([e, f]) => {
+      expectFailed(e, /./, 'first');
+      expectFailed(f, /refused by the caller/, 'second');
+    },
+    asked: ['e'],
+  },
+];
+
+/** Downloads queued one behind another start only once the one before is over, and never after a refusal. */
+async function queueJourney(ctx: JourneyContext, withoutWorkers: boolean): Promise<void> {
+  const server = await awkwardServer();
+  try {
+    await openPlayerPage(ctx, withoutWorkers);
+    for (const c of queueCases) {
+      server.asked.length = 0;
+      const runs = await ctx.page.evaluate((s) => (window as unknown as PageHelpers).__portQueue(s), c.steps(server.origin));
+      try {
+        c.check(runs);
+        expect(JSON.stringify(server.asked) === JSON.stringify(c.asked), `the server was asked ${server.asked}`);
+      } catch (error) {
+        throw new Error(`${c.name}: ${(error as Error).message}`);
+      }
+    }
+    expectWriter(ctx.page, withoutWorkers);
+  } finally {
+    await server.close();
+  }
+}
+
 async function albumJourney(ctx: JourneyContext, withoutWorkers: boolean): Promise<void> {
   const { page, standIn } = ctx;
   await standIn.post('/__stand-in/bench-album', { trackBytes: TRACK_BYTES });
@@ -364,5 +456,9 @@ export const offlineFilesJourneys: Journey[] = writers.flatMap(({ label, without
   {
     name: `offline files ${label}: transfers keep their progress, outcomes and failures`,
     run: (ctx: JourneyContext) => portJourney(ctx, withoutWorkers),
+  },
+  {
+    name: `offline files ${label}: a transfer queued behind another waits for it and never goes out after a refusal`,
+    run: (ctx: JourneyContext) => queueJourney(ctx, withoutWorkers),
   },
 ]);
