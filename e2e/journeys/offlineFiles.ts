@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -64,14 +65,35 @@ const PAGE_HELPERS = `
     }
     return results;
   };
-  // The file as stored, then whether the port can delete it (a handle left open would refuse).
+  // Downloads one after another, each behind the one before; the caller is done with a download
+  // once it has ended, or refuses it (the next one must then never go out).
+  window.__portQueue = async function (steps) {
+    var port = window.__zunoPlayerTest.files;
+    var after;
+    var runs = [];
+    steps.forEach(function (step) {
+      var download = port.download(step.url, step.name, after ? { after: after } : {});
+      runs.push(download.then(
+        function (outcome) { return { outcome: outcome, progress: [] }; },
+        function (error) { return { error: String((error && error.message) || error), progress: [] }; }
+      ));
+      var ended = download.then(function () {}, function () {});
+      after = {
+        previous: download,
+        settled: step.refuse ? ended.then(function () { throw new Error('refused by the caller'); }) : ended,
+      };
+    });
+    return Promise.all(runs);
+  };
+  // The file as stored and the size the port tells, then whether the port can delete it (a
+  // handle left open would refuse).
   window.__storedThenDeleted = async function (name) {
     var port = window.__zunoPlayerTest.files;
     // The worker may still be closing a file whose transfer has ended; the port waits for that.
-    await port.size(name);
+    var portSize = await port.size(name);
     var stored = await window.__storedFile(name);
     await port.delete(name);
-    return { stored: stored, deleted: !(await port.exists(name)) };
+    return { stored: stored, portSize: portSize, deleted: !(await port.exists(name)) };
   };
 `;
 
@@ -91,7 +113,8 @@ interface Stored {
 interface PageHelpers {
   __storedFile(name: string): Promise<Stored | null>;
   __portRounds(rounds: { url: string; name: string; timeoutMs?: number }[][]): Promise<Run[][]>;
-  __storedThenDeleted(name: string): Promise<{ stored: Stored | null; deleted: boolean }>;
+  __portQueue(steps: { url: string; name: string; refuse?: boolean }[]): Promise<Run[]>;
+  __storedThenDeleted(name: string): Promise<{ stored: Stored | null; portSize: number | null; deleted: boolean }>;
   __zunoPlayerTest?: {
     getAllAlbumForDownload(show: () => void, hide: () => void, update: () => void, t: (key: string) => string): Promise<void>;
   };
@@ -107,20 +130,28 @@ function pattern(length: number): Buffer {
 const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
 /**
- * A server of awkward bodies: `/sized` and `/unsized` (with and without a length), `/failing`
- * (a 500 with a body), `/cut` (half the announced body, then the connection drops) and
- * `/stalled` (a few bytes, then nothing).
+ * A server of awkward bodies: `/sized` and `/unsized` (with and without a length), `/gzipped`
+ * (compressed, so the announced length is less than the body), `/failing` (a 500 with a body),
+ * `/cut` (half the announced body, then the connection drops) and `/stalled` (a few bytes, then
+ * nothing).
  */
-async function awkwardServer(): Promise<{ origin: string; close(): Promise<void> }> {
+async function awkwardServer(): Promise<{ origin: string; asked: string[]; close(): Promise<void> }> {
   const sockets = new Set<Socket>();
+  const asked: string[] = [];
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    asked.push(url.searchParams.get('tag') ?? url.pathname);
     const bytes = pattern(Number(url.searchParams.get('bytes') ?? BODY_BYTES));
     const cors = { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/octet-stream' };
     switch (url.pathname) {
       case '/sized':
         res.writeHead(200, { ...cors, 'Content-Length': bytes.length }).end(bytes);
         return;
+      case '/gzipped': {
+        const packed = gzipSync(bytes);
+        res.writeHead(200, { ...cors, 'Content-Encoding': 'gzip', 'Content-Length': packed.length }).end(packed);
+        return;
+      }
       case '/unsized':
         res.writeHead(200, cors);
         for (let at = 0; at < bytes.length; at += 256 * 1024) res.write(bytes.subarray(at, at + 256 * 1024));
@@ -148,6 +179,7 @@ async function awkwardServer(): Promise<{ origin: string; close(): Promise<void>
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    asked,
     close: () =>
       new Promise((resolve) => {
         for (const socket of sockets) socket.destroy();
@@ -216,6 +248,16 @@ const portCases: PortCase[] = [
     holds: BODY,
   },
   {
+    name: 'a compressed body, longer than its announced length',
+    rounds: (o) => [[{ url: `${o}/gzipped`, name: 'gzipped.bin' }]],
+    check: ([[run]]) => {
+      const packed = gzipSync(BODY).length;
+      expect(packed < BODY_BYTES, `the body compresses: ${packed}`);
+      expectWhole(run, BODY_BYTES, packed, 'gzipped');
+    },
+    holds: BODY,
+  },
+  {
     name: 'a failing status, whose body is still written for the caller to judge',
     rounds: (o) => [[{ url: `${o}/failing`, name: 'failing.bin' }]],
     check: ([[run]]) =>
@@ -276,9 +318,81 @@ async function portJourney(ctx: JourneyContext, withoutWorkers: boolean): Promis
       const after = await page.evaluate((n) => (window as unknown as PageHelpers).__storedThenDeleted(n), name);
       const held = c.holds === null ? after.stored === null || after.stored.size === 0 : after.stored?.sha === sha(c.holds);
       expect(held, `${c.name}: the file holds ${JSON.stringify(after.stored)}`);
+      expect(
+        after.portSize === (after.stored?.size ?? null),
+        `${c.name}: the port tells ${after.portSize} bytes, the file holds ${JSON.stringify(after.stored)}`,
+      );
       expect(after.deleted, `${c.name}: the file could not be deleted afterwards`);
     }
     expectWriter(page, withoutWorkers);
+  } finally {
+    await server.close();
+  }
+}
+
+interface QueueCase {
+  name: string;
+  steps: (origin: string) => { url: string; name: string; refuse?: boolean }[];
+  check(runs: Run[]): void;
+  /** The tags the server saw, in order. */
+  asked: string[];
+}
+
+const queueCases: QueueCase[] = [
+  {
+    name: 'behind a whole download',
+    steps: (o) => [
+      { url: `${o}/sized?tag=a`, name: 'queue-a.bin' },
+      { url: `${o}/sized?bytes=1000&tag=b`, name: 'queue-b.bin' },
+    ],
+    check: ([a, b]) => {
+      expect(a.outcome?.bytesWritten === BODY_BYTES, `first: ${JSON.stringify(a)}`);
+      expect(b.outcome?.status === 200 && b.outcome.bytesWritten === 1000, `second: ${JSON.stringify(b)}`);
+    },
+    asked: ['a', 'b'],
+  },
+  {
+    name: 'behind a failing status the caller is done with',
+    steps: (o) => [
+      { url: `${o}/failing?tag=c`, name: 'queue-c.bin' },
+      { url: `${o}/sized?bytes=1000&tag=d`, name: 'queue-d.bin' },
+    ],
+    check: ([c, d]) => {
+      expect(c.outcome?.status === 500, `first: ${JSON.stringify(c)}`);
+      expect(d.outcome?.status === 200 && d.outcome.bytesWritten === 1000, `second: ${JSON.stringify(d)}`);
+    },
+    asked: ['c', 'd'],
+  },
+  {
+    name: 'behind a cut body the caller refuses',
+    steps: (o) => [
+      { url: `${o}/cut?tag=e`, name: 'queue-e.bin', refuse: true },
+      { url: `${o}/sized?tag=f`, name: 'queue-f.bin' },
+    ],
+    check: ([e, f]) => {
+      expectFailed(e, /./, 'first');
+      expectFailed(f, /refused by the caller/, 'second');
+    },
+    asked: ['e'],
+  },
+];
+
+/** Downloads queued one behind another start only once the one before is over, and never after a refusal. */
+async function queueJourney(ctx: JourneyContext, withoutWorkers: boolean): Promise<void> {
+  const server = await awkwardServer();
+  try {
+    await openPlayerPage(ctx, withoutWorkers);
+    for (const c of queueCases) {
+      server.asked.length = 0;
+      const runs = await ctx.page.evaluate((s) => (window as unknown as PageHelpers).__portQueue(s), c.steps(server.origin));
+      try {
+        c.check(runs);
+        expect(JSON.stringify(server.asked) === JSON.stringify(c.asked), `the server was asked ${server.asked}`);
+      } catch (error) {
+        throw new Error(`${c.name}: ${(error as Error).message}`);
+      }
+    }
+    expectWriter(ctx.page, withoutWorkers);
   } finally {
     await server.close();
   }
@@ -342,5 +456,9 @@ export const offlineFilesJourneys: Journey[] = writers.flatMap(({ label, without
   {
     name: `offline files ${label}: transfers keep their progress, outcomes and failures`,
     run: (ctx: JourneyContext) => portJourney(ctx, withoutWorkers),
+  },
+  {
+    name: `offline files ${label}: a transfer queued behind another waits for it and never goes out after a refusal`,
+    run: (ctx: JourneyContext) => queueJourney(ctx, withoutWorkers),
   },
 ]);

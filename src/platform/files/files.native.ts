@@ -39,6 +39,7 @@ async function sizeOf(uri: string): Promise<number | null> {
 
 async function download(url: string, name: string, options: DownloadOptions = {}): Promise<DownloadOutcome> {
   const target = uriOf(name);
+  await options.after?.settled;
   let lastTotal: number | null = null;
   const task = FileSystem.createDownloadResumable(url, target, {}, (data) => {
     lastTotal = data.totalBytesExpectedToWrite >= 0 ? data.totalBytesExpectedToWrite : null;

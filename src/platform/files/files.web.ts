@@ -43,13 +43,18 @@ async function handleOf(name: string): Promise<FileSystemFileHandle | null> {
   }
 }
 
-// Handles of files this page has just written or moved, so the next step on them (the move into
-// place, the size test) skips a look-up. Only for steps that see a file gone as gone.
-const recentHandles = new Map<string, FileSystemFileHandle>();
+// Files this page has just written or moved, with the size it wrote, so the next steps on them
+// (the move into place, the size test) skip a look-up and a read. Every change this page makes
+// to a name drops its entry.
+interface RecentFile {
+  handle: FileSystemFileHandle;
+  size: number;
+}
 
-function recentHandleOf(name: string): Promise<FileSystemFileHandle | null> {
-  const known = recentHandles.get(name);
-  return known ? Promise.resolve(known) : handleOf(name);
+const recentFiles = new Map<string, RecentFile>();
+
+async function recentHandleOf(name: string): Promise<FileSystemFileHandle | null> {
+  return recentFiles.get(name)?.handle ?? handleOf(name);
 }
 
 // Files whose last byte is written while the worker is still closing them, so that the next
@@ -64,7 +69,7 @@ function released(name: string): Promise<void> {
 const objectUrls = new Map<string, string>();
 
 function forget(name: string): void {
-  recentHandles.delete(name);
+  recentFiles.delete(name);
   const url = objectUrls.get(name);
   if (url) {
     URL.revokeObjectURL(url);
@@ -140,7 +145,10 @@ function timedOutError(options: DownloadOptions): Error {
 }
 
 interface WriterJob {
+  /** Until the transfer is done or failed. */
+  pending: boolean;
   onProgress: DownloadOptions['onProgress'];
+  start(): void;
   settle(reply: Extract<WriterReply, { type: 'done' | 'failed' }>): void;
   release(reply: Extract<WriterReply, { type: 'closed' }>): void;
 }
@@ -188,6 +196,7 @@ function startWriter(): Promise<Writer | null> {
       const job = jobs.get(reply.id);
       if (!job) return;
       if (reply.type === 'progress') job.onProgress?.({ bytesWritten: reply.bytesWritten, totalBytes: reply.totalBytes });
+      else if (reply.type === 'started') job.start();
       else if (reply.type === 'closed') {
         jobs.delete(reply.id);
         job.release(reply);
@@ -217,31 +226,48 @@ function startWriter(): Promise<Writer | null> {
   });
 }
 
+/** The worker's transfer behind each download this port gave out, while it may still be followed. */
+const transfers = new WeakMap<Promise<DownloadOutcome>, { id?: number }>();
+
+/** A transfer the worker did not start, as the one it waited for did not end whole. */
+class HeldBackError extends Error {}
+
 function workerDownload(
   { worker, jobs }: Writer,
   url: string,
   name: string,
   options: DownloadOptions,
+  transfer: { id?: number },
+  after?: number,
 ): Promise<DownloadOutcome> {
   // The worker's own address is a Blob one, so relative addresses are resolved against the page.
   const absolute = new URL(url, window.location.href).href;
   const id = (lastJob += 1);
+  transfer.id = id;
   const send = (request: WriterRequest) => worker.postMessage(request);
   return new Promise((resolve, reject) => {
     let timedOut = false;
-    const stopTimer = timeLimit(options, () => {
-      timedOut = true;
-      send({ type: 'abort', id });
-    });
+    // The time limit runs from the transfer's start, not from its wait behind another.
+    let stopTimer: () => void = () => undefined;
     let release: (reply: Extract<WriterReply, { type: 'closed' }>) => void = () => undefined;
-    jobs.set(id, {
+    const job: WriterJob = {
+      pending: true,
       onProgress: options.onProgress,
+      start() {
+        stopTimer = timeLimit(options, () => {
+          timedOut = true;
+          send({ type: 'abort', id });
+        });
+      },
       // Settles once the last byte is written; this port's own steps on the file wait until the
       // worker has let go of it.
       settle(reply) {
+        if (!job.pending) return;
+        job.pending = false;
         stopTimer();
         if (reply.type === 'done') {
-          if (reply.handle) recentHandles.set(name, reply.handle);
+          // The worker cuts the file to the bytes it wrote before letting go of it.
+          if (reply.handle) recentFiles.set(name, { handle: reply.handle, size: reply.bytesWritten });
           const closed = new Promise<void>((ok, fail) => {
             release = (closedReply) => (closedReply.failure ? fail(new Error(closedReply.failure)) : ok());
           });
@@ -254,6 +280,8 @@ function workerDownload(
           resolve({ status: reply.status, bytesWritten: reply.bytesWritten, expectedBytes: reply.expectedBytes });
         } else if (timedOut) {
           reject(timedOutError(options));
+        } else if (reply.heldBack) {
+          reject(new HeldBackError(reply.message));
         } else {
           const error = reply.name === 'TypeError' ? new TypeError(reply.message) : new Error(reply.message);
           if (!(error instanceof TypeError)) error.name = reply.name;
@@ -261,17 +289,56 @@ function workerDownload(
         }
       },
       release: (reply) => release(reply),
+    };
+    jobs.set(id, job);
+    // A caller done with the download before without its ending whole: this one never starts.
+    options.after?.settled.catch((error: unknown) => {
+      if (!job.pending) return;
+      send({ type: 'abort', id });
+      jobs.delete(id);
+      job.pending = false;
+      stopTimer();
+      reject(error);
     });
     // Progress crosses threads only for a caller that shows it.
-    send({ type: 'download', id, url: absolute, name, progress: options.onProgress !== undefined });
+    send({ type: 'download', id, url: absolute, name, progress: options.onProgress !== undefined, after });
   });
 }
 
-async function download(url: string, name: string, options: DownloadOptions = {}): Promise<DownloadOutcome> {
+async function queuedDownload(
+  url: string,
+  name: string,
+  options: DownloadOptions,
+  transfer: { id?: number },
+): Promise<DownloadOutcome> {
   assertPlainFileName(name);
   const sync = await writer();
   forget(name);
-  return sync ? workerDownload(sync, url, name, options) : streamedDownload(url, name, options);
+  const { after } = options;
+  if (!sync) {
+    await after?.settled;
+    return streamedDownload(url, name, options);
+  }
+  // The worker starts this one itself only behind a transfer of its own that is still running.
+  const before = after?.previous ? transfers.get(after.previous)?.id : undefined;
+  if (after && (before === undefined || !sync.jobs.get(before)?.pending)) {
+    await after.settled;
+    return workerDownload(sync, url, name, options, transfer);
+  }
+  try {
+    return await workerDownload(sync, url, name, options, transfer, before);
+  } catch (error) {
+    if (!(error instanceof HeldBackError) || !after) throw error;
+    await after.settled;
+    return workerDownload(sync, url, name, { ...options, after: undefined }, transfer);
+  }
+}
+
+function download(url: string, name: string, options: DownloadOptions = {}): Promise<DownloadOutcome> {
+  const transfer: { id?: number } = {};
+  const outcome = queuedDownload(url, name, options, transfer);
+  transfers.set(outcome, transfer);
+  return outcome;
 }
 
 async function copyInto(source: FileSystemFileHandle, to: string): Promise<void> {
@@ -297,7 +364,9 @@ export const filesBinding: FilesPort = {
   },
   async size(name) {
     await released(name);
-    const handle = await recentHandleOf(name);
+    const known = recentFiles.get(name);
+    if (known) return known.size;
+    const handle = await handleOf(name);
     if (!handle) return null;
     try {
       return (await handle.getFile()).size;
@@ -326,6 +395,7 @@ export const filesBinding: FilesPort = {
     await released(from);
     const source = (await recentHandleOf(from)) as MovableFileHandle | null;
     if (!source) throw new Error(`No file to move: ${from}`);
+    const written = recentFiles.get(from)?.size;
     forget(from);
     forget(to);
     if (typeof source.move === 'function') {
@@ -339,7 +409,7 @@ export const filesBinding: FilesPort = {
         await source.move(to);
       }
       // A moved handle names the file at its new place.
-      recentHandles.set(to, source);
+      if (written !== undefined) recentFiles.set(to, { handle: source, size: written });
       return;
     }
     await copyInto(source, to);

@@ -8,10 +8,24 @@ export interface DownloadProgress {
   totalBytes: number | null;
 }
 
+/** Where a download stands behind the one before it, for downloads that run one after another. */
+export interface DownloadTurn {
+  /** The download before, as this port's `download` gave it; null when there was none. */
+  previous: Promise<DownloadOutcome> | null;
+  /**
+   * Settles once the caller is done with the download before, retries included: this one starts
+   * then, or fails with its error. It may start as soon as `previous` has ended whole (see
+   * `isWholeDownload`), so the caller must take such a download as done.
+   */
+  settled: Promise<unknown>;
+}
+
 export interface DownloadOptions {
-  /** Gives up after this long; no limit when absent. */
+  /** Gives up after this long from its start; no limit when absent. */
   timeoutMs?: number;
   onProgress?: (progress: DownloadProgress) => void;
+  /** Starts behind another download; at once when absent. */
+  after?: DownloadTurn;
 }
 
 /** What a finished transfer wrote. The body is written whatever the status: callers judge it. */
@@ -20,6 +34,16 @@ export interface DownloadOutcome {
   bytesWritten: number;
   /** The announced length, or null when unknown. */
   expectedBytes: number | null;
+}
+
+/** A 2xx answer with at least one byte and every announced byte. */
+export function isWholeDownload(outcome: DownloadOutcome): boolean {
+  return (
+    outcome.status >= 200 &&
+    outcome.status <= 299 &&
+    outcome.bytesWritten > 0 &&
+    (outcome.expectedBytes === null || outcome.bytesWritten >= outcome.expectedBytes)
+  );
 }
 
 /**

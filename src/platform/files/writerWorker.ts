@@ -6,12 +6,14 @@
 
 /** Page → worker. */
 export type WriterRequest =
-  | { type: 'download'; id: number; url: string; name: string; progress: boolean }
+  /** after: the transfer this one waits for; it starts once that one has ended whole. */
+  | { type: 'download'; id: number; url: string; name: string; progress: boolean; after?: number }
   | { type: 'abort'; id: number };
 
 /** Worker → page. */
 export type WriterReply =
   | { type: 'ready'; syncHandles: boolean }
+  | { type: 'started'; id: number }
   | { type: 'progress'; id: number; bytesWritten: number; totalBytes: number | null }
   | {
       type: 'done';
@@ -24,10 +26,15 @@ export type WriterReply =
     }
   /** After 'done': the worker has let go of the file (failure: it could not close it). */
   | { type: 'closed'; id: number; failure?: string }
-  | { type: 'failed'; id: number; name: string; message: string };
+  /** heldBack: never started, as the transfer it waited for did not end whole. */
+  | { type: 'failed'; id: number; name: string; message: string; heldBack?: boolean };
 
 export const WRITER_SOURCE = `'use strict';
 var aborts = new Map();
+// A transfer that waits for another starts the moment that one has ended whole, without a
+// round trip to the page; one behind a transfer that did not is sent back to the page.
+var followers = new Map();
+var endings = new Map();
 // Downloads to one name wait for each other: a sync access handle locks its file.
 var tails = new Map();
 var rootDir = null;
@@ -69,8 +76,31 @@ function writeAll(access, bytes, at) {
   }
 }
 
+function ended(id, whole) {
+  var next = followers.get(id);
+  if (next) {
+    followers.delete(id);
+    proceed(next, whole);
+    return;
+  }
+  // Kept for a follower whose request is still on its way; the page only names recent ones.
+  endings.set(id, whole);
+  if (endings.size > 32) endings.delete(endings.keys().next().value);
+}
+
+function proceed(job, whole) {
+  if (whole) start(job);
+  else self.postMessage({ type: 'failed', id: job.id, name: 'Error', message: 'Held back', heldBack: true });
+}
+
+function isWhole(status, written, expected) {
+  return status >= 200 && status <= 299 && written > 0 && (expected === null || written >= expected);
+}
+
 async function transfer(job, signal) {
   var access = null;
+  var whole = false;
+  self.postMessage({ type: 'started', id: job.id });
   try {
     var opening = openFile(job.name);
     // Its failure is told once the answer's head is in.
@@ -86,6 +116,11 @@ async function transfer(job, signal) {
     var opened = await opening;
     access = opened.access;
     var expected = announcedLength(response);
+    // Room for the announced body at once: a write past the end asks the browser for more room
+    // each time the file grows. A size the disk refuses is left to the writes.
+    if (expected !== null && expected > 0) {
+      try { access.truncate(expected); } catch (ignored) {}
+    }
     var written = 0;
     if (response.body) {
       var reader = response.body.getReader();
@@ -97,14 +132,21 @@ async function transfer(job, signal) {
         if (job.progress) self.postMessage({ type: 'progress', id: job.id, bytesWritten: written, totalBytes: expected });
       }
     }
+    // Cuts what the announced length left over: the file holds exactly the body.
+    if (access.getSize() !== written) access.truncate(written);
     // Told before the close, so the page can start the next file meanwhile; its own steps on
     // this one wait for 'closed'. No flush: it forces the bytes to the disk, which costs a fifth
     // of the transfer, while readers see every written byte once the handle is closed.
     var full = access;
     access = null;
+    whole = isWhole(response.status, written, expected);
+    // The next file's transfer goes out before this one is told.
+    ended(job.id, whole);
     self.postMessage({
       type: 'done', id: job.id, status: response.status, bytesWritten: written, expectedBytes: expected, handle: opened.handle,
     });
+    // Closing takes a while: the next file's transfer gets under way first.
+    await new Promise(function (resolve) { setTimeout(resolve, 0); });
     try {
       full.close();
     } catch (error) {
@@ -117,6 +159,7 @@ async function transfer(job, signal) {
       // A broken transfer leaves nothing under the name that could pass for the file.
       try { access.truncate(0); } catch (ignored) {}
     }
+    if (!whole) ended(job.id, false);
     self.postMessage({
       type: 'failed',
       id: job.id,
@@ -145,10 +188,19 @@ function start(job) {
 self.onmessage = function (event) {
   var request = event.data;
   if (!request) return;
-  if (request.type === 'download') start(request);
-  else if (request.type === 'abort') {
+  if (request.type === 'download') {
+    if (request.after === undefined) start(request);
+    else if (endings.has(request.after)) {
+      var whole = endings.get(request.after);
+      endings.delete(request.after);
+      proceed(request, whole);
+    } else followers.set(request.after, request);
+  } else if (request.type === 'abort') {
     var abort = aborts.get(request.id);
     if (abort) abort.abort();
+    followers.forEach(function (waiting, before) {
+      if (waiting.id === request.id) followers.delete(before);
+    });
   }
 };
 

@@ -35,6 +35,7 @@ function concat(parts: Uint8Array[]): Uint8Array {
 
 async function download(url: string, name: string, options: DownloadOptions = {}): Promise<DownloadOutcome> {
   assertPlainFileName(name);
+  await options.after?.settled;
   fakeFiles.downloads.push({ url, name });
   const abort = new AbortController();
   const timer = options.timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), options.timeoutMs);

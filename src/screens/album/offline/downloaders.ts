@@ -1,4 +1,4 @@
-import { files, isPlainFileName, UnsafeFileNameError } from '../../../platform/files';
+import { files, isPlainFileName, UnsafeFileNameError, type DownloadOutcome, type DownloadTurn } from '../../../platform/files';
 import * as storage from '../../../core/storage';
 import { EmptyDownloadError, fetchToTemporary, type FetchedFile } from './storeFile';
 import type { ProgressCallback } from './types';
@@ -26,12 +26,20 @@ export interface StagedFile {
   drop(): Promise<void>;
 }
 
+/** A file's place among downloads that run one after another. */
+export interface Turn {
+  /** The download before, which this file's download starts behind. */
+  after?: DownloadTurn;
+  /** Told this file's download once it is asked for. */
+  started(download: Promise<DownloadOutcome>): void;
+}
+
 /** One file to store: first its download, then its final steps. */
 export interface FileJob {
   key: string;
   fileName: string;
   /** Checks the name and downloads; reports made meanwhile go through `inTurn`. */
-  fetch(inTurn: InTurn): Promise<StagedFile>;
+  fetch(inTurn: InTurn, turn?: Turn): Promise<StagedFile>;
   /** Tells the job's failure: the console line, and 1 to a progress callback. */
   fail(error: unknown): void;
 }
@@ -62,13 +70,16 @@ function logFailure(error: unknown): void {
   console.error('파일 저장 오류:', error);
 }
 
-async function fetchWithRetries(url: string, name: string): Promise<FetchedFile> {
+async function fetchWithRetries(url: string, name: string, turn?: Turn): Promise<FetchedFile> {
+  // Behind a file that failed, this one never went out: there is nothing to retry.
+  const behindFailure = turn?.after?.settled.then(() => false, () => true) ?? Promise.resolve(false);
   for (let retry = 0; ; retry += 1) {
     try {
-      return await fetchToTemporary(url, name, { timeoutMs: DOWNLOAD_ATTEMPT_TIMEOUT_MS });
+      const place = retry === 0 ? { after: turn?.after, onStart: turn?.started } : {};
+      return await fetchToTemporary(url, name, { timeoutMs: DOWNLOAD_ATTEMPT_TIMEOUT_MS, ...place });
     } catch (error) {
       // An empty body is an answer, not a failed attempt: asking again gives the same.
-      if (error instanceof EmptyDownloadError || retry >= DOWNLOAD_RETRIES) throw error;
+      if (error instanceof EmptyDownloadError || retry >= DOWNLOAD_RETRIES || (await behindFailure)) throw error;
       console.warn(`Retrying... (${retry + 1}/${DOWNLOAD_RETRIES})`);
     }
   }
@@ -79,10 +90,10 @@ export function fileWithoutLoading(url: string, fileName: string, key: string, o
   return {
     key,
     fileName,
-    async fetch() {
+    async fetch(_inTurn, turn) {
       const name = checkedName(fileName);
       if (!options.replace && (await files.exists(name))) return recorded(name, key);
-      const fetched = await fetchWithRetries(url, name);
+      const fetched = await fetchWithRetries(url, name, turn);
       return {
         async finish() {
           await fetched.place();
@@ -111,11 +122,13 @@ export function fileWithLoading(
   return {
     key,
     fileName,
-    async fetch(inTurn) {
+    async fetch(inTurn, turn) {
       const name = checkedName(fileName);
       if (!options.replace && (await files.exists(name))) return recorded(name, key, () => onProgress(share));
       let lastReport = -Infinity;
       const fetched = await fetchToTemporary(url, name, {
+        after: turn?.after,
+        onStart: turn?.started,
         onProgress: () => {
           const now = Date.now();
           if (now - lastReport < PROGRESS_INTERVAL_MS) return;

@@ -1,8 +1,12 @@
-import { files } from '../../../platform/files';
+import { files, type DownloadOutcome, type DownloadTurn } from '../../../platform/files';
 
 export interface FetchOptions {
   timeoutMs?: number;
   onProgress?: () => void;
+  /** The download before, which this one starts behind. */
+  after?: DownloadTurn;
+  /** Told the download once it is asked for. */
+  onStart?: (download: Promise<DownloadOutcome>) => void;
 }
 
 let sequence = 0;
@@ -44,10 +48,14 @@ export async function fetchToTemporary(url: string, name: string, options: Fetch
   const temporary = temporaryNameOf(name);
   const drop = () => files.delete(temporary).catch(() => undefined);
   try {
-    const outcome = await files.download(url, temporary, {
+    const download = files.download(url, temporary, {
       timeoutMs: options.timeoutMs,
       onProgress: options.onProgress ? () => options.onProgress?.() : undefined,
+      after: options.after,
     });
+    options.onStart?.(download);
+    // The checks below are the port's `isWholeDownload`, each with its own message.
+    const outcome = await download;
     if (outcome.status < 200 || outcome.status > 299) {
       throw new IncompleteDownloadError(`Download answered status ${outcome.status}`);
     }

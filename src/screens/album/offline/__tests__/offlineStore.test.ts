@@ -277,6 +277,19 @@ describe('album sync, a file finishing while the next one downloads', () => {
 
   const failAnswer = () => new HttpResponse(null, { status: 500 });
 
+  it('retries a track that failed before the next file goes out, then stores everything', async () => {
+    await signIn();
+    server.use(http.get(`${MAIN}/media/audio/122.wav`, failAnswer, { once: true }));
+    const o = overlay();
+    await runSync(o);
+    await waitFor(() => expect(o.hideLoading).toHaveBeenCalledTimes(1));
+    const asked = fakeFiles.downloads.map((d) => d.name.replace(/~part-.*$/, ''));
+    expect(asked).toEqual([...ALL_FILES.slice(0, 3), 'night-day-02.wav', ...ALL_FILES.slice(3)]);
+    expect(warn).toHaveBeenCalledWith('Retrying... (1/3)');
+    expect(progressSeen(o)).toEqual(FULL_PROGRESS);
+    expect(storedNames()).toEqual([...ALL_FILES].sort());
+  });
+
   it.each([
     {
       failure: 'the download of a track fails while the track before it is moved into place',
