@@ -1,4 +1,4 @@
-import { focusManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, notifyManager, QueryClient } from '@tanstack/react-query';
 
 import { links } from '../../platform/links';
 
@@ -23,6 +23,10 @@ export function createAppQueryClient(): QueryClient {
     },
   });
 }
+
+// An answer reaches its screens in the same turn it arrives, not after whatever other tasks
+// (layout callbacks, other answers) the browser queued before a zero-delay timer.
+notifyManager.setScheduler(queueMicrotask);
 
 export const appQueryClient = createAppQueryClient();
 // Mounted for the app's life: a client follows the focus manager only while mounted, and
