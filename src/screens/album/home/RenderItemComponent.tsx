@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
 import { decodeHtml } from '../../../core/ZunoUtils';
-import { chooseTile, tileStyles, type TileCategory } from './tileStyles';
+import { chooseTile, tileNameStyles, tileStyles, type TileCategory } from './tileStyles';
 import { ARTIST_SECTION_TITLE, type AlbumSummary } from './types';
 
 const noImage = require('../../../assets/image/no_image.png');
@@ -37,14 +37,10 @@ export const RenderItemComponent = memo(function RenderItemComponent({ item, typ
         source={thumbnail === '' ? noImage : { uri: thumbnail }}
         style={tileStyles[choice.image]}
       />
-      <Text style={[styles.name, { color: theme.colors.text, textAlign: centred ? 'center' : 'left' }]}>
+      <Text style={tileNameStyles(theme)[centred ? 'center' : 'left']}>
         {decodeHtml(item.name)}
       </Text>
       {item.artist ? <Text style={tileStyles.albumArtist}>{decodeHtml(item.artist)}</Text> : null}
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  name: { fontSize: 11, fontWeight: 'bold', marginTop: 8 },
 });
