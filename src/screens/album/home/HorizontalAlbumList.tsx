@@ -9,7 +9,7 @@ import { useAppTheme } from '../../../components/theme';
 import { useFailureLine } from '../../../core/query';
 import { useSectionItems } from '../queries/home';
 import { RenderItemComponent } from './RenderItemComponent';
-import { themedStyles, tileLength } from './tileStyles';
+import { tileLength } from './tileStyles';
 import { LARGE_TILE_SECTION, NEW_SECTION_TITLE, type AlbumSummary, type HomeCategory } from './types';
 
 /** How long a scroll keeps the "more" link shown. */
@@ -73,9 +73,6 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
   }, []);
 
   const linkShown = showMore || scrolled;
-  // A plain text until the link first shows: an animated one follows its value from the start.
-  const [faded, setFaded] = useState(false);
-  if (linkShown && !faded) setFaded(true);
   // The link starts hidden: a fade to where it already stands would only redraw it on every
   // frame while the home is still drawing its sections.
   useEffect(() => {
@@ -110,7 +107,6 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
     );
   }
 
-  const colours = headerStyles(theme);
   const renderItem = ({ item }: { item: AlbumSummary }) => (
     <RenderItemComponent item={item} type="" category={category} />
   );
@@ -119,14 +115,10 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
     <View testID={`section-${category.entityId}`}>
       <View style={styles.header}>
         <Pressable onPress={openList}>
-          <Text style={colours.label}>{sectionLabel(category, i18n.language)}</Text>
+          <Text style={[styles.label, { color: theme.colors.text }]}>{sectionLabel(category, i18n.language)}</Text>
         </Pressable>
         <Pressable testID={`section-more-${category.entityId}`} onPress={openList} style={styles.moreHolder}>
-          {faded ? (
-            <Animated.Text style={[colours.more, { opacity }]}>{t('home.more')}</Animated.Text>
-          ) : (
-            <Text style={[colours.more, styles.hidden]}>{t('home.more')}</Text>
-          )}
+          <Animated.Text style={[styles.more, { color: theme.colors.secondary, opacity }]}>{t('home.more')}</Animated.Text>
         </Pressable>
       </View>
       {category.title === NEW_SECTION_TITLE ? (
@@ -172,8 +164,9 @@ export const HorizontalAlbumList = memo(function HorizontalAlbumList({ category,
 const styles = StyleSheet.create({
   loading: { marginTop: 100 },
   header: { ...spacedRow, marginVertical: 5, marginHorizontal: 20 },
+  label: { fontWeight: '800', fontSize: 18 },
   moreHolder: { marginRight: 15 - 20 },
-  hidden: { opacity: 0 },
+  more: { fontSize: 13 },
   carousel: {
     width: windowWidth,
     height: 320,
@@ -183,11 +176,3 @@ const styles = StyleSheet.create({
   },
   carouselItem: { marginHorizontal: windowWidth * 0.17 },
 });
-
-// The header's texts are never offset; in the browser a positioned text is a layer of its own.
-const headerStyles = themedStyles((theme) =>
-  StyleSheet.create({
-    label: { position: 'static', fontWeight: '800', fontSize: 18, color: theme.colors.text },
-    more: { position: 'static', fontSize: 13, color: theme.colors.secondary },
-  }),
-);

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
 import { decodeHtml } from '../../../core/ZunoUtils';
 import { Picture } from '../../../platform/picture';
-import { chooseTile, tileNameStyles, tileStyles, type TileCategory } from './tileStyles';
+import { chooseTile, tileStyles, type TileCategory } from './tileStyles';
 import { ARTIST_SECTION_TITLE, type AlbumSummary } from './types';
 
 const noImage = require('../../../assets/image/no_image.png');
@@ -38,10 +38,14 @@ export const RenderItemComponent = memo(function RenderItemComponent({ item, typ
         source={thumbnail === '' ? noImage : { uri: thumbnail }}
         style={tileStyles[choice.image]}
       />
-      <Text style={tileNameStyles(theme)[centred ? 'center' : 'left']}>
+      <Text style={[styles.name, { color: theme.colors.text, textAlign: centred ? 'center' : 'left' }]}>
         {decodeHtml(item.name)}
       </Text>
       {item.artist ? <Text style={tileStyles.albumArtist}>{decodeHtml(item.artist)}</Text> : null}
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  name: { fontSize: 11, fontWeight: 'bold', marginTop: 8 },
 });

@@ -1,6 +1,5 @@
 import { Dimensions, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 
-import type { AppTheme } from '../../../components/theme/themes';
 import { deviceOs } from '../../../platform/device';
 
 import { ARTIST_END_POINT, ARTIST_SECTION_TITLE, LARGE_TILE_SECTION, type AlbumSummary } from './types';
@@ -50,34 +49,9 @@ export function makeTileStyles(windowWidth: number, os: string) {
       borderWidth: 0.5,
       borderColor: 'gray',
     } satisfies ImageStyle,
-    // A tile's texts are never offset; in the browser a positioned text is a layer of its own.
-    albumArtist: { position: 'static', fontSize: 11, color: 'gray' },
+    albumArtist: { fontSize: 11, color: 'gray' },
   });
 }
-
-/**
- * Styles that follow the theme, made once per theme: the browser turns a made sheet into class
- * names, while a style object made at each draw is written out again on every element.
- */
-export function themedStyles<T>(make: (theme: AppTheme) => T): (theme: AppTheme) => T {
-  const made = new WeakMap<AppTheme, T>();
-  return (theme) => {
-    let styles = made.get(theme);
-    if (styles === undefined) {
-      styles = make(theme);
-      made.set(theme, styles);
-    }
-    return styles;
-  };
-}
-
-/** The tile's name, left or centred, in the theme's text colour. */
-export const tileNameStyles = themedStyles((theme) =>
-  StyleSheet.create({
-    left: { position: 'static', fontSize: 11, fontWeight: 'bold', marginTop: 8, color: theme.colors.text, textAlign: 'left' },
-    center: { position: 'static', fontSize: 11, fontWeight: 'bold', marginTop: 8, color: theme.colors.text, textAlign: 'center' },
-  }),
-);
 
 // Read once at start: the home locks portrait, so the sizes do not follow later changes.
 export const tileStyles = makeTileStyles(Dimensions.get('window').width, deviceOs());
