@@ -38,6 +38,23 @@ export const homeJourneys: Journey[] = [
       // Tiles of the carousel and the lists, with their decoded names.
       await page.getByText('Midnight Bloom').first().waitFor({ state: 'visible' });
       expect((await page.getByText('Luna & Sol').count()) > 0, 'no decoded artist name');
+      // A list tile's cover fills its 150 by 150 box (inside its border) from the tile's address, fetched by the browser.
+      const cover = await page
+        .locator('[data-testid^="section-list-"] [data-testid^="album-tile-image-"]')
+        .first()
+        .evaluate((box) => {
+          // The box itself or the layer inside it that paints the picture.
+          const painted = [box, ...Array.from(box.querySelectorAll('*'))].find((el) => getComputedStyle(el).backgroundImage !== 'none') ?? box;
+          const style = getComputedStyle(painted);
+          const { width, height } = painted.getBoundingClientRect();
+          return { image: style.backgroundImage, size: style.backgroundSize, width, height };
+        });
+      const address = /^url\("(.+)"\)$/.exec(cover.image)?.[1];
+      expect(
+        address !== undefined && address.includes('/static/') && cover.size === 'cover' && Math.abs(cover.width - 150) <= 2 && Math.abs(cover.height - 150) <= 2,
+        `cover drawn as ${JSON.stringify(cover)}`,
+      );
+      await page.waitForFunction((url) => performance.getEntriesByName(url).length > 0, address);
       const limits = (await standIn.requests())
         .filter((r) => r.path.startsWith('/rest/api/v1/app/home/') || r.path === '/rest/api/v1/artist')
         .map((r) => `${r.path}?limit=${r.query.limit}`)

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useAppTheme } from '../../../components/theme';
 import { decodeHtml } from '../../../core/ZunoUtils';
+import { Picture } from '../../../platform/picture';
 import { chooseTile, tileStyles, type TileCategory } from './tileStyles';
 import { ARTIST_SECTION_TITLE, type AlbumSummary } from './types';
 
@@ -32,7 +33,7 @@ export const RenderItemComponent = memo(function RenderItemComponent({ item, typ
 
   return (
     <Pressable testID={`album-tile-${item.entityId}`} onPress={open} style={tileStyles[choice.box]}>
-      <Image
+      <Picture
         testID={`album-tile-image-${item.entityId}`}
         source={thumbnail === '' ? noImage : { uri: thumbnail }}
         style={tileStyles[choice.image]}

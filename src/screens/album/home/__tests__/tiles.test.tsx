@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { darkTheme } from '../../../../components/theme';
 import { sectionLabel } from '../HorizontalAlbumList';
 import { RenderItemComponent } from '../RenderItemComponent';
 import { chooseTile, makeTileStyles, rowTier } from '../tileStyles';
@@ -113,9 +114,12 @@ describe('RenderItemComponent', () => {
     });
   });
 
-  it('centres the name of an artist tile only', async () => {
-    renderTile({ entityId: 4, name: 'Sol' }, section('Artist', '/rest/api/v1/artist'));
+  it.each([
+    ['Artist', 'center'],
+    ['Popular', 'left'],
+  ])('sets the name of a tile in a section titled %p to the %s, in the theme\'s text colour', async (title, textAlign) => {
+    renderTile({ entityId: 4, name: 'Sol' }, section(title, '/rest/api/v1/artist'));
     const name = await screen.findByText('Sol');
-    expect(name.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ textAlign: 'center' })]));
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ textAlign, color: darkTheme.colors.text });
   });
 });
