@@ -6,7 +6,8 @@ const config = getDefaultConfig(__dirname);
 // The web build leaves out reanimated's browser layout animations (no screen sets `entering`,
 // `exiting` or `layout` on an animated view), gives the gesture handler the few reanimated
 // exports it reads instead of the whole library, and the stack navigator the one react-native
-// export it reads off the whole namespace. Phones keep the libraries as they are.
+// export it reads off the whole namespace, and the app the query library's parts it uses. Phones
+// keep the libraries as they are.
 const stub = (name) => path.join(__dirname, 'web-stubs', name);
 const WEB_REDIRECTS = [
   {
@@ -25,6 +26,12 @@ const WEB_REDIRECTS = [
     modules: ['react-native', 'react-native-web/dist/index'],
     to: stub('reactNativeForStackViews.js'),
   },
+  {
+    // The app's own imports of the query library (its files import the core directly).
+    under: path.join(__dirname, 'src'),
+    modules: ['@tanstack/react-query'],
+    to: stub('reactQuery.js'),
+  },
 ];
 
 const resolveRequest = config.resolver.resolveRequest;
@@ -32,7 +39,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const origin = context.originModulePath;
     const redirect = WEB_REDIRECTS.find(
-      (r) => r.modules.includes(moduleName) && (path.dirname(origin).endsWith(r.from) || origin.endsWith(r.from)),
+      (r) =>
+        r.modules.includes(moduleName) &&
+        (r.under
+          ? origin.startsWith(r.under + path.sep)
+          : path.dirname(origin).endsWith(r.from) || origin.endsWith(r.from)),
     );
     if (redirect) return { type: 'sourceFile', filePath: redirect.to };
   }

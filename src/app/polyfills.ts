@@ -1,5 +1,7 @@
 // Process-wide fallbacks, installed only where the runtime lacks them.
 
+import { loadPluralRules } from './pluralRules';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 export function base64Encode(input: string): string {
@@ -44,7 +46,5 @@ export function installBase64(host: Base64Host = globalThis as Base64Host): void
 
 /** Plural rules for the translation engine, where Intl lacks them. */
 export function installPluralRules(): void {
-  if (typeof Intl === 'undefined' || typeof Intl.PluralRules === 'undefined') {
-    require('intl-pluralrules');
-  }
+  if (typeof Intl === 'undefined' || typeof Intl.PluralRules === 'undefined') loadPluralRules();
 }
