@@ -51,3 +51,26 @@ describe('return to the foreground', () => {
     expect([asked('MENU'), asked('BOTTOM_MENU')]).toEqual([2, 1]);
   });
 });
+
+describe('answers reach their screens', () => {
+  it('in the turn they arrive, without waiting for a timer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      let answer: (rows: number[]) => void = () => undefined;
+      function Answered() {
+        const query = useServiceQuery({
+          queryKey: ['notifyProbe'],
+          queryFn: () => new Promise<number[]>((resolve) => (answer = resolve)),
+        });
+        return <Text testID="answered">{query.data ? query.data.length : 'loading'}</Text>;
+      }
+      render(<Answered />);
+      expect(screen.getByTestId('answered')).toHaveTextContent('loading');
+      // No timer is run: a zero-delay timer between the answer and the screen would hold it back.
+      await act(async () => answer([1, 2, 3]));
+      expect(screen.getByTestId('answered')).toHaveTextContent('3');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
