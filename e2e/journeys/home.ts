@@ -38,7 +38,7 @@ export const homeJourneys: Journey[] = [
       // Tiles of the carousel and the lists, with their decoded names.
       await page.getByText('Midnight Bloom').first().waitFor({ state: 'visible' });
       expect((await page.getByText('Luna & Sol').count()) > 0, 'no decoded artist name');
-      // A list tile's cover fills its 150 by 150 box (inside its border) from the tile's address, fetched by the browser.
+      // A list tile's cover fills its 150 by 150 box (inside its border) from the tile's address.
       const cover = await page
         .locator('[data-testid^="section-list-"] [data-testid^="album-tile-image-"]')
         .first()
@@ -54,7 +54,18 @@ export const homeJourneys: Journey[] = [
         address !== undefined && address.includes('/static/') && cover.size === 'cover' && Math.abs(cover.width - 150) <= 2 && Math.abs(cover.height - 150) <= 2,
         `cover drawn as ${JSON.stringify(cover)}`,
       );
-      await page.waitForFunction((url) => performance.getEntriesByName(url).length > 0, address);
+      // The address serves a picture the browser can draw.
+      const drawable = await page.evaluate(
+        (url) =>
+          new Promise<boolean>((resolve) => {
+            const probe = new Image();
+            probe.onload = () => resolve(probe.naturalWidth > 0);
+            probe.onerror = () => resolve(false);
+            probe.src = url;
+          }),
+        address!,
+      );
+      expect(drawable, `the cover at ${address} does not load`);
       const limits = (await standIn.requests())
         .filter((r) => r.path.startsWith('/rest/api/v1/app/home/') || r.path === '/rest/api/v1/artist')
         .map((r) => `${r.path}?limit=${r.query.limit}`)
