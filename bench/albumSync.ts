@@ -18,15 +18,15 @@ import { median } from './benchSession';
 // browser's own limit (a plain fetch of the same files in the same page, bytes thrown away) and
 // curl's sequential fetch of them (the native floor), and the page's peak memory, for three track
 // sizes (1, 4 and 16 MB): files are streamed to disk, so memory must not follow the file size.
-// Each size runs BENCH_ROUNDS times (3 by default) and prints medians. BENCH_SIZES_MB=4 runs the
-// 4 MB case alone.
+// Each size runs BENCH_ROUNDS times (5 by default: with 3, the 1 MB median swung by a tenth from
+// run to run) and prints medians. BENCH_SIZES_MB=4 runs the 4 MB case alone.
 
 const root = path.resolve(__dirname, '..');
 // BENCH_DIST picks another build folder, for a run beside someone else's.
 const dist = path.resolve(root, process.env.BENCH_DIST ?? path.join('bench', 'out', 'sync-dist'));
 const USER = 1001;
 const MB = 1024 * 1024;
-const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
 
 interface SyncHook {
   __zunoPlayerTest?: {
