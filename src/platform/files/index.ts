@@ -14,8 +14,9 @@ export interface DownloadTurn {
   previous: Promise<DownloadOutcome> | null;
   /**
    * Settles once the caller is done with the download before, retries included: this one starts
-   * then, or fails with its error. It may start as soon as `previous` has ended whole (see
-   * `isWholeDownload`), so the caller must take such a download as done.
+   * then, or fails with its error. It may start as soon as `previous` has ended whole (a 2xx
+   * answer with at least one byte and every announced byte), so the caller must take such a
+   * download as done.
    */
   settled: Promise<unknown>;
 }
@@ -34,16 +35,6 @@ export interface DownloadOutcome {
   bytesWritten: number;
   /** The announced length, or null when unknown. */
   expectedBytes: number | null;
-}
-
-/** A 2xx answer with at least one byte and every announced byte. */
-export function isWholeDownload(outcome: DownloadOutcome): boolean {
-  return (
-    outcome.status >= 200 &&
-    outcome.status <= 299 &&
-    outcome.bytesWritten > 0 &&
-    (outcome.expectedBytes === null || outcome.bytesWritten >= outcome.expectedBytes)
-  );
 }
 
 /**

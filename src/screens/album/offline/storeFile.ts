@@ -54,7 +54,8 @@ export async function fetchToTemporary(url: string, name: string, options: Fetch
       after: options.after,
     });
     options.onStart?.(download);
-    // The checks below are the port's `isWholeDownload`, each with its own message.
+    // The checks below are the rule by which the port starts the next download behind this one,
+    // each with its own message.
     const outcome = await download;
     if (outcome.status < 200 || outcome.status > 299) {
       throw new IncompleteDownloadError(`Download answered status ${outcome.status}`);
